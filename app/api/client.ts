@@ -1,0 +1,183 @@
+import dayjs from 'dayjs';
+
+import { config } from '@/config';
+
+import { camelizeKeys, snakeizeKeys } from './caseKeys';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/** A query value; absent values are left out of the query altogether. */
+export type QueryValue =
+  | string
+  | number
+  | boolean
+  | Date
+  | readonly (string | number)[]
+  | null
+  | undefined;
+
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+
+export interface ApiRequest {
+  /** Path below the version root, with or without a leading "/", possibly holding a query. */
+  endpoint: string;
+  urlParams?: QueryParams;
+  data?: unknown;
+  apiVersion?: string;
+}
+
+/** What a request resolves with: the converted body and the headers with lower-case names. */
+export interface Answer<D = unknown> {
+  document: D;
+  headers: Readonly<Record<string, string>>;
+  status: number;
+}
+
+export class ApiError extends Error {
+  readonly status: number | undefined;
+  readonly url: string;
+
+  constructor(message: string, url: string, status?: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.url = url;
+    this.status = status;
+  }
+}
+
+export function versionRoot(version: string | number, baseUrl: string = config.baseUrl): string {
+  return `${baseUrl}/api/v${version}`;
+}
+
+/** Instants carry their offset so the server sees the phone's local midnight as it was meant. */
+export function formatInstant(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DDTHH:mm:ss.SSSZ');
+}
+
+function valueText(value: string | number | boolean | Date): string {
+  return value instanceof Date ? formatInstant(value) : String(value);
+}
+
+/**
+ * Builds "name=value&..." with names and values URL-encoded, in the map's order.
+ * A list repeats its name once per element; an empty list still sends the name once with an empty
+ * value, so "only these teams, of which there are none" is not mistaken for "no team filter".
+ */
+export function buildQuery(params: QueryParams): string {
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const key = encodeURIComponent(name);
+    if (Array.isArray(value)) {
+      if (value.length === 0) pairs.push(`${key}=`);
+      for (const element of value) pairs.push(`${key}=${encodeURIComponent(String(element))}`);
+    } else {
+      pairs.push(`${key}=${encodeURIComponent(valueText(value as string | number | boolean | Date))}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+export function buildUrl(root: string, endpoint: string, urlParams?: QueryParams): string {
+  const url = `${root}/${endpoint.replace(/^\/+/, '')}`;
+  const query = urlParams ? buildQuery(urlParams) : '';
+  if (!query) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+const DEFAULT_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+} as const;
+
+function encodeBody(data: unknown): string | undefined {
+  if (data === undefined || data === null || data === '') return undefined;
+  return JSON.stringify(snakeizeKeys(data));
+}
+
+function decodeBody(text: string, url: string, status: number): unknown {
+  if (text === '' || text === ' ') return text;
+  try {
+    return camelizeKeys(JSON.parse(text));
+  } catch {
+    throw new ApiError('The server answered with a body that is not JSON', url, status);
+  }
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
+export interface HttpClient {
+  /** The root this client was set up with; read at request time so settings can change in tests. */
+  readonly root: () => string;
+  request<D = unknown>(
+    method: HttpMethod,
+    endpoint: string,
+    options?: { urlParams?: QueryParams; data?: unknown; root?: string },
+  ): Promise<Answer<D>>;
+}
+
+export function createClient(root: () => string): HttpClient {
+  return {
+    root,
+    async request<D>(
+      method: HttpMethod,
+      endpoint: string,
+      options: { urlParams?: QueryParams; data?: unknown; root?: string } = {},
+    ): Promise<Answer<D>> {
+      const url = buildUrl(options.root ?? root(), endpoint, options.urlParams);
+      const body = encodeBody(options.data);
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          method: method.toUpperCase(),
+          headers: DEFAULT_HEADERS,
+          body,
+        });
+      } catch (cause) {
+        throw new ApiError(
+          cause instanceof Error ? cause.message : 'The server could not be reached',
+          url,
+        );
+      }
+      if (response.status < 200 || response.status > 299) {
+        // The error body is never read: the status is all the app acts on.
+        throw new ApiError(`The server answered ${response.status}`, url, response.status);
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch {
+        throw new ApiError('The answer could not be read', url, response.status);
+      }
+      return {
+        document: decodeBody(text, url, response.status) as D,
+        headers: headerRecord(response.headers),
+        status: response.status,
+      };
+    },
+  };
+}
+
+/** Version 1: every request made through `API`, and the subscription create and delete. */
+export const baseAPI = createClient(() => versionRoot(1));
+/** Version 2, for callers that want it directly. */
+export const baseAPIV2 = createClient(() => versionRoot(2));
+
+/**
+ * One request through `baseAPI`. `apiVersion` moves only this request to another version root;
+ * the client itself is left as it was, so concurrent requests never see each other's version.
+ */
+export function API<D = unknown>(method: HttpMethod, request: ApiRequest): Promise<Answer<D>> {
+  const { endpoint, urlParams, data, apiVersion } = request;
+  return baseAPI.request<D>(method, endpoint, {
+    urlParams,
+    data,
+    root: apiVersion ? versionRoot(apiVersion) : undefined,
+  });
+}

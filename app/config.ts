@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/**
+ * Every setting of the app lives here. Build-time values arrive through app.config.ts (`extra`);
+ * the others have working defaults that a build may override through the same `extra` block.
+ */
+type Extra = {
+  baseUrl?: string;
+  oneSignalAppId?: string;
+  supportEmail?: string;
+  adUnitIdAndroid?: string;
+  adUnitIdIos?: string;
+  socialWebUrl?: string;
+};
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function pageOrigin(): string {
+  // The web build is served by the results server itself, so its own origin is the server root.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8080';
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const config = {
+  baseUrl: withoutTrailingSlash(extra.baseUrl || pageOrigin()),
+  oneSignalAppId: extra.oneSignalAppId ?? '',
+  supportEmail: extra.supportEmail ?? 'support@velmora.app',
+  adUnitIds: {
+    android: extra.adUnitIdAndroid ?? 'ca-app-pub-3940256099942544/6300978111',
+    ios: extra.adUnitIdIos ?? 'ca-app-pub-3940256099942544/2934735716',
+  },
+  socialWebUrl: extra.socialWebUrl ?? 'https://twitter.com',
+};
+
+export type AppConfig = typeof config;
