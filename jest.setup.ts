@@ -9,3 +9,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// Device services are replaced by recording fakes in every test; see app/test/fakes.ts.
+jest.mock('@/platform/analytics', () => ({ analytics: require('@/test/fakes').fakes.analytics }));
+jest.mock('@/platform/push', () => ({ push: require('@/test/fakes').fakes.push }));
+jest.mock('@/platform/launchScreen', () => ({
+  launchScreen: require('@/test/fakes').fakes.launchScreen,
+}));
+jest.mock('@/platform/statusBar', () => ({ statusBar: require('@/test/fakes').fakes.statusBar }));
+jest.mock('@/platform/adNetwork', () => ({ adNetwork: require('@/test/fakes').fakes.adNetwork }));
+jest.mock('@/platform/updates', () => ({ updates: require('@/test/fakes').fakes.updates }));
+
+beforeEach(() => {
+  require('@/test/fakes').resetFakes();
+});

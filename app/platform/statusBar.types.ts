@@ -1,0 +1,4 @@
+export interface StatusBarPort {
+  /** Light text and icons for a dark background. */
+  setLightContent(): void;
+}

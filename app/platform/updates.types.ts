@@ -1,0 +1,13 @@
+import type { ComponentType, ReactNode } from 'react';
+
+export interface UpdateMetadata {
+  label?: string;
+  appVersion?: string;
+}
+
+export interface UpdatesPort {
+  /** The running over-the-air update, or nothing when none is installed. */
+  getMetadata(): Promise<UpdateMetadata | undefined>;
+  /** Wraps the root with the update service's default policy. */
+  Wrapper: ComponentType<{ children: ReactNode }>;
+}

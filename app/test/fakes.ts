@@ -1,0 +1,25 @@
+import { createMemoryAnalytics } from '@/platform/memoryAnalytics';
+import { createPushEmitter } from '@/platform/pushEmitter';
+
+/** One recording fake per port; jest.setup.ts puts them in place of the real modules. */
+export const fakes = {
+  analytics: createMemoryAnalytics(),
+  push: createPushEmitter(),
+  launchScreen: { keep: jest.fn(), hide: jest.fn() },
+  statusBar: { setLightContent: jest.fn() },
+  adNetwork: { setRequestConfiguration: jest.fn(() => Promise.resolve()) },
+  updates: {
+    getMetadata: jest.fn(() => Promise.resolve(undefined as undefined | { label?: string; appVersion?: string })),
+    Wrapper: ({ children }: { children: React.ReactNode }) => children,
+  },
+};
+
+export function resetFakes(): void {
+  fakes.analytics.clear();
+  fakes.launchScreen.keep.mockClear();
+  fakes.launchScreen.hide.mockClear();
+  fakes.statusBar.setLightContent.mockClear();
+  fakes.adNetwork.setRequestConfiguration.mockClear();
+  fakes.updates.getMetadata.mockReset();
+  fakes.updates.getMetadata.mockImplementation(() => Promise.resolve(undefined));
+}
