@@ -1,9 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { APP_NAME } from './app/appName';
 
 // Build-time settings: read from the environment when the bundle is made, never at run time.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'VelmoraMobile',
+  name: APP_NAME.name,
   slug: 'velmora-mobile',
   version: '1.0.0',
   orientation: 'portrait',

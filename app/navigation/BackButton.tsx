@@ -1,0 +1,30 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useGlobal } from '@/state/GlobalContext';
+import { HIT_SLOP } from '@/ui/constants';
+import { Icon } from '@/ui/Icon';
+import { palette } from '@/ui/palette';
+
+export function BackButton() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { resetSelectedSeason } = useGlobal();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={HIT_SLOP}
+      style={styles.button}
+      onPress={() => {
+        // A season picked on a team's pages does not outlive the visit.
+        if (route.name === 'teamHome') resetSelectedSeason();
+        navigation.goBack();
+      }}
+    >
+      <Icon name="arrow-left" light size={23} color={palette.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { paddingLeft: 20 } });

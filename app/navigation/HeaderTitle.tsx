@@ -1,0 +1,15 @@
+import { useGlobal } from '@/state/GlobalContext';
+import { Text } from '@/ui/Text';
+import { styles } from '@/ui/styles';
+
+/** The chosen sport's name, or nothing before a sport is chosen. */
+export function HeaderTitle({ title }: { title?: string }) {
+  const { selectedSport } = useGlobal();
+  const text = title ?? selectedSport?.attributes?.name;
+  if (!text) return null;
+  return (
+    <Text size={18} style={styles.navigationBarTitle} numberOfLines={1} allowFontScaling={false}>
+      {text}
+    </Text>
+  );
+}

@@ -1,0 +1,70 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { palette } from '@/ui/palette';
+
+import { DrawerNavigator } from './DrawerNavigator';
+import { linking } from './linking';
+import type { RootStackParamList } from './types';
+
+const Main = createStackNavigator<RootStackParamList>();
+
+const theme = {
+  dark: true,
+  colors: {
+    primary: palette.yellow,
+    background: palette.navyLight,
+    card: palette.navyLight,
+    text: palette.white,
+    border: palette.navyLight,
+    notification: palette.yellow,
+  },
+  fonts: {
+    regular: { fontFamily: 'Montserrat-Regular', fontWeight: '400' },
+    medium: { fontFamily: 'Montserrat-Medium', fontWeight: '500' },
+    bold: { fontFamily: 'Montserrat-Bold', fontWeight: '700' },
+    heavy: { fontFamily: 'Montserrat-ExtraBold', fontWeight: '800' },
+  },
+} as const;
+
+export interface RootNavigatorProps {
+  LoadingScreen: ComponentType;
+  WelcomeScreen: ComponentType;
+  onReady: (container: NavigationContainerRef<RootStackParamList>) => void;
+  onStateChange: (state: NavigationState | undefined) => void;
+  navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+}
+
+/** The app's navigation container over the root stack: loading, welcome, then the drawer. */
+export function RootNavigator({
+  LoadingScreen,
+  WelcomeScreen,
+  onReady,
+  onStateChange,
+  navigationRef,
+}: RootNavigatorProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      onReady={() => navigationRef.current && onReady(navigationRef.current)}
+      onStateChange={onStateChange}
+      documentTitle={{ formatter: () => 'Velmora' }}
+    >
+      <Main.Navigator
+        initialRouteName="loading"
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
+        <Main.Screen name="loading" component={LoadingScreen} />
+        <Main.Screen name="welcomeSearch" component={WelcomeScreen} />
+        <Main.Screen name="drawer" component={DrawerNavigator} />
+      </Main.Navigator>
+    </NavigationContainer>
+  );
+}

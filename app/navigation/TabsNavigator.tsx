@@ -1,0 +1,49 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { fontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { palette } from '@/ui/palette';
+
+import { HomeStack } from './stacks/HomeStack';
+import { ScoresStack } from './stacks/ScoresStack';
+import { StandingsStack } from './stacks/StandingsStack';
+import { StatsStack } from './stacks/StatsStack';
+import { TeamsStack } from './stacks/TeamsStack';
+import type { TabParamList } from './types';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const TABS = [
+  { name: 'homeTab', label: 'Home', icon: 'home', component: HomeStack },
+  { name: 'scoresTab', label: 'Scores', icon: 'trophy', component: ScoresStack },
+  { name: 'teamsTab', label: 'Teams', icon: 'users', component: TeamsStack },
+  { name: 'standingsTab', label: 'Standings', icon: 'list-ol', component: StandingsStack },
+  { name: 'statsTab', label: 'Stats', icon: 'chart-line', component: StatsStack },
+] as const;
+
+export function TabsNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="homeTab"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: palette.yellow,
+        tabBarStyle: { backgroundColor: palette.navyLight, borderTopWidth: 0 },
+        tabBarLabelStyle: { fontFamily: fontFamily('ExtraBold') },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={13} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { View } from 'react-native';
+
+import { SeasonButton } from '@/ui/SeasonButton';
+import { palette } from '@/ui/palette';
+import { styles } from '@/ui/styles';
+
+import { BackButton } from './BackButton';
+import { DrawerButton } from './DrawerButton';
+import { HeaderTitle } from './HeaderTitle';
+
+const emptyRight = () => <View />;
+
+/** Every tab stack's screens: own header, drawer button, sport name, nothing on the right. */
+export const stackDefaults: StackNavigationOptions = {
+  headerStyle: styles.navigationBar,
+  headerTitleStyle: styles.navigationBarTitle,
+  headerTitleAlign: 'center',
+  headerTitleAllowFontScaling: false,
+  headerShadowVisible: false,
+  cardStyle: { backgroundColor: palette.navyLight },
+  headerLeft: () => <DrawerButton />,
+  headerTitle: () => <HeaderTitle />,
+  headerRight: emptyRight,
+};
+
+/** A screen below a tab's root: back arrow, its own title (or the sport's), optional right side. */
+export function subPage(
+  title?: string,
+  right?: StackNavigationOptions['headerRight'],
+): StackNavigationOptions {
+  return {
+    headerLeft: () => <BackButton />,
+    ...(title ? { headerTitle: () => <HeaderTitle title={title} /> } : {}),
+    ...(right ? { headerRight: right } : {}),
+  };
+}
+
+export function seasonRight(parentScreenName: string): StackNavigationOptions['headerRight'] {
+  return () => <SeasonButton parentScreenName={parentScreenName} />;
+}

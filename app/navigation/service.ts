@@ -1,0 +1,70 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { takeStartState } from './linking';
+import { nestedTarget } from './routes';
+import type { AllParamList, RootStackParamList, RouteName } from './types';
+
+type Container = NavigationContainerRef<RootStackParamList>;
+
+let container: Container | null = null;
+/** Navigations asked for while the loading route still stands; they run once it is replaced. */
+let pending: { name: RouteName; params?: object }[] = [];
+
+export function setTopLevelNavigator(ref: Container | null): void {
+  container = ref;
+}
+
+function loadingStillShown(): boolean {
+  const state = container?.getRootState();
+  if (!state) return true;
+  return state.routes[state.index ?? 0]?.name === 'loading';
+}
+
+function dispatchNested(name: RouteName, params?: object): void {
+  const target = nestedTarget(name, params);
+  container?.dispatch(CommonActions.navigate(target.name, target.params));
+}
+
+/**
+ * Navigates to a route wherever it lies in the tree. Asked before the start-up has replaced the
+ * loading route, the navigation waits for that replacement, which would otherwise drop it.
+ */
+export function navigateFromRoot<R extends RouteName>(name: R, params?: AllParamList[R]): void {
+  if (!container?.isReady() || loadingStillShown()) {
+    pending.push({ name, params: params as object | undefined });
+    return;
+  }
+  dispatchNested(name, params as object | undefined);
+}
+
+/**
+ * Replaces the loading route (with the screen the app was opened at, when that lies in the
+ * drawer), then runs what was asked for meanwhile.
+ */
+export function replaceLoadingWith(name: 'drawer' | 'welcomeSearch'): void {
+  if (!container) return;
+  const start = name === 'drawer' ? takeStartState() : undefined;
+  container.dispatch(start ? CommonActions.reset(start) : StackActions.replace(name));
+  const waiting = pending;
+  pending = [];
+  for (const next of waiting) dispatchNested(next.name, next.params);
+}
+
+/** A fresh drawer on the root: every tab back at its first screen, the Home tab shown. */
+export function resetAllTabs(navigation: NavigationProp<ParamListBase>): void {
+  let root: NavigationProp<ParamListBase> = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'drawer' }] }));
+}
+
+/** For tests: forget the container and anything waiting. */
+export function resetNavigationService(): void {
+  container = null;
+  pending = [];
+}

@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { replaceLoadingWith } from '@/navigation/service';
+import { launchScreen } from '@/platform/launchScreen';
+import { statusBar } from '@/platform/statusBar';
+import { useGlobal } from '@/state/GlobalContext';
+import { palette } from '@/ui/palette';
+
+import { bootstrap } from './bootstrap';
+
+/** An empty navy area under the system launch screen while the start-up runs, once. */
+export function LoadingScreen() {
+  const global = useGlobal();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    statusBar.setLightContent();
+    bootstrap(global)
+      .catch(() => 'welcomeSearch' as const)
+      .then((route) => {
+        replaceLoadingWith(route);
+        launchScreen.hide();
+      });
+  }, [global]);
+
+  return <View style={styles.screen} testID="loading-screen" />;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.navyLight } });

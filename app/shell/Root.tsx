@@ -1,0 +1,86 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { config } from '@/config';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { navigateFromRoot, setTopLevelNavigator } from '@/navigation/service';
+import type { RootStackParamList } from '@/navigation/types';
+import { adNetwork } from '@/platform/adNetwork';
+import { launchScreen } from '@/platform/launchScreen';
+import { push } from '@/platform/push';
+import { updates } from '@/platform/updates';
+import { GlobalProvider } from '@/state/GlobalContext';
+import { useAppFonts } from '@/ui/fonts';
+import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
+import { palette } from '@/ui/palette';
+
+import { LoadingScreen } from './LoadingScreen';
+import { createScreenViewTracker } from './screenViews';
+import { WelcomePlaceholder } from './WelcomePlaceholder';
+
+launchScreen.keep();
+
+function gameIdOf(additionalData: Readonly<Record<string, unknown>> | undefined): string | undefined {
+  const id = additionalData?.['game_id'];
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+}
+
+function App() {
+  const [playerId, setPlayerId] = useState<string | undefined>(undefined);
+  const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+  const trackScreenViews = useMemo(() => createScreenViewTracker(), []);
+  // Fonts load beside the start-up requests; text falls back to the system font until then.
+  useAppFonts();
+
+  useEffect(() => {
+    push.init(config.oneSignalAppId);
+    const stopIds = push.on('ids', (ids) => setPlayerId(ids.userId));
+    const stopOpened = push.on('opened', (opened) => {
+      const gameId = gameIdOf(opened.additionalData);
+      if (gameId) navigateFromRoot('scoresGame', { game: { id: gameId } });
+    });
+    adNetwork
+      .setRequestConfiguration({
+        maxAdContentRating: 'PG',
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+      })
+      .catch(() => undefined);
+    return () => {
+      stopIds();
+      stopOpened();
+    };
+  }, []);
+
+  return (
+    <GlobalProvider oneSignalPlayerId={playerId}>
+      <View style={styles.app}>
+        <NetworkConnectionToast />
+        <RootNavigator
+          navigationRef={navigationRef}
+          LoadingScreen={LoadingScreen}
+          WelcomeScreen={WelcomePlaceholder}
+          onReady={setTopLevelNavigator}
+          onStateChange={trackScreenViews}
+        />
+      </View>
+    </GlobalProvider>
+  );
+}
+
+export function Root() {
+  return (
+    <updates.Wrapper>
+      <GestureHandlerRootView style={styles.app}>
+        <SafeAreaProvider>
+          <App />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </updates.Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({ app: { flex: 1, backgroundColor: palette.navyLight } });

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function WelcomePlaceholder() {
+  return <PlaceholderScreen title="Welcome" message="Finding your school comes here." />;
+}

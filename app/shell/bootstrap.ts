@@ -1,0 +1,72 @@
+import type { Season, Sport } from '@/api/sports';
+import { getSports, getSportSeasons } from '@/api/sports';
+import { relationshipId } from '@/api/resource';
+import type { GlobalOperations } from '@/state/GlobalContext';
+import type { FavoriteTeam } from '@/state/GlobalContext';
+import {
+  getAsyncStorage,
+  HAS_SHOWN_WELCOME_SCREEN_KEY,
+  SELECTED_SPORT_KEY,
+  TEAM_FAVORITES_KEY,
+} from '@/state/storage';
+import type { SeasonsBySport } from '@/state/sports';
+
+export type FirstRoute = 'drawer' | 'welcomeSearch';
+
+function isResource(value: unknown): value is { id: string | number; attributes: object } {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    (typeof (value as { id?: unknown }).id === 'string' ||
+      typeof (value as { id?: unknown }).id === 'number') &&
+    typeof (value as { attributes?: unknown }).attributes === 'object' &&
+    (value as { attributes?: unknown }).attributes !== null
+  );
+}
+
+function listOf<T>(document: unknown, what: string): T[] {
+  const data = (document as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) throw new Error(`The ${what} answer holds no list`);
+  return data as T[];
+}
+
+/** Seasons by the id of their sport, in server order within a sport. */
+export function groupSeasonsBySport(seasons: readonly Season[]): SeasonsBySport {
+  const grouped: Record<string, Season[]> = {};
+  for (const season of seasons) {
+    if (!isResource(season)) throw new Error('A season is not a resource');
+    const sportId = relationshipId(season, 'sport');
+    if (sportId === undefined) continue;
+    (grouped[String(sportId)] ??= []).push(season);
+  }
+  return grouped;
+}
+
+/** The sport to choose: the stored one, else Football, else the first listed, else none. */
+export function sportToChoose(stored: unknown, sports: readonly Sport[]): Sport | undefined {
+  if (isResource(stored)) return stored as Sport;
+  return sports.find((sport) => String(sport.id) === '1') ?? sports[0];
+}
+
+/**
+ * The start-up sequence: sports, then seasons, then what was stored, then the first route.
+ * Any failure on the way leads to the welcome route; what was set before it stays set.
+ */
+export async function bootstrap(global: GlobalOperations): Promise<FirstRoute> {
+  const sports = listOf<Sport>(await getSports(), 'sports');
+  const seasons = listOf<Season>(await getSportSeasons(), 'seasons');
+  global.setSeasons(groupSeasonsBySport(seasons));
+
+  const storedSport = await getAsyncStorage(SELECTED_SPORT_KEY);
+  const welcomeShown = await getAsyncStorage(HAS_SHOWN_WELCOME_SCREEN_KEY);
+  const favorites = await getAsyncStorage(TEAM_FAVORITES_KEY);
+
+  if (Array.isArray(favorites) && favorites.length > 0) {
+    global.setFavoriteTeams(favorites.filter(isResource) as FavoriteTeam[]);
+  }
+  const sport = sportToChoose(storedSport, sports);
+  if (sport) global.setSelectedSport(sport);
+  global.setSports(sports);
+  return welcomeShown === true ? 'drawer' : 'welcomeSearch';
+}

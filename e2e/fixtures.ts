@@ -1,0 +1,30 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { DEMO_NOW } from './demo';
+
+type Stored = Partial<Record<'welcomeShown' | 'sport', unknown>>;
+
+export const test = base.extend<{ stored: Stored; app: Page }>({
+  stored: [{}, { option: true }],
+  /** A page whose clock stands at the demo's instant, with the given values already stored. */
+  app: async ({ page, stored }, use) => {
+    await page.clock.setFixedTime(new Date(DEMO_NOW));
+    await page.addInitScript((values: Stored) => {
+      if (values.welcomeShown) localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true');
+      if (values.sport) localStorage.setItem('SELECTED_SPORT_KEY', JSON.stringify(values.sport));
+    }, stored);
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** The analytics events the web build kept in memory. */
+export function analyticsEvents(page: Page) {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as { __velmora?: { analytics?: { events: { name: string }[] } } }
+      ).__velmora?.analytics?.events.map((e) => e.name) ?? [],
+  );
+}

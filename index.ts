@@ -1,0 +1,17 @@
+import 'expo/src/Expo.fx';
+
+import { AppRegistry, Platform, UIManager } from 'react-native';
+
+import { APP_NAME } from '@/appName';
+import { Root } from '@/shell/Root';
+
+// Android animates layout changes only once this switch is on.
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+AppRegistry.registerComponent(APP_NAME.name, () => Root);
+// Expo Go and development builds look the root up under Expo's own default name.
+if (Platform.OS !== 'web') AppRegistry.registerComponent('main', () => Root);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
+}
