@@ -1,0 +1,21 @@
+import { useGlobal } from '@/state/GlobalContext';
+
+import { findSeasonByName, logSeasonChange, SeasonDropdown } from './SeasonDropdown';
+
+/** The header's season picker for screens that follow the app-wide season. */
+export function SeasonButton({ parentScreenName }: { parentScreenName: string }) {
+  const { selectedSportSeasons, selectedSeason, setSelectedSeason } = useGlobal();
+  if (!selectedSeason) return null;
+  return (
+    <SeasonDropdown
+      seasons={selectedSportSeasons}
+      chosen={selectedSeason}
+      onChoose={(name) => {
+        const season = findSeasonByName(selectedSportSeasons, name);
+        if (!season) return;
+        setSelectedSeason(season);
+        logSeasonChange(parentScreenName, season);
+      }}
+    />
+  );
+}

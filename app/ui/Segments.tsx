@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from './palette';
+import { Text } from './Text';
+
+export interface SegmentsProps {
+  labels: readonly string[] | undefined;
+  style?: StyleProp<ViewStyle>;
+  onChange?: (index: number) => void;
+}
+
+/**
+ * Equal-width choices in one frame. The chosen index is the control's own: callers only hear of
+ * changes, and a new screen starts again at the first segment.
+ */
+export function Segments({ labels, style, onChange }: SegmentsProps) {
+  const [chosen, setChosen] = useState(0);
+  return (
+    <View style={[styles.frame, style]}>
+      {(labels ?? []).map((label, index) => {
+        const selected = index === chosen;
+        return (
+          <Pressable
+            // Labels may repeat; their place is what identifies them.
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => {
+              setChosen(index);
+              onChange?.(index);
+            }}
+            style={[styles.segment, selected ? styles.chosen : null]}
+          >
+            <Text size={13} font={selected ? 'Bold' : 'Medium'} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    height: 30,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: palette.grayDark,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chosen: { backgroundColor: palette.grayDark },
+});
