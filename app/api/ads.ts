@@ -1,0 +1,42 @@
+import { API } from './client';
+import type { Resource } from './resource';
+
+export interface AdvertisementAttributes {
+  id: number;
+  /** Also what duplicates are recognised by. */
+  name: string;
+  imageUrl: string;
+  link?: string | null;
+}
+export type Advertisement = Resource<AdvertisementAttributes>;
+
+type Id = string | number;
+
+// A spot without house advertisements falls back to the ad network's banner, so every failure
+// here is simply "no advertisements".
+async function advertisements(request: Parameters<typeof API>[1]): Promise<Advertisement[]> {
+  try {
+    const answer = await API<{ data?: unknown }>('get', request);
+    const data = answer.document?.data;
+    return Array.isArray(data) ? (data as Advertisement[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The owner is a team on team pages and the chosen sport on sport-wide pages. */
+export function getAdvertisementsForSpot(
+  ownerId: Id,
+  pageSlug: string,
+  spotSlug: string,
+): Promise<Advertisement[]> {
+  const page = encodeURIComponent(`${ownerId}-${pageSlug}`);
+  return advertisements({ endpoint: `/advertisements/${page}/spots/${encodeURIComponent(spotSlug)}` });
+}
+
+export function getAdvertisementsForTeam(teamId: Id, status: string): Promise<Advertisement[]> {
+  return advertisements({
+    endpoint: '/advertisements',
+    urlParams: { 'filters[type]': 'mobile', 'filters[team_id]': teamId, 'filters[status]': status },
+  });
+}

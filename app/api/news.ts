@@ -1,0 +1,42 @@
+import { API, type Answer } from './client';
+import type { Resource, ResourceDocument } from './resource';
+
+export interface NewsItemAttributes {
+  id: number;
+  title: string;
+  /** HTML. */
+  body: string;
+  /** May come without a scheme ("//host/picture.jpg"). */
+  imageUrl?: string | null;
+  /** An address outside the app; an item with one opens as a web page. */
+  link?: string | null;
+  schoolName?: string | null;
+  teamId?: number | null;
+}
+export type NewsItem = Resource<NewsItemAttributes>;
+
+type Id = string | number;
+
+export interface NewsQuery {
+  page?: number | null;
+  perPage?: number | null;
+  teamId?: Id | null;
+  sportId?: Id | null;
+}
+
+function given<T>(value: T | null | undefined): T | undefined {
+  return value === null || value === undefined || value === 0 || value === '' ? undefined : value;
+}
+
+/** Paged: the answer's "page" and "total" headers tell where the list stands. */
+export function getNews(query: NewsQuery = {}): Promise<Answer<ResourceDocument<NewsItem[]>>> {
+  return API('get', {
+    endpoint: 'news_items',
+    urlParams: {
+      page: given(query.page),
+      per_page: given(query.perPage),
+      'filters[team_id]': given(query.teamId),
+      'filters[sport_id]': given(query.sportId),
+    },
+  });
+}

@@ -1,0 +1,166 @@
+import { API, type Answer } from './client';
+import { filterizeValues, type FilterValue } from './filters';
+import type { ResourceDocument } from './resource';
+import type {
+  LeaderboardEntry,
+  PlayerStatGroup,
+  PlayerStatGroupEntry,
+  Standings,
+  StatsDivision,
+  StatsRegion,
+  TeamStatGroup,
+  TeamStatGroupEntry,
+} from './stats.types';
+
+export type * from './stats.types';
+
+type Id = string | number;
+/** An input the caller may leave absent; an empty text is still sent as a value. */
+type OptionalId = Id | null | undefined;
+
+function segment(id: Id): string {
+  return encodeURIComponent(String(id));
+}
+
+export function getGamePlayerStats(query: {
+  gameId: OptionalId;
+  sportId: OptionalId;
+}): Promise<Answer<ResourceDocument<PlayerStatGroup[]>>> {
+  return API('get', {
+    endpoint: `/player_stat_groups?${filterizeValues({ gameId: query.gameId, sportId: query.sportId })}`,
+  });
+}
+
+export type SortDirection = 'asc' | 'desc';
+
+export interface AllTeamStatsQuery {
+  sportId?: OptionalId;
+  seasonId?: OptionalId;
+  divisionId?: OptionalId;
+  regionId?: OptionalId;
+  sortDirection?: SortDirection | null;
+  /** A stat type's short name exactly as the server sent it, or "name". */
+  sortBy?: string | null;
+}
+
+/**
+ * The query keeps the caller's order. An empty division or region means "no filter" and is taken
+ * out before the filter text is built, so it can neither send a filter nor leave a trailing "&".
+ */
+export function getAllTeamStats(
+  query: AllTeamStatsQuery,
+): Promise<Answer<TeamStatGroupEntry[]>> {
+  const filters: Record<string, FilterValue> = {};
+  for (const [name, value] of Object.entries(query) as [string, FilterValue][]) {
+    if ((name === 'divisionId' || name === 'regionId') && value === '') continue;
+    filters[name] = value;
+  }
+  let endpoint = `team_stat_groups?${filterizeValues(filters)}`;
+  const { sortBy, sortDirection } = query;
+  if (sortBy && sortDirection) {
+    endpoint += `&sort_by=${encodeURIComponent(sortBy)}&sort_direction=${encodeURIComponent(sortDirection)}`;
+  }
+  return API('get', { endpoint, apiVersion: '2' });
+}
+
+export function getSingleTeamStats(
+  teamId: OptionalId,
+  seasonId: OptionalId,
+  sportId: OptionalId,
+): Promise<ResourceDocument<TeamStatGroup[]>> {
+  return API<ResourceDocument<TeamStatGroup[]>>('get', {
+    endpoint: 'team_stat_groups',
+    urlParams: {
+      'filters[team_id]': teamId,
+      'filters[season_id]': seasonId,
+      'filters[sport_id]': sportId,
+    },
+  }).then((a) => a.document);
+}
+
+export function getStatsDivisions(
+  sportId: OptionalId,
+  seasonId: OptionalId,
+): Promise<Answer<ResourceDocument<StatsDivision[]>>> {
+  return API('get', {
+    endpoint: '/divisions',
+    urlParams: { 'filters[sport_id]': sportId, 'filters[season_id]': seasonId },
+  });
+}
+
+export function getStatsDivisionRegions(
+  divisionId: Id,
+  sportId: OptionalId,
+  seasonId: OptionalId,
+): Promise<Answer<ResourceDocument<StatsRegion[]>>> {
+  return API('get', {
+    endpoint: `/divisions/${segment(divisionId)}/regions`,
+    urlParams: { 'filters[sport_id]': sportId, 'filters[season_id]': seasonId },
+  });
+}
+
+export function getPlayerStats(query: {
+  playerId: OptionalId;
+  sportId: OptionalId;
+  seasonId?: OptionalId;
+}): Promise<Answer<ResourceDocument<PlayerStatGroup[]>>> {
+  const filters = filterizeValues({
+    playerId: query.playerId,
+    sportId: query.sportId,
+    seasonId: query.seasonId,
+  });
+  return API('get', { endpoint: `/player_stat_groups?${filters}` });
+}
+
+/** Leaderboards pass sport and season; team statistics pass sport, team and season, in that order. */
+export function getAllPlayerStats(
+  query: Readonly<Record<string, FilterValue>>,
+): Promise<Answer<PlayerStatGroupEntry[]>> {
+  return API('get', {
+    endpoint: `player_stat_groups?${filterizeValues(query)}`,
+    apiVersion: '2',
+  });
+}
+
+export function getPlayerLeaderBoard(query: {
+  sportId: OptionalId;
+  seasonId: OptionalId;
+  divisionId?: OptionalId;
+  regionId?: OptionalId;
+  playerStatTypeId: OptionalId;
+}): Promise<Answer<LeaderboardEntry[]>> {
+  const filters = filterizeValues({
+    sportId: query.sportId,
+    seasonId: query.seasonId,
+    divisionId: query.divisionId,
+    regionId: query.regionId,
+    playerStatTypeId: query.playerStatTypeId,
+  });
+  return API('get', { endpoint: `player_leaderboards?${filters}`, apiVersion: '2' });
+}
+
+export function getDivisionsForSport(
+  sportId: Id,
+  seasonId: OptionalId,
+): Promise<Answer<ResourceDocument<StatsDivision[]>>> {
+  return API('get', {
+    endpoint: `sports/${segment(sportId)}/divisions`,
+    urlParams: { 'filters[season_id]': seasonId },
+  });
+}
+
+export function getStandings(
+  divisionId: Id,
+  sportId: OptionalId,
+  seasonId: OptionalId,
+  teamId?: OptionalId,
+): Promise<Answer<ResourceDocument<Standings>>> {
+  return API('get', {
+    endpoint: `/divisions/${segment(divisionId)}/standings`,
+    urlParams: {
+      'filters[sport_id]': sportId,
+      'filters[season_id]': seasonId,
+      'filters[team_id]': teamId,
+    },
+  });
+}
