@@ -1,4 +1,5 @@
-import 'expo/src/Expo.fx';
+// Expo's start-up effects (polyfills, error handling) before anything else.
+import 'expo';
 
 import { AppRegistry, Platform, UIManager } from 'react-native';
 

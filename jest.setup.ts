@@ -18,8 +18,15 @@ jest.mock('@/platform/launchScreen', () => ({
 }));
 jest.mock('@/platform/statusBar', () => ({ statusBar: require('@/test/fakes').fakes.statusBar }));
 jest.mock('@/platform/adNetwork', () => ({ adNetwork: require('@/test/fakes').fakes.adNetwork }));
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: require('@/test/fakes').fakes.connectivity,
+}));
 jest.mock('@/platform/updates', () => ({ updates: require('@/test/fakes').fakes.updates }));
 
 beforeEach(() => {
   require('@/test/fakes').resetFakes();
 });
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

@@ -8,7 +8,7 @@ export interface Relationship {
   data?: ResourceIdentifier | ResourceIdentifier[] | null;
 }
 
-export interface Resource<A = Record<string, unknown>> {
+export interface Resource<A extends object = Record<string, unknown>> {
   id: string;
   type: string;
   attributes: A;
@@ -21,12 +21,12 @@ export interface ResourceDocument<D = Resource | Resource[]> {
 }
 
 /** type → id → resource, over `data` and `included`. */
-export type ResourceIndex = Record<string, Record<string, Resource>>;
+export type ResourceIndex = Record<string, Record<string, Resource<object>>>;
 
-function asResources(value: unknown): Resource[] {
+function asResources(value: unknown): Resource<object>[] {
   const list = Array.isArray(value) ? value : value ? [value] : [];
   return list.filter(
-    (item): item is Resource =>
+    (item): item is Resource<object> =>
       item !== null && typeof item === 'object' && typeof (item as Resource).type === 'string',
   );
 }
@@ -43,14 +43,17 @@ export function buildResourceIndex(document: unknown): ResourceIndex {
 }
 
 /** The identifiers of a relationship as a list, whatever its cardinality. */
-export function relationshipIds(resource: Resource, name: string): ResourceIdentifier[] {
+export function relationshipIds(resource: Pick<Resource<object>, 'relationships'>, name: string): ResourceIdentifier[] {
   const data = resource.relationships?.[name]?.data;
   if (!data) return [];
   return Array.isArray(data) ? data : [data];
 }
 
 /** The single identifier's id of a to-one relationship, when there is one. */
-export function relationshipId(resource: Resource, name: string): string | undefined {
+export function relationshipId(
+  resource: Pick<Resource<object>, 'relationships'>,
+  name: string,
+): string | undefined {
   const data = resource.relationships?.[name]?.data;
   if (!data || Array.isArray(data)) return undefined;
   return data.id;

@@ -83,7 +83,9 @@ export function divisionsFromDocument(document: unknown): Division[] {
       ...(division.attributes as Division),
       // An identifier whose region is missing from the answer is dropped rather than kept as a
       // hole that every filter list would have to step around.
-      regions: wanted.map((ref) => regions?.[ref.id]).filter((r): r is Region => !!r),
+      regions: wanted
+        .map((ref) => regions?.[ref.id] as Region | undefined)
+        .filter((r): r is Region => !!r),
     };
   });
   return sortDivisionsByName(records);

@@ -1,6 +1,10 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Resource } from '@/api/resource';
@@ -94,8 +98,8 @@ export type AllParamList = RootStackParamList &
 
 export type RouteName = keyof AllParamList;
 
-type InDrawer<P> = CompositeScreenProps<
-  P extends never ? never : P & object,
+type InDrawer<P extends StackScreenProps<ParamListBase>> = CompositeScreenProps<
+  P,
   CompositeScreenProps<
     BottomTabScreenProps<TabParamList>,
     CompositeScreenProps<DrawerScreenProps<DrawerParamList>, StackScreenProps<RootStackParamList>>

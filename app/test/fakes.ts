@@ -2,7 +2,21 @@ import { createMemoryAnalytics } from '@/platform/memoryAnalytics';
 import { createPushEmitter } from '@/platform/pushEmitter';
 
 /** One recording fake per port; jest.setup.ts puts them in place of the real modules. */
+function createFakeConnectivity() {
+  const listeners = new Set<(connected: boolean | null) => void>();
+  return {
+    subscribe(listener: (connected: boolean | null) => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    report(connected: boolean | null) {
+      for (const listener of [...listeners]) listener(connected);
+    },
+  };
+}
+
 export const fakes = {
+  connectivity: createFakeConnectivity(),
   analytics: createMemoryAnalytics(),
   push: createPushEmitter(),
   launchScreen: { keep: jest.fn(), hide: jest.fn() },

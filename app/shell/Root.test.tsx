@@ -1,0 +1,142 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakes } from '@/test/fakes';
+import { useTestServer } from '@/test/useTestServer';
+import type { Reply } from '@/test/httpServer';
+
+import { Root } from './Root';
+
+const sport = (id: string, name: string) => ({
+  id,
+  type: 'sport',
+  attributes: { id: Number(id), name, slug: name.toLowerCase() },
+});
+const season = (id: string, sportId: string, isDefault: boolean) => ({
+  id,
+  type: 'season',
+  attributes: { id: Number(id), name: `Season ${id}`, default: isDefault },
+  relationships: { sport: { data: { id: sportId, type: 'sport' } } },
+});
+
+let sports = [sport('1', 'Football'), sport('2', 'Volleyball')];
+let down = false;
+
+const server = useTestServer((req): Reply => {
+  if (down) return { status: 503, body: '' };
+  if (req.url === '/api/v1/sports') return { body: JSON.stringify({ data: sports }) };
+  if (req.url === '/api/v1/seasons') {
+    const seasons = [season('10', '1', false), season('11', '1', true), season('20', '2', true)];
+    return { body: JSON.stringify({ data: seasons }) };
+  }
+  return { body: JSON.stringify({ data: [], included: [] }) };
+});
+
+beforeEach(async () => {
+  sports = [sport('1', 'Football'), sport('2', 'Volleyball')];
+  down = false;
+  await AsyncStorage.clear();
+});
+
+async function store(values: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(values)) {
+    await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+}
+
+function storedSport() {
+  return AsyncStorage.getItem('SELECTED_SPORT_KEY').then((text) => text && JSON.parse(text));
+}
+
+describe('start-up', () => {
+  it('first start: Football is chosen and stored, the welcome route opens', async () => {
+    await render(<Root />);
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect((await storedSport())?.id).toBe('1');
+    expect(server.current.urls()).toEqual(
+      expect.arrayContaining(['/api/v1/sports', '/api/v1/seasons', '/api/v1/sports/1/divisions']),
+    );
+    expect(server.current.urls().slice(0, 2)).toEqual(['/api/v1/sports', '/api/v1/seasons']);
+    expect(fakes.launchScreen.hide).toHaveBeenCalledTimes(1);
+    expect(fakes.statusBar.setLightContent).toHaveBeenCalled();
+  });
+
+  it('a stored sport wins even when the server no longer lists it, and the flag opens Home', async () => {
+    await store({
+      SELECTED_SPORT_KEY: sport('9', 'Lacrosse'),
+      HAS_SHOWN_WELCOME_SCREEN_KEY: true,
+    });
+    await render(<Root />);
+    expect(await screen.findByText('Lacrosse')).toBeTruthy();
+    expect(screen.getAllByLabelText('Home').length).toBeGreaterThan(0);
+  });
+
+  it('without a sport "1" the first listed sport is chosen', async () => {
+    sports = [sport('5', 'Soccer (Boys)'), sport('2', 'Volleyball')];
+    await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
+    await render(<Root />);
+    expect(await screen.findByText('Soccer (Boys)')).toBeTruthy();
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['not an object', '"Football"'],
+  ])('a stored sport that is %s counts as nothing stored', async (_what, text) => {
+    await AsyncStorage.setItem('SELECTED_SPORT_KEY', text);
+    await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
+    await render(<Root />);
+    expect(await screen.findByText('Football')).toBeTruthy();
+  });
+
+  it('stored favourites that are an empty list are not written again', async () => {
+    await store({ TEAM_FAVORITES_KEY: [] });
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    await render(<Root />);
+    await screen.findByText('Welcome');
+    expect(setItem.mock.calls.map(([key]) => key)).not.toContain('TEAM_FAVORITES_KEY');
+  });
+
+  it('with the server down the welcome route opens even with the flag stored, nothing chosen', async () => {
+    down = true;
+    await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
+    await render(<Root />);
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(await storedSport()).toBeNull();
+    expect(fakes.launchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push messages and screen views', () => {
+  it('a message opened before start-up has finished still opens its game afterwards', async () => {
+    await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
+    await render(<Root />);
+    await act(async () => fakes.push.emit('opened', { additionalData: { game_id: 42 } }));
+    expect(await screen.findByLabelText('Game')).toBeTruthy();
+    const names = fakes.analytics.events.map((e) => e.name);
+    expect(names).toContain('Screen_scoresGame');
+    expect(names).not.toContain('Screen_loading');
+  });
+
+  it('a message opened while the app runs opens the game; one without game_id does nothing', async () => {
+    await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
+    await render(<Root />);
+    await screen.findAllByLabelText('Home');
+    expect(fakes.analytics.events.map((e) => e.name)).toEqual(['Screen_home']);
+    await act(async () => fakes.push.emit('opened', { additionalData: { other: 1 } }));
+    await act(async () => fakes.push.emit('opened', { additionalData: { game_id: '7' } }));
+    expect(await screen.findByLabelText('Game')).toBeTruthy();
+    await waitFor(() =>
+      expect(fakes.analytics.events.map((e) => e.name)).toEqual(['Screen_home', 'Screen_scoresGame']),
+    );
+    expect(fakes.analytics.currentScreen()).toBe('scoresGame');
+  });
+
+  it('the root stops listening to the push service when it goes away', async () => {
+    const view = await render(<Root />);
+    expect(fakes.push.listenerCount('ids')).toBe(1);
+    await view.unmount();
+    expect(fakes.push.listenerCount('ids')).toBe(0);
+    expect(fakes.push.listenerCount('opened')).toBe(0);
+  });
+});

@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { fakes } from '@/test/fakes';
+import { useTestServer } from '@/test/useTestServer';
+
+import { GlobalProvider, useGlobal, type GlobalState } from './GlobalContext';
+
+const divisionsDoc = (name: string) =>
+  JSON.stringify({
+    data: [
+      {
+        id: '1',
+        type: 'division',
+        attributes: { id: 1, name },
+        relationships: { regions: { data: [] } },
+      },
+    ],
+    included: [],
+  });
+
+// Sport 1's divisions answer late, sport 2's at once: the late one must not win.
+const server = useTestServer((req) =>
+  req.url.includes('/sports/1/') ? { body: divisionsDoc('Late 1A') } : { body: divisionsDoc('2A') },
+);
+
+let state!: GlobalState;
+function Probe() {
+  const global = useGlobal();
+  useEffect(() => {
+    state = global;
+  });
+  return null;
+}
+
+const sport = (id: string) => ({ id, type: 'sport', attributes: { id: Number(id), name: id, slug: id } });
+
+async function renderProvider(props: { oneSignalPlayerId?: string } = {}) {
+  return render(
+    <GlobalProvider {...props}>
+      <Probe />
+    </GlobalProvider>,
+  );
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('GlobalContext', () => {
+  it('copies the push identity once, when it first becomes known', async () => {
+    const view = await renderProvider();
+    expect(state.oneSignalPlayerId).toBeUndefined();
+    await view.rerender(
+      <GlobalProvider oneSignalPlayerId="first">
+        <Probe />
+      </GlobalProvider>,
+    );
+    await view.rerender(
+      <GlobalProvider oneSignalPlayerId="second">
+        <Probe />
+      </GlobalProvider>,
+    );
+    expect(state.oneSignalPlayerId).toBe('first');
+  });
+
+  it('shows the running update, or "-" without one', async () => {
+    fakes.updates.getMetadata.mockResolvedValueOnce({ label: 'v7', appVersion: '2.1.0' });
+    await renderProvider();
+    await act(async () => undefined);
+    expect([state.codepushVersion, state.appVersion]).toEqual(['v7', '2.1.0']);
+    await renderProvider();
+    expect([state.codepushVersion, state.appVersion]).toEqual(['-', '-']);
+  });
+
+  it('opens the web page modal with address and title; closing clears both', async () => {
+    await renderProvider();
+    await act(async () => state.toggleWebViewModal('https://example.com', 'Title'));
+    expect([state.webViewModalVisible, state.webViewModalSource, state.webViewModalTitle]).toEqual([
+      true,
+      'https://example.com',
+      'Title',
+    ]);
+    await act(async () => state.toggleWebViewModal());
+    expect([state.webViewModalVisible, state.webViewModalSource, state.webViewModalTitle]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('choosing a sport stores it, takes its seasons and preselects one; reset goes back to it', async () => {
+    await renderProvider();
+    const seasons = [
+      { id: 'a', type: 'season', attributes: { id: 1, name: 'A', default: false } },
+      { id: 'b', type: 'season', attributes: { id: 2, name: 'B', default: true } },
+    ];
+    await act(async () => {
+      state.setSeasons({ '2': seasons });
+      state.setSelectedSport(sport('2'));
+    });
+    expect(state.selectedSport?.id).toBe('2');
+    expect(state.selectedSportSeasons).toBe(seasons);
+    expect(state.selectedSeason?.id).toBe('b');
+    await act(async () => state.setSelectedSeason(seasons[0]!));
+    await act(async () => state.resetSelectedSeason());
+    expect(state.selectedSeason?.id).toBe('b');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(JSON.parse((await AsyncStorage.getItem('SELECTED_SPORT_KEY'))!).id).toBe('2');
+  });
+
+  it('a divisions answer for a sport since left does not replace the newer sport’s divisions', async () => {
+    server.current.respondWith((req) =>
+      req.url.includes('/sports/1/') ? { body: divisionsDoc('Late 1A') } : { body: divisionsDoc('2A') },
+    );
+    await renderProvider();
+    await act(async () => {
+      state.setSelectedSport(sport('1'));
+      state.setSelectedSport(sport('2'));
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(state.selectedSportDivisions.map((d) => d.name)).toEqual(['2A']);
+  });
+
+  it('saves favourites without waiting', async () => {
+    await renderProvider();
+    const team = { id: '3', type: 'team', attributes: { name: 'Hawks' } };
+    await act(async () => state.setFavoriteTeams([team]));
+    expect(state.favoriteTeams).toEqual([team]);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(JSON.parse((await AsyncStorage.getItem('TEAM_FAVORITES_KEY'))!)).toEqual([team]);
+  });
+});

@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StyleSheet } from 'react-native';
+
+import type { Season, Sport } from '@/api/sports';
+
+import { modalDropdownHeight } from './display';
+import { getSelectedSeason, getSportIcon, SPORT_CONFIGS } from './sports';
+import { createSerialQueue, getAsyncStorage, saveAsyncStorage } from './storage';
+
+const season = (id: string, isDefault: boolean): Season => ({
+  id,
+  type: 'season',
+  attributes: { id: Number(id.charCodeAt(0)), name: id, default: isDefault },
+});
+const football = { id: '1', type: 'sport', attributes: { id: 1, name: 'Football', slug: 'f' } } as Sport;
+
+describe('getSelectedSeason', () => {
+  it.each([
+    ['the default one', [season('A', false), season('B', true), season('C', false)], 'B'],
+    ['the last without a default', [season('A', false), season('B', false), season('C', false)], 'C'],
+    ['the first of two defaults', [season('A', true), season('B', true)], 'A'],
+    ['none without seasons', [], undefined],
+  ])('picks %s', (_what, list, expected) => {
+    expect(getSelectedSeason({ '1': list }, football)?.id).toBe(expected);
+  });
+
+  it('finds nothing for a sport without an entry or without a sport', () => {
+    expect(getSelectedSeason({}, football)).toBeUndefined();
+    expect(getSelectedSeason({ '1': [season('A', true)] }, undefined)).toBeUndefined();
+  });
+});
+
+describe('sport catalogue', () => {
+  it('finds rows by id as text or number, nothing outside the table', () => {
+    expect(getSportIcon(7)).toBe('baseball');
+    expect(getSportIcon('7')).toBe('baseball');
+    expect(getSportIcon(9)).toBeUndefined();
+    expect(SPORT_CONFIGS['2'].extraPeriodName).toBeUndefined();
+  });
+
+  it('makes a dropdown of three options three rows of 38 plus a hairline', () => {
+    expect(modalDropdownHeight(['a', 'b', 'c'])).toBe(3 * (38 + StyleSheet.hairlineWidth));
+  });
+});
+
+describe('storage', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['never written', undefined],
+    ['empty text', ''],
+    ['not JSON', '{nope'],
+  ])('reads a key %s as nothing', async (_what, text) => {
+    if (text !== undefined) await AsyncStorage.setItem('TEAM_FAVORITES_KEY', text);
+    await expect(getAsyncStorage('TEAM_FAVORITES_KEY')).resolves.toBeUndefined();
+  });
+
+  it('never fails when the store does', async () => {
+    // The store's jest double is a mock already: fail it once, without replacing it.
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
+    await expect(saveAsyncStorage('TEAM_FAVORITES_KEY', [1])).resolves.toBeUndefined();
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+    await expect(getAsyncStorage('TEAM_FAVORITES_KEY')).resolves.toBeUndefined();
+  });
+
+  it('runs read-modify-write tasks one after another', async () => {
+    const run = createSerialQueue();
+    const append = (n: number) =>
+      run(async () => {
+        const list = (await getAsyncStorage<number[]>('TEAM_FAVORITES_KEY')) ?? [];
+        await saveAsyncStorage('TEAM_FAVORITES_KEY', [...list, n]);
+      });
+    await Promise.all([append(1), append(2), append(3)]);
+    await expect(getAsyncStorage('TEAM_FAVORITES_KEY')).resolves.toEqual([1, 2, 3]);
+  });
+});
