@@ -41,6 +41,11 @@ module.exports = defineConfig([
   },
   {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts'],
-    rules: { 'no-restricted-imports': 'off', 'import/no-unresolved': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'import/no-unresolved': 'off',
+      // Playwright's fixture callback is named `use`; it is not React's hook.
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
 ]);

@@ -3,7 +3,7 @@ import 'expo';
 
 import { AppRegistry, Platform, UIManager } from 'react-native';
 
-import { APP_NAME } from '@/appName';
+import APP_NAME from '@/appName.json';
 import { Root } from '@/shell/Root';
 
 // Android animates layout changes only once this switch is on.

@@ -1,0 +1,39 @@
+import { analyticsEvents, expect, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('a first start shows the welcome route', async ({ app }) => {
+    await app.goto('/');
+    await expect(app.getByText('Welcome', { exact: true })).toBeVisible();
+    await expect.poll(() => analyticsEvents(app)).toContain('Screen_welcomeSearch');
+    expect(await app.evaluate(() => localStorage.getItem('SELECTED_SPORT_KEY'))).toContain(
+      '"Football"',
+    );
+  });
+
+  test.describe('with the welcome flag stored', () => {
+    test.use({ stored: { welcomeShown: true } });
+
+    test('opens on the Home tab with the chosen sport in the header', async ({ app }) => {
+      await app.goto('/');
+      await expect(app.getByText('Football', { exact: true })).toBeVisible();
+      await expect(app).toHaveURL(/\/home$/);
+      expect(await analyticsEvents(app)).toEqual(['Screen_home']);
+    });
+
+    test('with the server down it lands on the welcome route, nothing chosen', async ({ app }) => {
+      await app.route('**/api/v1/sports', (route) => route.abort('connectionrefused'));
+      await app.goto('/');
+      await expect(app.getByText('Welcome', { exact: true })).toBeVisible();
+      expect(await app.evaluate(() => localStorage.getItem('SELECTED_SPORT_KEY'))).toBeNull();
+    });
+
+    test('a reload keeps the user on the route they were on', async ({ app }) => {
+      await app.goto('/');
+      await app.getByRole('tab', { name: 'Standings' }).click();
+      await expect(app).toHaveURL(/\/standings$/);
+      await app.reload();
+      await expect(app.getByLabel('Standings', { exact: true }).last()).toBeVisible();
+      await expect(app).toHaveURL(/\/standings$/);
+    });
+  });
+});
