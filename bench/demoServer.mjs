@@ -1,0 +1,25 @@
+// Starts the demo server over the exported web build for a measurement, and stops it after.
+import { spawn } from 'node:child_process';
+
+import { DIST, ROOT } from '../scripts/webExport.mjs';
+
+const NOW = '2026-10-16T19:30:00-05:00';
+
+export async function startDemoServer(port) {
+  const child = spawn(
+    'npx',
+    ['tsx', 'server/src/cli.ts', '--port', String(port), '--db', ':memory:', '--seed', '7', '--now', NOW, '--static', DIST],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${origin}/api/v1/sports`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return { origin, now: NOW, stop: () => child.kill('SIGTERM') };
+}

@@ -1,0 +1,51 @@
+// Time from navigation to the first screen with data, against the same start-up requests made
+// directly (the network floor), in headless Chromium.
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { median } from './stats.mjs';
+
+export const ROUTES = {
+  home: {
+    label: 'Home (sport chosen, header shows it)',
+    path: '/',
+    ready: (page) => page.getByText('Football', { exact: true }).waitFor(),
+    floor: ['/api/v1/sports', '/api/v1/seasons'],
+  },
+};
+
+async function timeFloor(origin, paths) {
+  const start = performance.now();
+  for (const path of paths) await (await fetch(`${origin}${path}`)).arrayBuffer();
+  return performance.now() - start;
+}
+
+export async function measureFirstData({ chromiumPath, origin, now, runs = 5 }) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  const results = [];
+  try {
+    for (const [name, route] of Object.entries(ROUTES)) {
+      const times = [];
+      const floors = [];
+      for (let run = 0; run < runs; run += 1) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          timezoneId: 'America/Chicago',
+        });
+        const page = await context.newPage();
+        await page.clock.setFixedTime(new Date(now));
+        await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
+        const start = performance.now();
+        await page.goto(`${origin}${route.path}`);
+        await route.ready(page);
+        times.push(performance.now() - start);
+        floors.push(await timeFloor(origin, route.floor));
+        await context.close();
+      }
+      results.push({ name, label: route.label, time: median(times), floor: median(floors) });
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}

@@ -1,0 +1,44 @@
+// `npm run bench`: figures for the web build and the demo server, printed as one table.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
+import { measureBundle } from './bundle.mjs';
+import { startDemoServer } from './demoServer.mjs';
+import { measureFirstData } from './firstData.mjs';
+import { runLighthouse } from './lighthouse.mjs';
+import { kib, ms, ratio } from './stats.mjs';
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('npm run bench needs Chromium (Debian\'s "chromium", or CHROMIUM_PATH).');
+  process.exit(1);
+}
+
+ensureWebExport({ force: true });
+const bundle = measureBundle();
+const server = await startDemoServer(8190);
+const rows = [];
+try {
+  const lh = await runLighthouse({ chromiumPath, url: `${server.origin}/` });
+  rows.push(['Lighthouse performance (mobile)', `${lh.performance}`]);
+  rows.push(['Lighthouse accessibility', `${lh.accessibility}`]);
+  rows.push(['First contentful paint', ms(lh.fcp)]);
+  rows.push(['Largest contentful paint', ms(lh.lcp)]);
+  rows.push(['Total blocking time', ms(lh.tbt)]);
+  rows.push(['JavaScript sent (raw / gzip)', `${kib(bundle.raw)} / ${kib(bundle.gzip)}`]);
+  for (const r of await measureFirstData({ chromiumPath, origin: server.origin, now: server.now })) {
+    rows.push([
+      `First data: ${r.label}`,
+      `${ms(r.time)} (floor ${ms(r.floor)}, ${ratio(r.time, r.floor)})`,
+    ]);
+  }
+} finally {
+  server.stop();
+}
+
+const width = Math.max(...rows.map(([name]) => name.length));
+console.log('\nVelmora web build (median of runs where timed)\n');
+for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+console.log('\nDemo server throughput\n');
+spawnSync('npm', ['run', 'bench', '-w', 'server'], { cwd: ROOT, stdio: 'inherit' });
