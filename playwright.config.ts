@@ -19,7 +19,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx server/src/cli.ts --port ${E2E_PORT} --db :memory: --seed ${DEMO_SEED} --now ${DEMO_NOW} --static dist`,
+    command: `npx tsx server/src/cli.ts --port ${E2E_PORT} --db :memory: --seed ${DEMO_SEED} --now ${DEMO_NOW} --static ${process.env.WEB_DIST ?? 'dist'}`,
     url: `${E2E_ORIGIN}/api/v1/sports`,
     reuseExistingServer: false,
     timeout: 60_000,

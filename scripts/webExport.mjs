@@ -5,7 +5,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
-export const DIST = join(ROOT, 'dist');
+// WEB_DIST lets several checkouts' runs on one machine keep their exports apart.
+export const DIST = process.env.WEB_DIST ?? join(ROOT, 'dist');
 const SOURCES = ['app', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
 
 function newestMtime(path) {
