@@ -37,6 +37,7 @@ export function NetworkConnectionToast() {
   if (!visible) return null;
   return (
     <View
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.banner, { paddingTop: (insets?.top ?? 0) + 8 }]}

@@ -17,4 +17,4 @@ export { Segments, type SegmentsProps } from './Segments';
 export { StatsSeasonButton, type StatsSeasonButtonProps } from './StatsSeasonButton';
 export { Text, type TextProps } from './Text';
 
-// Header controls (app/navigation): BackButton, DrawerButton, HeaderTitle.
+// Header controls and feature components join these in the app-wide component set (app/components.ts).
