@@ -1,5 +1,4 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import type { Season } from '@/api/sports';
 import { fakes } from '@/test/fakes';
@@ -11,6 +10,14 @@ const season = (id: string, name: string): Season => ({
   type: 'season',
   attributes: { id: Number(id), name, default: false },
 });
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The project carries no react-dom type package; this is the one call the test needs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
 
 // Font files are bundler assets that jest's browser preset does not register.
 jest.mock('expo-font', () => ({
