@@ -107,10 +107,6 @@ function union(...shapes) {
   );
 }
 
-function subtract(a, b) {
-  return shape((x, y) => Math.max(a.sdf(x, y), -b.sdf(x, y)), a.box);
-}
-
 function intersect(a, b) {
   return shape((x, y) => Math.max(a.sdf(x, y), b.sdf(x, y)), a.box);
 }
@@ -120,12 +116,15 @@ function rect(x0, y0, x1, y1, radius = 0) {
   const cy = (y0 + y1) / 2;
   const hx = (x1 - x0) / 2 - radius;
   const hy = (y1 - y0) / 2 - radius;
-  return shape((x, y) => {
-    const qx = Math.abs(x - cx) - hx;
-    const qy = Math.abs(y - cy) - hy;
-    const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
-    return outside + Math.min(Math.max(qx, qy), 0) - radius;
-  }, [x0, y0, x1, y1]);
+  return shape(
+    (x, y) => {
+      const qx = Math.abs(x - cx) - hx;
+      const qy = Math.abs(y - cy) - hy;
+      const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
+      return outside + Math.min(Math.max(qx, qy), 0) - radius;
+    },
+    [x0, y0, x1, y1],
+  );
 }
 
 function circle(cx, cy, r) {
@@ -145,7 +144,9 @@ function line(ax, ay, bx, by, w) {
       const py = y - my;
       const along = Math.abs(px * ux + py * uy) - len / 2;
       const across = Math.abs(-px * uy + py * ux) - w / 2;
-      return Math.hypot(Math.max(along, 0), Math.max(across, 0)) + Math.min(Math.max(along, across), 0);
+      return (
+        Math.hypot(Math.max(along, 0), Math.max(across, 0)) + Math.min(Math.max(along, across), 0)
+      );
     },
     [Math.min(ax, bx) - w, Math.min(ay, by) - w, Math.max(ax, bx) + w, Math.max(ay, by) + w],
   );
@@ -211,12 +212,26 @@ const STEM = 18;
 const LETTERS = {
   V: {
     width: 92,
-    shape: () => polygon([[0, 0], [19.5, 0], [46, 76], [72.5, 0], [92, 0], [56, 100], [36, 100]]),
+    shape: () =>
+      polygon([
+        [0, 0],
+        [19.5, 0],
+        [46, 76],
+        [72.5, 0],
+        [92, 0],
+        [56, 100],
+        [36, 100],
+      ]),
   },
   E: {
     width: 64,
     shape: () =>
-      union(rect(0, 0, STEM, 100), rect(0, 0, 64, STEM), rect(0, 41, 58, 59), rect(0, 100 - STEM, 64, 100)),
+      union(
+        rect(0, 0, STEM, 100),
+        rect(0, 0, 64, STEM),
+        rect(0, 41, 58, 59),
+        rect(0, 100 - STEM, 64, 100),
+      ),
   },
   L: { width: 60, shape: () => union(rect(0, 0, STEM, 100), rect(0, 100 - STEM, 60, 100)) },
   M: {
@@ -225,7 +240,15 @@ const LETTERS = {
       union(
         rect(0, 0, STEM, 100),
         rect(108 - STEM, 0, 108, 100),
-        polygon([[0, 0], [20, 0], [54, 56], [88, 0], [108, 0], [63, 76], [45, 76]]),
+        polygon([
+          [0, 0],
+          [20, 0],
+          [54, 56],
+          [88, 0],
+          [108, 0],
+          [63, 76],
+          [45, 76],
+        ]),
       ),
   },
   O: { width: 104, shape: () => ring(52, 50, 50 - STEM / 2, STEM) },
@@ -237,14 +260,27 @@ const LETTERS = {
         rect(0, 0, 42, STEM),
         rect(0, 63 - STEM, 42, 63),
         intersect(ring(42, 31.5, 31.5 - STEM / 2, STEM), rect(42, -1, 80, 66)),
-        polygon([[30, 62], [52, 62], [80, 100], [58, 100]]),
+        polygon([
+          [30, 62],
+          [52, 62],
+          [80, 100],
+          [58, 100],
+        ]),
       ),
   },
   A: {
     width: 96,
     shape: () =>
       union(
-        polygon([[0, 100], [38, 0], [58, 0], [96, 100], [76, 100], [48, 24], [20, 100]]),
+        polygon([
+          [0, 100],
+          [38, 0],
+          [58, 0],
+          [96, 100],
+          [76, 100],
+          [48, 24],
+          [20, 100],
+        ]),
         rect(24, 66, 72, 66 + STEM - 2),
       ),
   },
@@ -266,7 +302,15 @@ function wordmark(text, tracking) {
  * climbing, over a short bar.
  */
 function monogram() {
-  const v = polygon([[8, 22], [29, 22], [47, 66], [74, 6], [95, 6], [56, 86], [38, 86]]);
+  const v = polygon([
+    [8, 22],
+    [29, 22],
+    [47, 66],
+    [74, 6],
+    [95, 6],
+    [56, 86],
+    [38, 86],
+  ]);
   return v;
 }
 
@@ -350,7 +394,8 @@ function football(canvas) {
   }
   for (let y = 11; y < 110; y += 1) {
     if (y % 5 === 0) continue;
-    for (const h of [top + 4, top + 92, bottom - 96, bottom - 8]) field.push(line(x(y), h, x(y), h + 6, 1.2));
+    for (const h of [top + 4, top + 92, bottom - 96, bottom - 8])
+      field.push(line(x(y), h, x(y), h + 6, 1.2));
   }
   lines(canvas, field);
   fill(canvas, 1, rect(x(0), top, x(10), bottom), WHITE, 0.04);
@@ -384,7 +429,11 @@ function volleyball(canvas) {
   fill(canvas, 1, rect(left, top, right, bottom), WHITE, 0.03);
   lines(
     canvas,
-    [line(cx, top - 18, cx, bottom + 18, LINE * 1.6), circle(cx, top - 22, 4), circle(cx, bottom + 22, 4)],
+    [
+      line(cx, top - 18, cx, bottom + 18, LINE * 1.6),
+      circle(cx, top - 22, 4),
+      circle(cx, bottom + 22, 4),
+    ],
     ACCENT_OPACITY,
     YELLOW,
   );
@@ -412,7 +461,14 @@ function basketball(canvas) {
       line(base, cy - 6 * k, lane, cy - 6 * k, LINE),
       line(base, cy + 6 * k, lane, cy + 6 * k, LINE),
       line(lane, cy - 6 * k, lane, cy + 6 * k, LINE),
-      arc(lane, cy, 6 * k, side < 0 ? -Math.PI / 2 : Math.PI / 2, side < 0 ? Math.PI / 2 : -Math.PI / 2, LINE),
+      arc(
+        lane,
+        cy,
+        6 * k,
+        side < 0 ? -Math.PI / 2 : Math.PI / 2,
+        side < 0 ? Math.PI / 2 : -Math.PI / 2,
+        LINE,
+      ),
       ring(hoop, cy, 0.75 * k, LINE),
       line(base - side * 4 * k, cy - 3 * k, base - side * 4 * k, cy + 3 * k, LINE),
     );
@@ -430,7 +486,13 @@ function basketball(canvas) {
   for (const side of [-1, 1]) {
     const base = cx + side * halfL;
     const lane = base - side * 19 * k;
-    fill(canvas, 1, rect(Math.min(base, lane), cy - 6 * k, Math.max(base, lane), cy + 6 * k), WHITE, 0.035);
+    fill(
+      canvas,
+      1,
+      rect(Math.min(base, lane), cy - 6 * k, Math.max(base, lane), cy + 6 * k),
+      WHITE,
+      0.035,
+    );
   }
   lines(canvas, [ring(cx, cy, 6 * k, LINE * 1.3)], ACCENT_OPACITY, YELLOW);
 }
@@ -443,7 +505,8 @@ function soccer(canvas, mirrored) {
   const halfW = 34 * k;
   // Mowing stripes across the whole picture.
   for (let i = 0; i < 15; i += 1) {
-    if ((i + (mirrored ? 1 : 0)) % 2 === 0) fill(canvas, 1, rect(i * 50, 0, i * 50 + 50, BG_H), WHITE, 0.022);
+    if ((i + (mirrored ? 1 : 0)) % 2 === 0)
+      fill(canvas, 1, rect(i * 50, 0, i * 50 + 50, BG_H), WHITE, 0.022);
   }
   const shapes = [
     line(cx - halfL, cy - halfW, cx + halfL, cy - halfW, LINE),
@@ -469,7 +532,11 @@ function soccer(canvas, mirrored) {
       line(goal + side * 2 * k, cy - 3.66 * k, goal + side * 2 * k, cy + 3.66 * k, LINE),
     );
     const a = Math.acos(5.5 / 9.15);
-    shapes.push(side < 0 ? arc(spot, cy, 9.15 * k, -a, a, LINE) : arc(spot, cy, 9.15 * k, Math.PI - a, Math.PI + a, LINE));
+    shapes.push(
+      side < 0
+        ? arc(spot, cy, 9.15 * k, -a, a, LINE)
+        : arc(spot, cy, 9.15 * k, Math.PI - a, Math.PI + a, LINE),
+    );
     for (const corner of [-1, 1]) {
       const cyc = cy + corner * halfW;
       const from = side < 0 ? (corner < 0 ? 0 : -Math.PI / 2) : corner < 0 ? Math.PI / 2 : Math.PI;
@@ -490,7 +557,20 @@ function diamond(canvas, { base, fence, mound, infield }) {
   const third = [hx - d, hy - d];
   const up = -Math.PI / 2;
   // The infield dirt and the outfield grass line.
-  fill(canvas, 1, intersect(circle(hx, hy, infield), polygon([[hx, hy + 4], [hx + 400, hy - 396], [hx - 400, hy - 396]])), '#8a5a3a', 0.09);
+  fill(
+    canvas,
+    1,
+    intersect(
+      circle(hx, hy, infield),
+      polygon([
+        [hx, hy + 4],
+        [hx + 400, hy - 396],
+        [hx - 400, hy - 396],
+      ]),
+    ),
+    '#8a5a3a',
+    0.09,
+  );
   fill(canvas, 1, polygon([[hx, hy], first, second, third]), BLACK, 0.12);
   lines(canvas, [
     line(hx, hy, hx + 330, hy - 330, LINE),
@@ -504,10 +584,37 @@ function diamond(canvas, { base, fence, mound, infield }) {
     line(hx - 15, hy - 10, hx - 6, hy - 10, LINE * 0.8),
     line(hx + 6, hy - 10, hx + 15, hy - 10, LINE * 0.8),
   ]);
-  const bag = (cxb, cyb) => translate(polygon([[0, -5], [5, 0], [0, 5], [-5, 0]]), cxb, cyb);
+  const bag = (cxb, cyb) =>
+    translate(
+      polygon([
+        [0, -5],
+        [5, 0],
+        [0, 5],
+        [-5, 0],
+      ]),
+      cxb,
+      cyb,
+    );
   fill(canvas, 1, union(bag(...first), bag(...second), bag(...third)), WHITE, 0.35);
-  fill(canvas, 1, polygon([[hx - 5, hy - 4], [hx + 5, hy - 4], [hx + 5, hy], [hx, hy + 4], [hx - 5, hy]]), YELLOW, 0.6);
-  lines(canvas, [line(hx, hy, ...first, LINE * 1.3), line(hx, hy, ...third, LINE * 1.3)], ACCENT_OPACITY, YELLOW);
+  fill(
+    canvas,
+    1,
+    polygon([
+      [hx - 5, hy - 4],
+      [hx + 5, hy - 4],
+      [hx + 5, hy],
+      [hx, hy + 4],
+      [hx - 5, hy],
+    ]),
+    YELLOW,
+    0.6,
+  );
+  lines(
+    canvas,
+    [line(hx, hy, ...first, LINE * 1.3), line(hx, hy, ...third, LINE * 1.3)],
+    ACCENT_OPACITY,
+    YELLOW,
+  );
 }
 
 const BACKGROUNDS = {
@@ -538,9 +645,19 @@ function write(name, canvas) {
 mkdirSync(OUT, { recursive: true });
 
 const LOGO_HEIGHT = 44;
-for (const [suffix, factor] of [['', 1], ['@2x', 2], ['@3x', 3]]) {
-  write(`fullLogoDark${suffix}`, drawLogo(LOGO_HEIGHT, factor, { mark: YELLOW, markInk: NAVY, text: WHITE }));
-  write(`fullLogoLight${suffix}`, drawLogo(LOGO_HEIGHT, factor, { mark: NAVY, markInk: YELLOW, text: NAVY }));
+for (const [suffix, factor] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]) {
+  write(
+    `fullLogoDark${suffix}`,
+    drawLogo(LOGO_HEIGHT, factor, { mark: YELLOW, markInk: NAVY, text: WHITE }),
+  );
+  write(
+    `fullLogoLight${suffix}`,
+    drawLogo(LOGO_HEIGHT, factor, { mark: NAVY, markInk: YELLOW, text: NAVY }),
+  );
   write(`logoWithBackground${suffix}`, drawSquareLogo(100 * factor));
 }
 

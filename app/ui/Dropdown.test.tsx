@@ -4,9 +4,19 @@ import { StyleSheet } from 'react-native';
 import { Dropdown } from './Dropdown';
 import { Text } from './Text';
 
-function renderDropdown(options: readonly string[] | undefined, onSelect = jest.fn(), disabled = false) {
+function renderDropdown(
+  options: readonly string[] | undefined,
+  onSelect = jest.fn(),
+  disabled = false,
+) {
   return render(
-    <Dropdown options={options} selected="Class" onSelect={onSelect} accessibilityLabel="Division" disabled={disabled}>
+    <Dropdown
+      options={options}
+      selected="Class"
+      onSelect={onSelect}
+      accessibilityLabel="Division"
+      disabled={disabled}
+    >
       <Text>Class</Text>
     </Dropdown>,
   );

@@ -137,10 +137,7 @@ export function Dropdown({
                   }}
                   style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
                 >
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.option, chosen ? styles.chosen : null]}
-                  >
+                  <Text numberOfLines={1} style={[styles.option, chosen ? styles.chosen : null]}>
                     {option}
                   </Text>
                 </Pressable>

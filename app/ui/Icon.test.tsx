@@ -14,23 +14,59 @@ function exists(icon: ResolvedIcon): boolean {
 
 // Every name the app's screens draw, in the styles they draw them.
 const APP_ICONS = [
-  'football-helmet', 'volleyball-ball', 'basketball-ball', 'futbol', 'baseball', 'baseball-ball',
-  'home', 'trophy', 'users', 'list-ol', 'chart-line', 'bars', 'arrow-left', 'chevron-right',
-  'search', 'star', 'external-link', 'times', 'share', 'calendar', 'envelope', 'bell',
-  'question-circle', 'caret-down', 'chevron-left', 'twitter', 'map-marker-alt', 'phone',
-  'angle-down', 'angle-up', 'angle-right', 'calendar-alt', 'check-circle', 'circle', 'clock',
-  'exclamation-triangle', 'info-circle', 'table', 'share-alt',
+  'football-helmet',
+  'volleyball-ball',
+  'basketball-ball',
+  'futbol',
+  'baseball',
+  'baseball-ball',
+  'home',
+  'trophy',
+  'users',
+  'list-ol',
+  'chart-line',
+  'bars',
+  'arrow-left',
+  'chevron-right',
+  'search',
+  'star',
+  'external-link',
+  'times',
+  'share',
+  'calendar',
+  'envelope',
+  'bell',
+  'question-circle',
+  'caret-down',
+  'chevron-left',
+  'twitter',
+  'map-marker-alt',
+  'phone',
+  'angle-down',
+  'angle-up',
+  'angle-right',
+  'calendar-alt',
+  'check-circle',
+  'circle',
+  'clock',
+  'exclamation-triangle',
+  'info-circle',
+  'table',
+  'share-alt',
 ];
 
 describe('resolveIcon', () => {
-  test.each(APP_ICONS.flatMap((name) => [[name, {}], [name, { light: true }], [name, { solid: true }]]))(
-    '%s %o is a real glyph, not the fallback',
-    (name, style) => {
-      const icon = resolveIcon(name, style);
-      expect(exists(icon)).toBe(true);
-      if (name !== 'circle') expect(icon.glyph).not.toBe('circle');
-    },
-  );
+  test.each(
+    APP_ICONS.flatMap((name) => [
+      [name, {}],
+      [name, { light: true }],
+      [name, { solid: true }],
+    ]),
+  )('%s %o is a real glyph, not the fallback', (name, style) => {
+    const icon = resolveIcon(name, style);
+    expect(exists(icon)).toBe(true);
+    if (name !== 'circle') expect(icon.glyph).not.toBe('circle');
+  });
 
   test.each([
     ['football-helmet', {}, { set: 'FontAwesome5', glyph: 'football-ball', style: 'solid' }],

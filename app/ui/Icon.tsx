@@ -35,8 +35,7 @@ const ALIASES: Readonly<Record<string, string>> = {
 const FALLBACK = 'circle';
 
 export type ResolvedIcon =
-  | { set: 'FontAwesome5'; glyph: string; style: FreeStyle }
-  | { set: 'FontAwesome'; glyph: string };
+  { set: 'FontAwesome5'; glyph: string; style: FreeStyle } | { set: 'FontAwesome'; glyph: string };
 
 function firstStyle(glyph: string, order: readonly FreeStyle[]): FreeStyle | undefined {
   return order.find((style) => FontAwesome5Set.hasIcon(glyph, style));

@@ -7,7 +7,11 @@ describe('SearchInput', () => {
     const onChangeText = jest.fn();
     const onSubmitEditing = jest.fn();
     await render(
-      <SearchInput placeholder="Search schools" onChangeText={onChangeText} onSubmitEditing={onSubmitEditing} />,
+      <SearchInput
+        placeholder="Search schools"
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+      />,
     );
     const field = screen.getByPlaceholderText('Search schools');
     await fireEvent.changeText(field, 'Lincoln');

@@ -22,7 +22,13 @@ export interface SearchInputProps extends Omit<TextInputProps, 'onPress'> {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export function SearchInput({ onPress, containerStyle, style, placeholder, ...rest }: SearchInputProps) {
+export function SearchInput({
+  onPress,
+  containerStyle,
+  style,
+  placeholder,
+  ...rest
+}: SearchInputProps) {
   const covered = onPress !== undefined;
   return (
     <View style={[styles.container, containerStyle]}>

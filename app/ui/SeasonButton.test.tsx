@@ -60,7 +60,10 @@ describe('SeasonButton', () => {
     expect(screen.queryByTestId('dropdown-list')).toBeNull();
     expect(screen.getByRole('button', { name: 'Season 2023-24' })).toBeOnTheScreen();
     expect(fakes.analytics.events).toEqual([
-      { name: 'Change_Season_From_Team_Roster', params: { season_id: 100, season_name: '2023-24' } },
+      {
+        name: 'Change_Season_From_Team_Roster',
+        params: { season_id: 100, season_name: '2023-24' },
+      },
     ]);
   });
 
@@ -82,7 +85,11 @@ describe('StatsSeasonButton', () => {
     const twin = season('3', '2023-24');
     const onSeasonChange = jest.fn();
     await render(
-      <StatsSeasonButton seasons={[older, newer, twin]} selectedSeasonId="2" onSeasonChange={onSeasonChange} />,
+      <StatsSeasonButton
+        seasons={[older, newer, twin]}
+        selectedSeasonId="2"
+        onSeasonChange={onSeasonChange}
+      />,
     );
     expect(screen.getByText('2024-25')).toBeOnTheScreen();
 
@@ -101,7 +108,9 @@ describe('StatsSeasonButton', () => {
     ['no seasons', undefined, '1'],
     ['an empty season list', [], undefined],
   ])('draws nothing for %s', async (_case, seasons, id) => {
-    await render(<StatsSeasonButton seasons={seasons} selectedSeasonId={id} onSeasonChange={jest.fn()} />);
+    await render(
+      <StatsSeasonButton seasons={seasons} selectedSeasonId={id} onSeasonChange={jest.fn()} />,
+    );
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -5,8 +5,8 @@ import { Segments } from './Segments';
 const labels = ['Teams', 'Players', 'Leaders'];
 
 function chosenLabels() {
-  return labels.filter((label) =>
-    screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+  return labels.filter(
+    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
   );
 }
 
@@ -28,7 +28,9 @@ describe('Segments', () => {
   it('keeps its own choice when the caller draws it again', async () => {
     const view = await render(<Segments labels={labels} onChange={() => undefined} />);
     await fireEvent.press(screen.getByText('Players'));
-    await view.rerender(<Segments labels={[...labels]} onChange={() => undefined} style={{ margin: 4 }} />);
+    await view.rerender(
+      <Segments labels={[...labels]} onChange={() => undefined} style={{ margin: 4 }} />,
+    );
     expect(chosenLabels()).toEqual(['Players']);
   });
 

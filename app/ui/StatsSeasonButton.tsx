@@ -9,7 +9,11 @@ export interface StatsSeasonButtonProps {
 }
 
 /** The Stats tab's season picker: the tab keeps its season itself, so this only reports choices. */
-export function StatsSeasonButton({ seasons, selectedSeasonId, onSeasonChange }: StatsSeasonButtonProps) {
+export function StatsSeasonButton({
+  seasons,
+  selectedSeasonId,
+  onSeasonChange,
+}: StatsSeasonButtonProps) {
   const list = seasons ?? [];
   const chosen =
     selectedSeasonId === undefined || selectedSeasonId === ''

@@ -13,7 +13,11 @@ describe('Text layering', () => {
     ],
     ['size over a style size', { size: 20, style: { fontSize: 11 } }, { fontSize: 20 }],
     ['color over dark', { color: 'red', dark: true }, { color: 'red' }],
-    ['dark over a style colour', { dark: true, style: { color: 'blue' } }, { color: palette.grayDark }],
+    [
+      'dark over a style colour',
+      { dark: true, style: { color: 'blue' } },
+      { color: palette.grayDark },
+    ],
     [
       'a style where nothing is given directly',
       { style: { fontFamily: 'Montserrat-SemiBold', color: 'green' } },

@@ -1,6 +1,12 @@
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
-// eslint-disable-next-line no-restricted-imports
-import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
+import {
+  // eslint-disable-next-line no-restricted-imports
+  Text as NativeText,
+  StyleSheet,
+  type ColorValue,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { fontFamily, type FontWeightName } from './fonts';
 import { palette } from './palette';

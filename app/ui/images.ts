@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 // Drawn by scripts/generate-images.mjs; the bundler picks the @2x/@3x file for the screen.
