@@ -22,6 +22,10 @@ jest.mock('@/platform/connectivity', () => ({
   connectivity: require('@/test/fakes').fakes.connectivity,
 }));
 jest.mock('@/platform/updates', () => ({ updates: require('@/test/fakes').fakes.updates }));
+jest.mock('@/platform/browser', () => {
+  const { browser } = require('@/test/fakes').fakes;
+  return { browser, openInBrowser: (url: string) => browser.openInBrowser(url) };
+});
 
 beforeEach(() => {
   require('@/test/fakes').resetFakes();

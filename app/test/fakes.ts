@@ -1,3 +1,4 @@
+import { webAddress } from '@/platform/browser.address';
 import { createMemoryAnalytics } from '@/platform/memoryAnalytics';
 import { createPushEmitter } from '@/platform/pushEmitter';
 
@@ -16,6 +17,10 @@ function createFakeConnectivity() {
 }
 
 export const fakes = {
+  /** Refuses what the real port refuses, so screens see the same answers. */
+  browser: {
+    openInBrowser: jest.fn((url: string) => Promise.resolve(webAddress(url) !== undefined)),
+  },
   connectivity: createFakeConnectivity(),
   analytics: createMemoryAnalytics(),
   push: createPushEmitter(),
@@ -29,6 +34,7 @@ export const fakes = {
 };
 
 export function resetFakes(): void {
+  fakes.browser.openInBrowser.mockClear();
   fakes.analytics.clear();
   fakes.launchScreen.keep.mockClear();
   fakes.launchScreen.hide.mockClear();
