@@ -108,6 +108,8 @@ export function Dropdown({
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
+        // The browser draws the modal as a dialog, which needs a name.
+        aria-label={accessibilityLabel}
       >
         <Pressable
           accessibilityRole="button"
