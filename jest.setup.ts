@@ -22,6 +22,20 @@ jest.mock('@/platform/connectivity', () => ({
   connectivity: require('@/test/fakes').fakes.connectivity,
 }));
 jest.mock('@/platform/updates', () => ({ updates: require('@/test/fakes').fakes.updates }));
+jest.mock('@/platform/alert', () => ({
+  alert: require('@/test/fakes').fakes.alert,
+  AlertHost: () => null,
+}));
+jest.mock('@/platform/mail', () => ({ mail: require('@/test/fakes').fakes.mail }));
+jest.mock('@/platform/share', () => ({ share: require('@/test/fakes').fakes.share }));
+jest.mock('@/platform/snapshot', () => ({ snapshot: require('@/test/fakes').fakes.snapshot }));
+jest.mock('@/platform/notificationSettings', () => ({
+  notificationSettings: require('@/test/fakes').fakes.notificationSettings,
+}));
+jest.mock('@/platform/webView', () => {
+  const { webView } = require('@/test/fakes').fakes;
+  return { webView, WebView: webView.WebView };
+});
 jest.mock('@/platform/browser', () => {
   const { browser } = require('@/test/fakes').fakes;
   return { browser, openInBrowser: (url: string) => browser.openInBrowser(url) };

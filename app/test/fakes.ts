@@ -1,6 +1,13 @@
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { AlertButton, AlertOptions } from '@/platform/alert.types';
 import { webAddress } from '@/platform/browser.address';
+import type { MailDraft, MailOutcome } from '@/platform/mail.types';
 import { createMemoryAnalytics } from '@/platform/memoryAnalytics';
 import { createPushEmitter } from '@/platform/pushEmitter';
+import type { SharedFile, ShareOutcome } from '@/platform/share.types';
+import type { WebViewProps } from '@/platform/webView.types';
 
 /** One recording fake per port; jest.setup.ts puts them in place of the real modules. */
 function createFakeConnectivity() {
@@ -16,12 +23,69 @@ function createFakeConnectivity() {
   };
 }
 
+interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+  options?: AlertOptions;
+}
+
+/** Keeps every alert asked for; `press` taps a button of the newest one, as a user would. */
+function createFakeAlert() {
+  const shown: ShownAlert[] = [];
+  return {
+    shown,
+    show: jest.fn(
+      (
+        title: string,
+        message?: string,
+        buttons?: readonly AlertButton[],
+        options?: AlertOptions,
+      ) => {
+        shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }], options });
+      },
+    ),
+    press(text: string) {
+      const button = shown.at(-1)?.buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`No alert button "${text}"`);
+      shown.pop();
+      button.onPress?.();
+    },
+  };
+}
+
+/** Draws a stand-in for the page and notes each page it starts to load. */
+function createFakeWebView() {
+  const loads: string[] = [];
+  function WebView({ source }: WebViewProps) {
+    const address = webAddress(source);
+    useEffect(() => {
+      if (address) loads.push(address);
+    }, [address]);
+    return createElement(View, {
+      testID: 'web-view',
+      accessibilityLabel: address ? `Web page ${address}` : 'Empty web page',
+    });
+  }
+  return { WebView, loads };
+}
+
 export const fakes = {
   /** Refuses what the real port refuses, so screens see the same answers. */
   browser: {
     openInBrowser: jest.fn((url: string) => Promise.resolve(webAddress(url) !== undefined)),
   },
   connectivity: createFakeConnectivity(),
+  alert: createFakeAlert(),
+  mail: { compose: jest.fn((_draft: MailDraft) => Promise.resolve<MailOutcome>('sent')) },
+  share: { shareFile: jest.fn((_file: SharedFile) => Promise.resolve<ShareOutcome>('shared')) },
+  snapshot: {
+    captureJpeg: jest.fn((_view: unknown, _quality: number) =>
+      Promise.resolve('file:///tmp/snapshot.jpg'),
+    ),
+  },
+  notificationSettings: { available: true, open: jest.fn(() => Promise.resolve()) },
+  webView: createFakeWebView(),
   analytics: createMemoryAnalytics(),
   push: createPushEmitter(),
   launchScreen: { keep: jest.fn(), hide: jest.fn() },
@@ -35,6 +99,17 @@ export const fakes = {
 
 export function resetFakes(): void {
   fakes.browser.openInBrowser.mockClear();
+  fakes.alert.shown.length = 0;
+  fakes.alert.show.mockClear();
+  fakes.mail.compose.mockReset();
+  fakes.mail.compose.mockImplementation(() => Promise.resolve('sent'));
+  fakes.share.shareFile.mockReset();
+  fakes.share.shareFile.mockImplementation(() => Promise.resolve('shared'));
+  fakes.snapshot.captureJpeg.mockReset();
+  fakes.snapshot.captureJpeg.mockImplementation(() => Promise.resolve('file:///tmp/snapshot.jpg'));
+  fakes.notificationSettings.available = true;
+  fakes.notificationSettings.open.mockClear();
+  fakes.webView.loads.length = 0;
   fakes.analytics.clear();
   fakes.launchScreen.keep.mockClear();
   fakes.launchScreen.hide.mockClear();

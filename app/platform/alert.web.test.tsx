@@ -1,0 +1,75 @@
+import { act, type ReactNode } from 'react';
+
+const { alert, AlertHost } = jest.requireActual<typeof import('./alert.web')>('./alert.web');
+
+// The dialog is a react-native-web modal, a portal on the page's body: rendered into a real DOM.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as {
+  createRoot(host: Element): { render(node: ReactNode): void; unmount(): void };
+};
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: ReturnType<typeof createRoot>;
+beforeEach(() => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() => root.render(<AlertHost />));
+});
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.innerHTML = '';
+});
+
+const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
+const button = (name: string) =>
+  document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
+const click = (element: HTMLElement | null) =>
+  act(async () => {
+    if (!element) throw new Error('nothing to click');
+    element.click();
+  });
+
+describe('the browser alert dialog', () => {
+  it('shows title, message and buttons; a button closes it and runs its action', async () => {
+    const onOk = jest.fn();
+    act(() => alert.show('Email Not Sent', 'Line one\nLine two', [{ text: 'Ok', onPress: onOk }]));
+    expect(dialog()?.getAttribute('aria-label')).toBe('Email Not Sent');
+    expect(dialog()?.textContent).toContain('Line one\nLine two');
+    await click(button('Ok'));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+  });
+
+  it('without cancelable, neither a tap beside it nor Escape closes it', async () => {
+    act(() => alert.show('Title', 'Message', [{ text: 'Ok' }]));
+    await click(document.querySelector<HTMLElement>('[data-testid="alert-backdrop"]'));
+    await act(async () => {
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+    expect(dialog()).not.toBeNull();
+    await click(dialog());
+    expect(dialog()).not.toBeNull();
+    await click(button('Ok'));
+    expect(dialog()).toBeNull();
+  });
+
+  it('a cancelable one closes with a tap beside it', async () => {
+    act(() => alert.show('Title', undefined, [{ text: 'Ok' }], { cancelable: true }));
+    await click(document.querySelector<HTMLElement>('[data-testid="alert-backdrop"]'));
+    expect(dialog()).toBeNull();
+  });
+
+  it('shows alerts one after another, with "OK" when no buttons are given', async () => {
+    act(() => {
+      alert.show('First');
+      alert.show('Second');
+    });
+    expect(dialog()?.getAttribute('aria-label')).toBe('First');
+    await click(button('OK'));
+    expect(dialog()?.getAttribute('aria-label')).toBe('Second');
+    await click(button('OK'));
+    expect(dialog()).toBeNull();
+  });
+});

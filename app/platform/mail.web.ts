@@ -1,0 +1,27 @@
+import { exposeForBrowserTests } from './browserHooks';
+import { htmlToPlainText, mailtoAddress } from './mail.text';
+import type { MailPort } from './mail.types';
+
+const composed: string[] = [];
+exposeForBrowserTests('mail', { composed });
+
+// The browser hands a `mailto:` address to the visitor's mail program, which never reports back.
+export const mail = {
+  async compose(draft) {
+    if (typeof document === 'undefined') throw new Error('No mail program can be reached here');
+    const body = draft.isHtml ? htmlToPlainText(draft.body) : draft.body;
+    const href = mailtoAddress(draft.recipients, draft.subject, body);
+    const link = document.createElement('a');
+    link.href = href;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+    }
+    composed.push(href);
+    return 'handedOver';
+  },
+} satisfies MailPort;

@@ -1,0 +1,73 @@
+import { useTestServer } from '@/test/useTestServer';
+
+import type { SharedFile } from './share.types';
+
+const { share } = jest.requireActual<typeof import('./share.web')>('./share.web');
+
+// The captured picture is read back from its address like any file the page can reach.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper named like a hook
+const server = useTestServer(() => ({ headers: { 'Content-Type': 'image/jpeg' }, body: 'jpeg' }));
+
+const file = (): SharedFile => ({
+  url: `${server.current.origin}/score.jpg`,
+  mimeType: 'image/jpeg',
+  fileName: 'final-score.jpg',
+  title: 'Alpha vs. Beta',
+});
+
+type Nav = { share?: jest.Mock; canShare?: jest.Mock };
+const nav = navigator as unknown as Nav;
+let downloads: { href: string; download: string }[];
+
+beforeEach(() => {
+  downloads = [];
+  jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
+    downloads.push({ href: this.href, download: this.download });
+  });
+});
+afterEach(() => {
+  delete nav.share;
+  delete nav.canShare;
+  jest.restoreAllMocks();
+});
+
+function webShare(outcome: () => Promise<void>) {
+  nav.canShare = jest.fn(() => true);
+  nav.share = jest.fn(outcome);
+}
+
+const named = (name: string) => Object.assign(new Error(name), { name });
+
+describe('sharing a file from the browser', () => {
+  it('shares the file itself where the browser can', async () => {
+    webShare(() => Promise.resolve());
+    await expect(share.shareFile(file())).resolves.toBe('shared');
+    const [{ files, title }] = nav.share!.mock.calls[0] as [{ files: File[]; title: string }];
+    expect(files.map((f) => [f.name, f.type])).toEqual([['final-score.jpg', 'image/jpeg']]);
+    expect(title).toBe('Alpha vs. Beta');
+    expect(server.current.urls()).toEqual(['/score.jpg']);
+    expect(downloads).toEqual([]);
+  });
+
+  it('tells a dismissed sheet apart, and fails on a broken one', async () => {
+    webShare(() => Promise.reject(named('AbortError')));
+    await expect(share.shareFile(file())).resolves.toBe('dismissed');
+    webShare(() => Promise.reject(named('DataError')));
+    await expect(share.shareFile(file())).rejects.toThrow('DataError');
+    expect(downloads).toEqual([]);
+  });
+
+  it.each([
+    ['the browser cannot share files', () => undefined],
+    [
+      'the browser wants a fresh tap',
+      () => webShare(() => Promise.reject(named('NotAllowedError'))),
+    ],
+  ])('downloads the file when %s', async (_case, arrange) => {
+    arrange();
+    await expect(share.shareFile(file())).resolves.toBe('shared');
+    expect(downloads).toEqual([{ href: file().url, download: 'final-score.jpg' }]);
+  });
+});

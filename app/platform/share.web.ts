@@ -1,0 +1,49 @@
+import { exposeForBrowserTests } from './browserHooks';
+import type { ShareOutcome, SharePort } from './share.types';
+
+const downloads: string[] = [];
+exposeForBrowserTests('share', { downloads });
+
+function errorName(error: unknown): string | undefined {
+  return error instanceof Error || (typeof error === 'object' && error !== null && 'name' in error)
+    ? String((error as { name: unknown }).name)
+    : undefined;
+}
+
+function download(url: string, fileName: string) {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+  }
+  downloads.push(fileName);
+}
+
+/**
+ * The Web Share API with the file where the browser can share files; elsewhere (most desktop
+ * browsers) the file is downloaded, which is the browser's way of handing it on.
+ */
+export const share = {
+  async shareFile(file): Promise<ShareOutcome> {
+    if (typeof document === 'undefined') throw new Error('Nothing to share with here');
+    const blob = await (await fetch(file.url)).blob();
+    const shared = new File([blob], file.fileName, { type: file.mimeType });
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
+      try {
+        await navigator.share({ files: [shared], title: file.title });
+        return 'shared';
+      } catch (error) {
+        if (errorName(error) === 'AbortError') return 'dismissed';
+        // Sharing needs a fresh tap; after a slow capture the browser may refuse. Saving still works.
+        if (errorName(error) !== 'NotAllowedError') throw error;
+      }
+    }
+    download(file.url, file.fileName);
+    return 'shared';
+  },
+} satisfies SharePort;

@@ -1,0 +1,57 @@
+import { act, type ReactNode } from 'react';
+
+const { WebView } = jest.requireActual<typeof import('./webView.web')>('./webView.web');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as {
+  createRoot(host: Element): { render(node: ReactNode): void; unmount(): void };
+};
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: ReturnType<typeof createRoot>;
+beforeEach(() => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.innerHTML = '';
+});
+
+const show = (node: ReactNode) => act(() => root.render(node));
+const frame = () => document.querySelector('iframe');
+const spinner = () => document.querySelector('[aria-label="Loading page"]');
+
+describe('the in-app web page in the browser', () => {
+  it('frames the page sandboxed: scripts, but no same-origin access and no steering the app', () => {
+    show(<WebView source="https://example.com/ad" title="AdvertisementSpot" />);
+    expect(frame()?.getAttribute('src')).toBe('https://example.com/ad');
+    expect(frame()?.getAttribute('title')).toBe('AdvertisementSpot');
+    const sandbox = frame()?.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(frame()?.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it('shows its loading indicator until the page has loaded, and again for a new address', () => {
+    show(<WebView source="https://example.com/one" />);
+    expect(spinner()).not.toBeNull();
+    act(() => {
+      frame()?.dispatchEvent(new Event('load'));
+    });
+    expect(spinner()).toBeNull();
+    show(<WebView source="https://example.com/two" />);
+    expect(frame()?.getAttribute('src')).toBe('https://example.com/two');
+    expect(spinner()).not.toBeNull();
+  });
+
+  it.each([undefined, 'javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'])(
+    'loads nothing for %s',
+    (source) => {
+      show(<WebView source={source} />);
+      expect(frame()).toBeNull();
+    },
+  );
+});
