@@ -2,7 +2,11 @@ import { useTestServer } from '@/test/useTestServer';
 
 import { getAdvertisementsForSpot, getAdvertisementsForTeam } from './ads';
 
-const ad = { id: '4', type: 'advertisement', attributes: { id: 4, name: 'Pizza', image_url: 'p.png' } };
+const ad = {
+  id: '4',
+  type: 'advertisement',
+  attributes: { id: 4, name: 'Pizza', image_url: 'p.png' },
+};
 
 const server = useTestServer((req) => {
   if (req.url.includes('refused')) return { status: 404, body: '{}' };
@@ -34,13 +38,22 @@ describe('advertisements', () => {
   });
 
   it('resolves with the list of advertisements', async () => {
-    const expected = [{ id: '4', type: 'advertisement', attributes: { id: 4, name: 'Pizza', imageUrl: 'p.png' } }];
-    await expect(getAdvertisementsForSpot('3', 'team-home-mobile', 'footer')).resolves.toEqual(expected);
+    const expected = [
+      { id: '4', type: 'advertisement', attributes: { id: 4, name: 'Pizza', imageUrl: 'p.png' } },
+    ];
+    await expect(getAdvertisementsForSpot('3', 'team-home-mobile', 'footer')).resolves.toEqual(
+      expected,
+    );
     await expect(getAdvertisementsForTeam('7', 'sponsored')).resolves.toEqual(expected);
   });
 
-  it.each(['refused', 'broken', 'odd'])('gives an empty list when the answer is %s', async (owner) => {
-    await expect(getAdvertisementsForSpot(owner, 'team-home-mobile', 'footer')).resolves.toEqual([]);
-    await expect(getAdvertisementsForTeam(owner, 'sponsored')).resolves.toEqual([]);
-  });
+  it.each(['refused', 'broken', 'odd'])(
+    'gives an empty list when the answer is %s',
+    async (owner) => {
+      await expect(getAdvertisementsForSpot(owner, 'team-home-mobile', 'footer')).resolves.toEqual(
+        [],
+      );
+      await expect(getAdvertisementsForTeam(owner, 'sponsored')).resolves.toEqual([]);
+    },
+  );
 });

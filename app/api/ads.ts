@@ -31,7 +31,9 @@ export function getAdvertisementsForSpot(
   spotSlug: string,
 ): Promise<Advertisement[]> {
   const page = encodeURIComponent(`${ownerId}-${pageSlug}`);
-  return advertisements({ endpoint: `/advertisements/${page}/spots/${encodeURIComponent(spotSlug)}` });
+  return advertisements({
+    endpoint: `/advertisements/${page}/spots/${encodeURIComponent(spotSlug)}`,
+  });
 }
 
 export function getAdvertisementsForTeam(teamId: Id, status: string): Promise<Advertisement[]> {

@@ -32,12 +32,25 @@ describe('getGames', () => {
   it.each<[string, GamesQuery, string]>([
     [
       'the Scores tab',
-      { sportId: '3', selectedDates: week, division: { id: 4 }, region: { id: '12' }, page: 1, perPage: 24 },
+      {
+        sportId: '3',
+        selectedDates: week,
+        division: { id: 4 },
+        region: { id: '12' },
+        page: 1,
+        perPage: 24,
+      },
       `/api/v1/games?filters%5Bsport_id%5D=3&${weekFilters}&filters%5Bdivision_id%5D=4&filters%5Bregion_id%5D=12&page=1&per_page=24`,
     ],
     [
       'favourites, every id under one name',
-      { sportId: '3', selectedDates: week, teams: [{ id: '12' }, { id: '40' }], page: 2, perPage: 24 },
+      {
+        sportId: '3',
+        selectedDates: week,
+        teams: [{ id: '12' }, { id: '40' }],
+        page: 2,
+        perPage: 24,
+      },
       `/api/v1/games?filters%5Bsport_id%5D=3&${weekFilters}&filters%5Bteam_ids%5D=12&filters%5Bteam_ids%5D=40&page=2&per_page=24`,
     ],
     [
@@ -52,7 +65,15 @@ describe('getGames', () => {
     ],
     [
       'zero, empty and "no" values',
-      { teamId: '7', sportId: '1', seasonId: 12, division: { id: '' }, page: 0, perPage: 0, skipPagination: false },
+      {
+        teamId: '7',
+        sportId: '1',
+        seasonId: 12,
+        division: { id: '' },
+        page: 0,
+        perPage: 0,
+        skipPagination: false,
+      },
       '/api/v1/games?filters%5Bteam_id%5D=7&filters%5Bsport_id%5D=1&filters%5Bseason_id%5D=12',
     ],
     [
@@ -69,7 +90,11 @@ describe('getGames', () => {
 
   it('resolves with the whole answer, paging headers included', async () => {
     const answer = await getGames({ sportId: '3' });
-    expect(answer.document.data[0]).toEqual({ id: '5', type: 'game', attributes: { gameTime: null } });
+    expect(answer.document.data[0]).toEqual({
+      id: '5',
+      type: 'game',
+      attributes: { gameTime: null },
+    });
     expect(answer.headers).toMatchObject({ page: '2', total: '31' });
   });
 });

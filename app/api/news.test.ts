@@ -10,9 +10,21 @@ const server = useTestServer((req) => {
 
 describe('getNews', () => {
   it.each<[string, NewsQuery, string]>([
-    ['a sport feed', { sportId: 3, page: 2, perPage: 10 }, '/api/v1/news_items?page=2&per_page=10&filters%5Bsport_id%5D=3'],
-    ['a team feed at page 0', { teamId: '7', page: 0, perPage: 10 }, '/api/v1/news_items?per_page=10&filters%5Bteam_id%5D=7'],
-    ['empty and zero values', { page: 0, perPage: 0, teamId: '', sportId: 0 }, '/api/v1/news_items'],
+    [
+      'a sport feed',
+      { sportId: 3, page: 2, perPage: 10 },
+      '/api/v1/news_items?page=2&per_page=10&filters%5Bsport_id%5D=3',
+    ],
+    [
+      'a team feed at page 0',
+      { teamId: '7', page: 0, perPage: 10 },
+      '/api/v1/news_items?per_page=10&filters%5Bteam_id%5D=7',
+    ],
+    [
+      'empty and zero values',
+      { page: 0, perPage: 0, teamId: '', sportId: 0 },
+      '/api/v1/news_items',
+    ],
     ['no page', {}, '/api/v1/news_items'],
   ])('%s', async (_case, query, url) => {
     await getNews(query);

@@ -16,7 +16,9 @@ import {
 
 const server = useTestServer((req) => {
   if (req.url.includes('fail')) return { status: 503, body: '{}' };
-  return { body: '{"data":[{"id":"1","type":"team_stat_group","attributes":{"team_stat_types":{"data":[]}}}]}' };
+  return {
+    body: '{"data":[{"id":"1","type":"team_stat_group","attributes":{"team_stat_types":{"data":[]}}}]}',
+  };
 });
 
 describe('statistics and standings requests', () => {
@@ -39,7 +41,14 @@ describe('statistics and standings requests', () => {
     [
       'all team stats sorted, the empty filters listed last',
       () =>
-        getAllTeamStats({ sportId: 3, seasonId: 12, sortDirection: 'desc', sortBy: 'PTS', divisionId: '', regionId: '' }),
+        getAllTeamStats({
+          sportId: 3,
+          seasonId: 12,
+          sortDirection: 'desc',
+          sortBy: 'PTS',
+          divisionId: '',
+          regionId: '',
+        }),
       '/api/v2/team_stat_groups?filters[sport_id]=3&filters[season_id]=12&filters[sort_direction]=desc&filters[sort_by]=PTS&sort_by=PTS&sort_direction=desc',
     ],
     [
@@ -49,7 +58,15 @@ describe('statistics and standings requests', () => {
     ],
     [
       'all team stats sorted by short names that a query must escape',
-      () => getAllTeamStats({ sportId: 3, seasonId: 12, divisionId: 4, regionId: '', sortDirection: 'desc', sortBy: 'FG%+/-&' }),
+      () =>
+        getAllTeamStats({
+          sportId: 3,
+          seasonId: 12,
+          divisionId: 4,
+          regionId: '',
+          sortDirection: 'desc',
+          sortBy: 'FG%+/-&',
+        }),
       '/api/v2/team_stat_groups?filters[sport_id]=3&filters[season_id]=12&filters[division_id]=4&filters[sort_direction]=desc&filters[sort_by]=FG%25%2B%2F-%26&sort_by=FG%25%2B%2F-%26&sort_direction=desc',
     ],
     [
@@ -79,12 +96,26 @@ describe('statistics and standings requests', () => {
     ],
     [
       'leaderboard with empty division and region: sport, season, stat type in that order',
-      () => getPlayerLeaderBoard({ sportId: 3, seasonId: 12, divisionId: '', regionId: '', playerStatTypeId: '31' }),
+      () =>
+        getPlayerLeaderBoard({
+          sportId: 3,
+          seasonId: 12,
+          divisionId: '',
+          regionId: '',
+          playerStatTypeId: '31',
+        }),
       '/api/v2/player_leaderboards?filters[sport_id]=3&filters[season_id]=12&filters[player_stat_type_id]=31',
     ],
     [
       'leaderboard of a region',
-      () => getPlayerLeaderBoard({ sportId: 3, seasonId: 12, divisionId: 4, regionId: '9', playerStatTypeId: '31' }),
+      () =>
+        getPlayerLeaderBoard({
+          sportId: 3,
+          seasonId: 12,
+          divisionId: 4,
+          regionId: '9',
+          playerStatTypeId: '31',
+        }),
       '/api/v2/player_leaderboards?filters[sport_id]=3&filters[season_id]=12&filters[division_id]=4&filters[region_id]=9&filters[player_stat_type_id]=31',
     ],
     [
@@ -123,7 +154,10 @@ describe('statistics and standings requests', () => {
     ['getStatsDivisionRegions', () => getStatsDivisionRegions('fail', 1, 1)],
     ['getPlayerStats', () => getPlayerStats({ playerId: 'fail', sportId: 1 })],
     ['getAllPlayerStats', () => getAllPlayerStats({ sportId: 'fail' })],
-    ['getPlayerLeaderBoard', () => getPlayerLeaderBoard({ sportId: 'fail', seasonId: 1, playerStatTypeId: 1 })],
+    [
+      'getPlayerLeaderBoard',
+      () => getPlayerLeaderBoard({ sportId: 'fail', seasonId: 1, playerStatTypeId: 1 }),
+    ],
     ['getDivisionsForSport', () => getDivisionsForSport('fail', 1)],
     ['getStandings', () => getStandings('fail', 1, 1)],
   ])('%s passes a failure on', async (_name, call) => {

@@ -47,9 +47,7 @@ export interface AllTeamStatsQuery {
  * The query keeps the caller's order. An empty division or region means "no filter" and is taken
  * out before the filter text is built, so it can neither send a filter nor leave a trailing "&".
  */
-export function getAllTeamStats(
-  query: AllTeamStatsQuery,
-): Promise<Answer<TeamStatGroupEntry[]>> {
+export function getAllTeamStats(query: AllTeamStatsQuery): Promise<Answer<TeamStatGroupEntry[]>> {
   const filters: Record<string, FilterValue> = {};
   for (const [name, value] of Object.entries(query) as [string, FilterValue][]) {
     if ((name === 'divisionId' || name === 'regionId') && value === '') continue;

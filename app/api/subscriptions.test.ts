@@ -21,7 +21,11 @@ const server = useTestServer((req) => {
     return {
       status: 201,
       body: JSON.stringify({
-        data: { id: String(id), type: 'notification_subscription', attributes: { id, team_id: Number(teamId) } },
+        data: {
+          id: String(id),
+          type: 'notification_subscription',
+          attributes: { id, team_id: Number(teamId) },
+        },
       }),
     };
   }

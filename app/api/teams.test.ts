@@ -32,10 +32,18 @@ describe('team requests', () => {
     ],
     ['search without a sport sends only q', () => searchTeams('Lee'), '/api/v1/teams/search?q=Lee'],
     ['search for the empty text', () => searchTeams(''), '/api/v1/teams/search?q='],
-    ['players of a season', () => getPlayers('7', 12), '/api/v1/teams/7/players?filters%5Bseason_id%5D=12'],
+    [
+      'players of a season',
+      () => getPlayers('7', 12),
+      '/api/v1/teams/7/players?filters%5Bseason_id%5D=12',
+    ],
     ['players without a season', () => getPlayers('7'), '/api/v1/teams/7/players'],
     ['season record', () => getTeamRecord('7', 12), '/api/v1/teams/7/record?season_id=12'],
-    ['season record, season escaped', () => getTeamRecord('7', '1&x=2'), '/api/v1/teams/7/record?season_id=1%26x%3D2'],
+    [
+      'season record, season escaped',
+      () => getTeamRecord('7', '1&x=2'),
+      '/api/v1/teams/7/record?season_id=1%26x%3D2',
+    ],
     [
       'team stats',
       () => getTeamStats({ teamId: '7', seasonId: 12 }),
@@ -67,10 +75,13 @@ describe('team requests', () => {
     expect(server.current.requests).toHaveLength(0);
   });
 
-  it.each(['refused', 'broken', 'down'])('gives no record and no tweets when the server is %s', async (team) => {
-    await expect(getTeamRecord(team, 12)).resolves.toBeUndefined();
-    await expect(getTeamTweets(team)).resolves.toEqual([]);
-  });
+  it.each(['refused', 'broken', 'down'])(
+    'gives no record and no tweets when the server is %s',
+    async (team) => {
+      await expect(getTeamRecord(team, 12)).resolves.toBeUndefined();
+      await expect(getTeamTweets(team)).resolves.toEqual([]);
+    },
+  );
 
   it('gives no record and no tweets when nothing answers', async () => {
     const origin = config.baseUrl;

@@ -77,9 +77,7 @@ function isMissing(value: unknown): boolean {
 }
 
 export function getTeam(teamId: Id): Promise<ResourceDocument<Team>> {
-  return API<ResourceDocument<Team>>('get', { endpoint: teamPath(teamId) }).then(
-    (a) => a.document,
-  );
+  return API<ResourceDocument<Team>>('get', { endpoint: teamPath(teamId) }).then((a) => a.document);
 }
 
 export function searchTeams(text: string, sportId?: Id | null): Promise<ResourceDocument<Team[]>> {

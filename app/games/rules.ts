@@ -39,7 +39,12 @@ function firstFilled(...values: (string | null | undefined)[]): string {
 /** The id must be text: an id passed as a number never matches. */
 export function teamIsAwayTeam(game: Game, teamId: string): boolean {
   const awayId = game.attributes?.awayTeam?.id;
-  return typeof teamId === 'string' && awayId !== undefined && awayId !== null && String(awayId) === teamId;
+  return (
+    typeof teamId === 'string' &&
+    awayId !== undefined &&
+    awayId !== null &&
+    String(awayId) === teamId
+  );
 }
 
 /** A team that plays neither side is answered with the away side, as if it were the home team. */
@@ -100,7 +105,10 @@ export type PeriodPair = [away: number, home: number];
  * One pair per period up to the last one scored in, away first. A period without a record for a
  * side is 0 for it; periods after the last recorded one are left for the caller to pad.
  */
-export function scoresToPeriods(game: Game, scores: readonly Score[] | null | undefined): PeriodPair[] {
+export function scoresToPeriods(
+  game: Game,
+  scores: readonly Score[] | null | undefined,
+): PeriodPair[] {
   const list = (scores ?? []).filter(Boolean);
   const last = Math.min(
     list.reduce((highest, score) => {
@@ -114,7 +122,8 @@ export function scoresToPeriods(game: Game, scores: readonly Score[] | null | un
   const points = (period: number, teamId: unknown): number => {
     if (teamId === undefined || teamId === null) return 0;
     const record = list.find(
-      (score) => periodNumber(score) === period && toOneId(score.relationships, 'team') === String(teamId),
+      (score) =>
+        periodNumber(score) === period && toOneId(score.relationships, 'team') === String(teamId),
     );
     const value = Number(record?.attributes?.points ?? 0);
     return Number.isFinite(value) ? value : 0;

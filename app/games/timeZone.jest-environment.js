@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // A test file's `process.env` is a copy, so setting TZ there does not move the clock's zone. This
 // environment sets the zone of the worker itself from the file's `@time-zone` docblock pragma and
 // puts the previous zone back when the file is done, so files after it keep their own.
