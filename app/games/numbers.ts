@@ -18,8 +18,8 @@ function roundHalfAwayFromZero(value: number, decimals: number): number {
 
 /**
  * The number format of every statistic in the app. A text is read as a whole number from its
- * start ("12.7" is 12), the way the server's integer statistics have always been read; a number is
- * written with `decimals` decimals (1 when not given), and a single trailing ".0" is dropped.
+ * start ("12.7" is 12); a number is written with `decimals` decimals (1 when not given), and a
+ * single trailing ".0" is dropped. Anything that yields no number shows "-" rather than "NaN".
  */
 export function roundNumber(value: RoundableValue, decimals?: number): string {
   if (value === null || value === undefined || value === '-') return '-';

@@ -1,6 +1,7 @@
 import type { Game, GameAttributes, Score } from '@/api/games';
 import type { TeamStatGroup } from '@/api/stats.types';
 import type { Tweet } from '@/api/teams';
+import { logoWithBackground } from '@/ui/images';
 
 import {
   currentPeriodLabel,
@@ -18,8 +19,6 @@ import {
   scoresToPeriods,
   teamIsAwayTeam,
 } from './rules';
-
-jest.mock('@/ui/images', () => ({ logoWithBackground: { testImage: 'logoWithBackground' } }));
 
 function game(attributes: Partial<GameAttributes> = {}, sportId?: string): Game {
   return {
@@ -91,7 +90,7 @@ describe('sides and names', () => {
   it.each([
     ['the team’s logo first', { imageUrl: 't.png' }, { imageUrl: 's.png' }, { uri: 't.png' }],
     ['then the school’s', { imageUrl: '' }, { imageUrl: 's.png' }, { uri: 's.png' }],
-    ['then the app’s logo', {}, undefined, { testImage: 'logoWithBackground' }],
+    ['then the app’s logo', {}, undefined, logoWithBackground],
   ])('gameTeamLogo: %s', (_case, t, school, source) => {
     expect(gameTeamLogo(t, school)).toEqual(source);
   });
