@@ -40,6 +40,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test helpers named use… set up servers around a file's tests; they are not React hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts'],
     rules: {
       'no-restricted-imports': 'off',

@@ -1,5 +1,5 @@
 /**
- * @jest-environment <rootDir>/app/games/timeZone.jest-environment.js
+ * @jest-environment <rootDir>/app/test/timeZoneEnvironment.js
  * @time-zone America/New_York
  */
 import { useTestServer } from '@/test/useTestServer';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment <rootDir>/app/games/timeZone.jest-environment.js
+ * @jest-environment <rootDir>/app/test/timeZoneEnvironment.js
  * @time-zone America/Sao_Paulo
  */
 import { dayKeysRange } from '@/api/games';

@@ -1,7 +1,7 @@
 // A test file's `process.env` is a copy, so setting TZ there does not move the clock's zone. This
 // environment sets the zone of the worker itself from the file's `@time-zone` docblock pragma and
 // puts the previous zone back when the file is done, so files after it keep their own.
-const PhoneEnvironment = require('../test/environments').phone;
+const PhoneEnvironment = require('./environments').phone;
 
 class TimeZoneEnvironment extends PhoneEnvironment {
   constructor(config, context) {

@@ -1,0 +1,58 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { config } from '@/config';
+
+export const DEMO_NOW = '2026-10-16T19:30:00-05:00';
+export const DEMO_SEED = '7';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/**
+ * The demo results server in its own process on a free port, over an in-memory database built
+ * from a fixed seed and instant; the app's settings point at it for the tests of one file.
+ */
+export function useDemoServer(): { origin: string } {
+  const holder = { origin: '' };
+  let child: ChildProcess | undefined;
+  const original = config.baseUrl;
+  beforeAll(async () => {
+    const port = await freePort();
+    const root = join(__dirname, '..', '..');
+    child = spawn(
+      process.execPath,
+      [
+        join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+        join(root, 'server', 'src', 'cli.ts'),
+        ...['--port', String(port), '--db', ':memory:', '--seed', DEMO_SEED, '--now', DEMO_NOW],
+      ],
+      { cwd: root, stdio: 'ignore' },
+    );
+    holder.origin = `http://127.0.0.1:${port}`;
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      try {
+        if ((await fetch(`${holder.origin}/api/v1/sports`)).ok) break;
+      } catch {
+        if (Date.now() > deadline) throw new Error('The demo server did not start');
+      }
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+    config.baseUrl = holder.origin;
+  }, 40_000);
+  afterAll(() => {
+    config.baseUrl = original;
+    child?.kill('SIGTERM');
+  });
+  return holder;
+}
