@@ -4,8 +4,8 @@ import type { Game } from '@/api/games';
 import { config } from '@/config';
 import { fakes } from '@/test/fakes';
 
-import { EmailButton } from './EmailButton';
 import { emailVelmora } from './email';
+import { EmailButton } from './EmailButton';
 
 function game(home: string, away: string, gameTime: string | null = '2026-09-09T17:00:00Z'): Game {
   return {
