@@ -18,6 +18,7 @@ jest.mock('@/platform/launchScreen', () => ({
 }));
 jest.mock('@/platform/statusBar', () => ({ statusBar: require('@/test/fakes').fakes.statusBar }));
 jest.mock('@/platform/adNetwork', () => ({ adNetwork: require('@/test/fakes').fakes.adNetwork }));
+jest.mock('@/platform/adBanner', () => ({ adBanner: require('@/test/fakes').fakes.adBanner }));
 jest.mock('@/platform/connectivity', () => ({
   connectivity: require('@/test/fakes').fakes.connectivity,
 }));

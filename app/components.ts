@@ -17,3 +17,8 @@ export {
 export { BackButton } from '@/navigation/BackButton';
 export { DrawerButton } from '@/navigation/DrawerButton';
 export { HeaderTitle } from '@/navigation/HeaderTitle';
+
+export { Ad } from '@/ads/Ad';
+export { AdvertisementSpot } from '@/ads/AdvertisementSpot';
+export { adSpot, SPOT_SLUG, type AdSpotTarget } from '@/ads/pages';
+export { NewsItem } from '@/news/NewsItem';

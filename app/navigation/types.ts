@@ -7,8 +7,10 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { NewsItem } from '@/api/news';
 import type { Resource } from '@/api/resource';
 import type { Season } from '@/api/sports';
+import type { Team } from '@/api/teams';
 
 /**
  * Records travel between screens as route parameters. Until each screen's record type is in
@@ -16,7 +18,7 @@ import type { Season } from '@/api/sports';
  */
 export type GameParam = { id: string; type?: string; attributes?: Record<string, unknown> };
 export type TeamParam = Resource;
-export type NewsItemParam = Resource;
+export type NewsItemParam = NewsItem;
 export type PlayerParam = Resource;
 
 export type HomeStackParamList = {
@@ -34,11 +36,11 @@ type TeamRoute = { selectedTeam?: TeamParam } | undefined;
 export type TeamsStackParamList = {
   teams: undefined;
   teamHome: TeamRoute;
-  teamNews: TeamRoute;
+  teamNews: { selectedTeam?: Team } | undefined;
   teamNewsItem: { newsItem?: NewsItemParam; title?: string } | undefined;
   teamRoster: TeamRoute;
   teamSchedule: TeamRoute;
-  teamSponsors: TeamRoute;
+  teamSponsors: { selectedTeam?: Team } | undefined;
   teamStandings: TeamRoute;
   teamStats: TeamRoute;
   teamTwitter: TeamRoute;

@@ -1,6 +1,7 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
+import type { AdBannerProps } from '@/platform/adBanner.types';
 import type { AlertButton, AlertOptions } from '@/platform/alert.types';
 import { webAddress } from '@/platform/browser.address';
 import type { MailDraft, MailOutcome } from '@/platform/mail.types';
@@ -70,7 +71,21 @@ function createFakeWebView() {
   return { WebView, loads };
 }
 
+/** Draws a stand-in for the network's banner and notes each banner request. */
+function createFakeAdBanner() {
+  const requests: AdBannerProps[] = [];
+  function Banner(props: AdBannerProps) {
+    const { adUnitId, requestNonPersonalizedAdsOnly } = props;
+    useEffect(() => {
+      requests.push({ adUnitId, requestNonPersonalizedAdsOnly });
+    }, [adUnitId, requestNonPersonalizedAdsOnly]);
+    return createElement(View, { testID: 'ad-network-banner' });
+  }
+  return { Banner, requests };
+}
+
 export const fakes = {
+  adBanner: createFakeAdBanner(),
   /** Refuses what the real port refuses, so screens see the same answers. */
   browser: {
     openInBrowser: jest.fn((url: string) => Promise.resolve(webAddress(url) !== undefined)),
@@ -98,6 +113,7 @@ export const fakes = {
 };
 
 export function resetFakes(): void {
+  fakes.adBanner.requests.length = 0;
   fakes.browser.openInBrowser.mockClear();
   fakes.alert.shown.length = 0;
   fakes.alert.show.mockClear();

@@ -1,5 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { TeamSponsorsScreen } from '@/ads/TeamSponsors';
+import { NewsItemScreen } from '@/news/NewsItemPage';
+import { TeamNewsScreen } from '@/news/TeamNews';
+
 import { placeholder } from '../placeholders';
 import { seasonRight, subPage } from '../headerOptions';
 import type { TeamsStackParamList } from '../types';
@@ -16,14 +20,10 @@ export function TeamsStack() {
         component={placeholder('Team')}
         options={subPage(undefined, seasonRight('Team_home'))}
       />
-      <Stack.Screen
-        name="teamNews"
-        component={placeholder('Team News')}
-        options={subPage('Team News')}
-      />
+      <Stack.Screen name="teamNews" component={TeamNewsScreen} options={subPage('Team News')} />
       <Stack.Screen
         name="teamNewsItem"
-        component={placeholder('News')}
+        component={NewsItemScreen}
         options={({ route }) => subPage(route.params?.title || 'News')}
       />
       <Stack.Screen
@@ -38,7 +38,7 @@ export function TeamsStack() {
       />
       <Stack.Screen
         name="teamSponsors"
-        component={placeholder('Sponsors')}
+        component={TeamSponsorsScreen}
         options={subPage('Sponsors')}
       />
       <Stack.Screen

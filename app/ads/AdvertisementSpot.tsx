@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getAdvertisementsForSpot, type Advertisement } from '@/api/ads';
+import { config } from '@/config';
+import { adBanner } from '@/platform/adBanner';
+import { analytics } from '@/platform/analytics';
+import { useGlobal } from '@/state/GlobalContext';
+import {
+  AD_FOOTER_HEIGHT,
+  AD_FOOTER_WIDTH,
+  AD_REGULAR_HEIGHT,
+  AD_REGULAR_WIDTH,
+  IOS,
+} from '@/ui/constants';
+
+import { AdCarousel } from './AdCarousel';
+import { AdPicture } from './AdPicture';
+
+type Id = string | number;
+
+export interface AdvertisementSpotProps {
+  /** Without a page slug or an owner there is nothing to ask for: the banner shows. */
+  pageSlug?: string | undefined;
+  spotSlug: string;
+  /** The owner: the chosen sport on sport-wide pages, the team on team pages. */
+  teamId?: Id | null | undefined;
+  footer?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const NONE: Advertisement[] = [];
+const BANNER_AD_UNIT_ID = IOS ? config.adUnitIds.ios : config.adUnitIds.android;
+
+/**
+ * The house advertisements booked for one page's spot: one picture, or a carousel of several.
+ * Until some arrive (and whenever none are booked or the request fails) the ad network's banner
+ * keeps the place.
+ */
+export function AdvertisementSpot({
+  pageSlug,
+  spotSlug,
+  teamId,
+  footer,
+  style,
+}: AdvertisementSpotProps) {
+  const { toggleWebViewModal } = useGlobal();
+  const owner =
+    teamId === null || teamId === undefined || teamId === '' ? undefined : String(teamId);
+  // The list is kept with the spot it was asked for, so a spot that moves to another page or owner
+  // shows the banner until that spot's own answer arrives, never the former spot's advertisements.
+  const key = owner !== undefined && pageSlug ? `${owner}|${pageSlug}|${spotSlug}` : undefined;
+  const [loaded, setLoaded] = useState<{ key: string; ads: Advertisement[] }>();
+  const ads = key !== undefined && loaded?.key === key ? loaded.ads : NONE;
+
+  useEffect(() => {
+    if (owner === undefined || !pageSlug || key === undefined) return;
+    let current = true;
+    void getAdvertisementsForSpot(owner, pageSlug, spotSlug).then((list) => {
+      if (current) setLoaded({ key, ads: list });
+    });
+    return () => {
+      current = false;
+    };
+  }, [key, owner, pageSlug, spotSlug]);
+
+  const open = useCallback(
+    (ad: Advertisement) => {
+      const { name, link } = ad.attributes;
+      if (!link) return;
+      analytics.logEvent('Advertisement_Click', { name });
+      toggleWebViewModal(link, 'AdvertisementSpot');
+    },
+    [toggleWebViewModal],
+  );
+
+  const [first] = ads;
+  if (ads.length > 1) {
+    return (
+      <View style={styles.wide}>
+        <AdCarousel
+          ads={ads}
+          width={footer ? AD_FOOTER_WIDTH : AD_REGULAR_WIDTH}
+          footer={footer}
+          onOpen={open}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.wide, footer ? styles.footer : styles.regular, style]}>
+      {first ? (
+        <AdPicture ad={first} footer={footer} onOpen={open} />
+      ) : (
+        <adBanner.Banner adUnitId={BANNER_AD_UNIT_ID} requestNonPersonalizedAdsOnly />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wide: { width: AD_FOOTER_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: AD_FOOTER_HEIGHT },
+  regular: { height: AD_REGULAR_HEIGHT },
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { getAdvertisementsForTeam, type Advertisement } from '@/api/ads';
+import type { Team } from '@/api/teams';
+import type { TeamsScreenProps } from '@/navigation/types';
+import { analytics } from '@/platform/analytics';
+import { useGlobal } from '@/state/GlobalContext';
+import { AD_FOOTER_WIDTH, AD_REGULAR_HEIGHT } from '@/ui/constants';
+import { palette } from '@/ui/palette';
+
+import { AdPicture } from './AdPicture';
+import { getUniqueAdvertisements } from './sponsors';
+
+/** The pictures of the advertisements a team's sponsors booked; no spinner, no empty text. */
+export function TeamSponsors({ team }: { team: Team | undefined }) {
+  const { toggleWebViewModal } = useGlobal();
+  const [sponsors, setSponsors] = useState<Advertisement[]>([]);
+  const teamId = team?.id;
+  const attributeId = team?.attributes.id;
+  const teamName = team?.attributes.name;
+
+  useEffect(() => {
+    if (attributeId !== undefined && attributeId !== null && teamName) {
+      analytics.logEvent('Team_Sponsors', { id: attributeId, name: teamName });
+    }
+  }, [attributeId, teamName]);
+
+  useEffect(() => {
+    if (!teamId) return;
+    let current = true;
+    void getAdvertisementsForTeam(teamId, 'sponsored').then((list) => {
+      if (current) setSponsors(getUniqueAdvertisements(list));
+    });
+    return () => {
+      current = false;
+    };
+  }, [teamId]);
+
+  const open = useCallback(
+    (ad: Advertisement) => {
+      const { id, name, link } = ad.attributes;
+      if (!link) return;
+      analytics.logEvent('Team_Sponsor_Tap', {
+        id: attributeId,
+        name: teamName,
+        sponsor_id: id,
+        sponsor_name: name.slice(0, 75),
+      });
+      toggleWebViewModal(link, 'Sponsors');
+    },
+    [attributeId, teamName, toggleWebViewModal],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Advertisement>>(
+    ({ item }) => (
+      <View style={styles.box}>
+        <AdPicture ad={item} onOpen={open} />
+      </View>
+    ),
+    [open],
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={sponsors}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={renderItem}
+    />
+  );
+}
+
+export function TeamSponsorsScreen({ route }: TeamsScreenProps<'teamSponsors'>) {
+  return <TeamSponsors team={route.params?.selectedTeam} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.navyLight },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  box: {
+    width: AD_FOOTER_WIDTH,
+    height: AD_REGULAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { NewsItem as NewsItemRecord } from '@/api/news';
+import { useGlobal } from '@/state/GlobalContext';
+import { HORIZONTAL_PADDING } from '@/ui/constants';
+import { Icon } from '@/ui/Icon';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+import { newsPicture } from './picture';
+
+export interface NewsItemProps {
+  newsItem: NewsItemRecord;
+  /** The line under the title. */
+  subText: string | null | undefined;
+  /** Called for items without a link; linked items open their page in the app's web view. */
+  onPress(newsItem: NewsItemRecord): void;
+}
+
+/** One news card: picture, title (with a mark when it leads outside the app), source line. */
+export const NewsItem = memo(function NewsItem({ newsItem, subText, onPress }: NewsItemProps) {
+  const { toggleWebViewModal } = useGlobal();
+  const { title, imageUrl, link, schoolName } = newsItem.attributes;
+  const press = () => {
+    if (link) toggleWebViewModal(link, schoolName ?? undefined);
+    else onPress(newsItem);
+  };
+  return (
+    <Pressable
+      accessibilityRole={link ? 'link' : 'button'}
+      accessibilityLabel={title}
+      onPress={press}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.top}>
+        <Image source={newsPicture(imageUrl)} style={styles.picture} />
+        <Text font="SemiBold" size={16} style={styles.title}>
+          {title}
+        </Text>
+        {link ? (
+          <Icon name="external-link" size={13} color={palette.grayMedium} style={styles.linkMark} />
+        ) : null}
+      </View>
+      {subText ? (
+        <Text size={11} color="rgba(255,255,255,0.7)" style={styles.subText}>
+          {subText}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: HORIZONTAL_PADDING,
+    marginTop: HORIZONTAL_PADDING,
+    padding: HORIZONTAL_PADDING,
+    borderRadius: 4,
+    backgroundColor: palette.transparentButton,
+  },
+  pressed: { opacity: 0.7 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { width: 80, height: 80, borderRadius: 4 },
+  title: { flex: 1, marginLeft: HORIZONTAL_PADDING, paddingRight: 14 },
+  linkMark: { position: 'absolute', top: 0, right: 0 },
+  subText: { textAlign: 'right', marginTop: 6 },
+});
