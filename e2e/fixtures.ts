@@ -28,3 +28,8 @@ export function analyticsEvents(page: Page) {
       ).__velmora?.analytics?.events.map((e) => e.name) ?? [],
   );
 }
+
+/** The title in the header bar of the screen being shown. */
+export function headerTitle(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { analyticsEvents, expect, test } from './fixtures';
+import { analyticsEvents, expect, headerTitle, test } from './fixtures';
 
 test.use({ stored: { welcomeShown: true } });
 
@@ -8,7 +8,7 @@ const TABS = ['Home', 'Scores', 'Teams', 'Standings', 'Stats'] as const;
 
 async function openApp(page: Page) {
   await page.goto('/');
-  await expect(page.getByText('Football', { exact: true })).toBeVisible();
+  await expect(headerTitle(page, 'Football')).toBeVisible();
 }
 
 function openPushMessage(page: Page, data: Record<string, unknown>) {

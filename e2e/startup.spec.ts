@@ -1,4 +1,4 @@
-import { analyticsEvents, expect, test } from './fixtures';
+import { analyticsEvents, expect, headerTitle, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('a first start shows the welcome route', async ({ app }) => {
@@ -15,7 +15,7 @@ test.describe('start-up', () => {
 
     test('opens on the Home tab with the chosen sport in the header', async ({ app }) => {
       await app.goto('/');
-      await expect(app.getByText('Football', { exact: true })).toBeVisible();
+      await expect(headerTitle(app, 'Football')).toBeVisible();
       await expect(app).toHaveURL(/\/home$/);
       expect(await analyticsEvents(app)).toEqual(['Screen_home']);
     });

@@ -8,7 +8,13 @@ export function HeaderTitle({ title }: { title?: string }) {
   const text = title ?? selectedSport?.attributes?.name;
   if (!text) return null;
   return (
-    <Text size={18} style={styles.navigationBarTitle} numberOfLines={1} allowFontScaling={false}>
+    <Text
+      accessibilityRole="header"
+      size={18}
+      style={styles.navigationBarTitle}
+      numberOfLines={1}
+      allowFontScaling={false}
+    >
       {text}
     </Text>
   );
