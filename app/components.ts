@@ -22,3 +22,10 @@ export { Ad } from '@/ads/Ad';
 export { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 export { adSpot, SPOT_SLUG, type AdSpotTarget } from '@/ads/pages';
 export { NewsItem } from '@/news/NewsItem';
+
+export { CalendarModal, type CalendarModalProps } from '@/games/CalendarModal';
+export { FilterDropdown, type FilterDropdownProps } from '@/games/Scores/FilterDropdown';
+export { ScoresGame } from '@/games/Scores/ScoresGame';
+export { ScoresGames, type ScoresGamesProps } from '@/games/Scores/ScoresGames';
+export { ScoresHeader, type ScoresHeaderProps } from '@/games/Scores/ScoresHeader';
+export { WeekPicker, type WeekPickerProps } from '@/games/WeekPicker';

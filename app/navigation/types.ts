@@ -7,6 +7,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { Game } from '@/api/games';
 import type { NewsItem } from '@/api/news';
 import type { Resource } from '@/api/resource';
 import type { Season } from '@/api/sports';
@@ -16,7 +17,8 @@ import type { Team } from '@/api/teams';
  * Records travel between screens as route parameters. Until each screen's record type is in
  * place, a parameter is a resource with the fields that screen reads.
  */
-export type GameParam = { id: string; type?: string; attributes?: Record<string, unknown> };
+/** A whole game from a list, or only its id (push messages, addresses): the game page loads the rest. */
+export type GameParam = Game | { id: string; type?: string; attributes?: undefined };
 export type TeamParam = Resource;
 export type NewsItemParam = NewsItem;
 export type PlayerParam = Resource;

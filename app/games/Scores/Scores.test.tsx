@@ -1,0 +1,289 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import type { Game } from '@/api/games';
+import type { Division, Region, Sport } from '@/api/sports';
+import type { ScoresStackParamList } from '@/navigation/types';
+import type { FavoriteTeam, GlobalFields } from '@/state/GlobalContext';
+import type { Reply } from '@/test/httpServer';
+import { renderWithProviders } from '@/test/render';
+import { useTestServer } from '@/test/useTestServer';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+import { makeGame } from './fixtures';
+import { ScoresScreen } from './index';
+import { NO_GAMES_TEXT } from './ScoresGames';
+
+const football: Sport = {
+  id: '1',
+  type: 'sport',
+  attributes: { id: 1, name: 'Football', slug: 'football' },
+};
+const region = (id: string, name: string): Region => ({ id, type: 'region', attributes: { name } });
+// As the app-wide state keeps them: by name, descending.
+const divisions: Division[] = [
+  { id: 6, name: '6A', regions: [region('62', 'West'), region('61', 'East')] },
+  { id: 5, name: '5A', regions: [] },
+  { id: 10, name: '10A', regions: [region('101', 'North')] },
+];
+
+let weekGames: Game[] = [];
+let fail = false;
+
+function gamesPage(url: URL): Reply {
+  const page = Number(url.searchParams.get('page') ?? 1);
+  const perPage = Number(url.searchParams.get('per_page') ?? 24);
+  const data = weekGames.slice((page - 1) * perPage, page * perPage);
+  return {
+    headers: { page: String(page), total: String(weekGames.length) },
+    body: JSON.stringify({ data }),
+  };
+}
+
+const server = useTestServer((request) => {
+  const url = new URL(request.url, 'http://test');
+  if (url.pathname !== '/api/v1/games') return undefined;
+  if (fail) return { status: 500, body: '{}' };
+  return gamesPage(url);
+});
+
+/** The query of every games request, in order. */
+function gamesRequests(): URLSearchParams[] {
+  return server.current
+    .urls()
+    .filter((url) => url.startsWith('/api/v1/games'))
+    .map((url) => new URL(url, 'http://test').searchParams);
+}
+
+beforeEach(() => {
+  weekGames = Array.from({ length: 30 }, (_, i) => makeGame(i + 1));
+  fail = false;
+});
+
+const Stack = createStackNavigator<ScoresStackParamList>();
+
+function GameProbe({ route }: StackScreenProps<ScoresStackParamList, 'scoresGame'>) {
+  const game = route.params?.game;
+  return <Text>{`Opened game ${game?.id} of ${game?.attributes?.homeTeam.name}`}</Text>;
+}
+
+async function renderScores(global: Partial<GlobalFields> = {}) {
+  await renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="scores" component={ScoresScreen} />
+        <Stack.Screen name="scoresGame" component={GameProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { global: { selectedSport: football, selectedSportDivisions: divisions, ...global } },
+  );
+}
+
+const WINDOW = 600;
+
+/** The scroll event of a list of `height` scrolled to its very end. */
+function endOf(height: number) {
+  return {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height - WINDOW },
+      contentSize: { width: 390, height },
+      layoutMeasurement: { width: 390, height: WINDOW },
+    },
+  };
+}
+
+/** What the phone reports before a scroll: the window's and the content's size. */
+async function layOut(height: number) {
+  await fireEvent(list(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: WINDOW } },
+  });
+  await fireEvent(list(), 'contentSizeChange', 390, height);
+}
+
+async function scrollToEnd(height: number) {
+  await layOut(height);
+  await fireEvent.scroll(list(), endOf(height));
+}
+
+function list() {
+  return screen.getByTestId('scores-list');
+}
+
+async function chooseFilter(testID: string, option: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(
+    within(screen.getByTestId(`${testID}-list`)).getByRole('radio', { name: option }),
+  );
+}
+
+function options(testID: string): string[] {
+  return within(screen.getByTestId(`${testID}-list`))
+    .getAllByRole('radio')
+    .map((radio) => String(radio.props.accessibilityLabel));
+}
+
+describe('Scores tab', () => {
+  it('asks for page 1 of 24 of the sport this week and shows the games as tiles', async () => {
+    await renderScores();
+    expect(await screen.findByText('Away 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('scores-game-24')).toBeOnTheScreen();
+    expect(screen.queryByTestId('scores-game-25')).toBeNull();
+
+    const [query, ...more] = gamesRequests();
+    expect(more).toEqual([]);
+    const sunday = dayjs().startOf('week');
+    expect(Object.fromEntries(query!)).toEqual({
+      'filters[sport_id]': '1',
+      'filters[start_date]': sunday.format('YYYY-MM-DDTHH:mm:ss.SSSZ'),
+      'filters[end_date]': sunday.add(6, 'day').endOf('day').format('YYYY-MM-DDTHH:mm:ss.SSSZ'),
+      page: '1',
+      per_page: '24',
+    });
+    const label = `Week ${sunday.format('M/D')} - ${sunday.add(6, 'day').format('M/D')}`;
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('pages on from the page the server names until every game is loaded', async () => {
+    // The server's page header decides, not a count kept by the app.
+    server.current.respondWith((request) => {
+      const url = new URL(request.url, 'http://test');
+      if (url.pathname !== '/api/v1/games') return undefined;
+      const reply = gamesPage(url);
+      const page = url.searchParams.get('page');
+      return page === '1' ? { ...reply, headers: { page: '2', total: '60' } } : reply;
+    });
+    weekGames = Array.from({ length: 60 }, (_, i) => makeGame(i + 1));
+    await renderScores();
+    await screen.findByTestId('scores-game-24');
+
+    await scrollToEnd(12 * 96);
+    // Page 3 of the server's numbering: games 49 to 60, after the 24 already shown.
+    expect(await screen.findByTestId('scores-game-49')).toBeOnTheScreen();
+    expect(screen.getByTestId('scores-game-24')).toBeOnTheScreen();
+    expect(gamesRequests().map((q) => q.get('page'))).toEqual(['1', '3']);
+  });
+
+  it('drops a load asked for while another is outstanding', async () => {
+    await renderScores();
+    await screen.findByTestId('scores-game-24');
+    const { onRefresh } = list().props.refreshControl.props;
+    // Two pulls in a row: the second comes while the first one's answer is still on its way.
+    await act(async () => {
+      onRefresh();
+      onRefresh();
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next week' })).toBeEnabled());
+    // Dropped, not queued: nothing follows once the load is done.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(gamesRequests().map((q) => q.get('page'))).toEqual(['1', '1']);
+    expect(screen.getByTestId('scores-game-1')).toBeOnTheScreen();
+  });
+
+  it('narrows by division and region, and "All" clears both and disables the region', async () => {
+    await renderScores();
+    await screen.findByTestId('scores-game-1');
+    expect(screen.getByTestId('filter-region')).toBeDisabled();
+
+    await fireEvent.press(screen.getByTestId('filter-division'));
+    expect(options('filter-division')).toEqual(['All', '10A', '5A', '6A']);
+    await fireEvent.press(
+      within(screen.getByTestId('filter-division-list')).getByRole('radio', { name: '6A' }),
+    );
+    await waitFor(() => expect(gamesRequests()).toHaveLength(2));
+    await screen.findByTestId('scores-game-1');
+
+    await fireEvent.press(screen.getByTestId('filter-region'));
+    expect(options('filter-region')).toEqual(['All', 'East', 'West']);
+    await fireEvent.press(
+      within(screen.getByTestId('filter-region-list')).getByRole('radio', { name: 'West' }),
+    );
+    await waitFor(() => expect(gamesRequests()).toHaveLength(3));
+    await screen.findByTestId('scores-game-1');
+
+    await chooseFilter('filter-division', 'All');
+    await waitFor(() => expect(gamesRequests()).toHaveLength(4));
+    await screen.findByTestId('scores-game-1');
+
+    const [, byDivision, byRegion, cleared] = gamesRequests();
+    expect(
+      [byDivision, byRegion, cleared].map((q) => [
+        q!.get('filters[division_id]'),
+        q!.get('filters[region_id]'),
+      ]),
+    ).toEqual([
+      ['6', null],
+      ['6', '62'],
+      [null, null],
+    ]);
+    expect(screen.getByTestId('filter-region')).toBeDisabled();
+    expect(within(screen.getByTestId('filter-region')).getByText('Region')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('filter-division')).getByText('Class')).toBeOnTheScreen();
+  });
+
+  it('offers only "All" for a division without regions', async () => {
+    await renderScores();
+    await screen.findByTestId('scores-game-1');
+    await chooseFilter('filter-division', '5A');
+    await screen.findByTestId('scores-game-1');
+    await fireEvent.press(screen.getByTestId('filter-region'));
+    expect(options('filter-region')).toEqual(['All']);
+  });
+
+  it('under "Favorites" without favourites sends an empty id list and shows nothing', async () => {
+    await renderScores({ favoriteTeams: [] });
+    await screen.findByTestId('scores-game-1');
+    await chooseFilter('filter-favorites', 'Favorites');
+    expect(await screen.findByText(NO_GAMES_TEXT)).toBeOnTheScreen();
+
+    const last = gamesRequests().at(-1)!;
+    expect(last.getAll('filters[team_ids]')).toEqual(['']);
+    expect(last.get('page')).toBe('1');
+    expect(screen.queryByTestId('scores-game-1')).toBeNull();
+  });
+
+  it('under "Favorites" keeps only the games of favourite teams', async () => {
+    const favorite: FavoriteTeam = {
+      id: '30',
+      type: 'team',
+      attributes: { id: 30, name: 'Home 3' },
+    };
+    await renderScores({ favoriteTeams: [favorite] });
+    await screen.findByTestId('scores-game-1');
+    await chooseFilter('filter-favorites', 'Favorites');
+    await screen.findByTestId('scores-game-3');
+    expect(gamesRequests().at(-1)!.getAll('filters[team_ids]')).toEqual(['30']);
+    expect(screen.queryByTestId('scores-game-1')).toBeNull();
+  });
+
+  it('a failed load shows the empty text and no games', async () => {
+    fail = true;
+    await renderScores();
+    expect(await screen.findByText(NO_GAMES_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('scores-first-load')).toBeNull();
+  });
+
+  it('sends nothing and shows the empty text when no sport is chosen', async () => {
+    await renderScores({ selectedSport: undefined });
+    expect(screen.getByText(NO_GAMES_TEXT)).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.current.urls()).toEqual([]);
+  });
+
+  it('opens the tapped game on the game route, with the whole record', async () => {
+    await renderScores();
+    await fireEvent.press(await screen.findByTestId('scores-game-7'));
+    expect(await screen.findByText('Opened game 7 of Home 7')).toBeOnTheScreen();
+  });
+
+  it('draws the higher score in yellow and the other in white', async () => {
+    weekGames = [makeGame(1, { status: 'finalized', awayScore: 28, homeScore: 14 })];
+    await renderScores();
+    const tile = await screen.findByTestId('scores-game-1');
+    expect(within(tile).getByText('Final')).toBeOnTheScreen();
+    expect(within(tile).getByText('28')).toHaveStyle({ color: palette.yellow });
+    expect(within(tile).getByText('14')).toHaveStyle({ color: palette.white });
+  });
+});

@@ -1,0 +1,107 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import type { Game } from '@/api/games';
+import type { ScoresStackParamList } from '@/navigation/types';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+import { gameTeamLogo, gameTeamName } from '../rules';
+import { gameStatusLine, sideScores, type SideScore } from './tile';
+
+/** Every tile has this height, so the list can place rows without measuring them. */
+export const SCORES_TILE_HEIGHT = 96;
+const LOGO_SIZE = 25;
+
+function Side({
+  logo,
+  name,
+  score,
+}: {
+  logo: ImageSourcePropType;
+  name: string;
+  score: SideScore;
+}) {
+  return (
+    <View style={styles.side}>
+      <View style={styles.logoFrame}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <Text size={10} numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+      <Text size={14} font="SemiBold" color={score.leading ? palette.yellow : palette.white}>
+        {score.text}
+      </Text>
+    </View>
+  );
+}
+
+/** One game of the Scores list: status line, the away side above the home side. */
+export const ScoresGame = memo(function ScoresGame({ game }: { game: Game }) {
+  const navigation = useNavigation<NavigationProp<ScoresStackParamList>>();
+  const attributes = game.attributes;
+  const status = gameStatusLine(game);
+  const scores = sideScores(game);
+  const awayName = gameTeamName(attributes?.awaySchool, attributes?.awayTeam);
+  const homeName = gameTeamName(attributes?.homeSchool, attributes?.homeTeam);
+
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        testID={`scores-game-${game.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${awayName} ${scores.away.text}, ${homeName} ${scores.home.text}, ${status.trim()}`}
+        onPress={() => navigation.navigate('scoresGame', { game })}
+        style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+      >
+        {status ? (
+          <Text size={11} font="SemiBold" color={palette.grayMedium} numberOfLines={1}>
+            {status}
+          </Text>
+        ) : null}
+        <Side
+          logo={gameTeamLogo(attributes?.awayTeam, attributes?.awaySchool)}
+          name={awayName}
+          score={scores.away}
+        />
+        <Side
+          logo={gameTeamLogo(attributes?.homeTeam, attributes?.homeSchool)}
+          name={homeName}
+          score={scores.home}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: '50%', height: SCORES_TILE_HEIGHT, padding: 5 },
+  tile: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: palette.transparentButton,
+  },
+  pressed: { opacity: 0.6 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  logoFrame: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  name: { flex: 1, marginHorizontal: 8 },
+});

@@ -1,0 +1,127 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Game } from '@/api/games';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+import { filterGames } from '../rules';
+import type { AllFavorites } from './reducer';
+import { SCORES_TILE_HEIGHT, ScoresGame } from './ScoresGame';
+
+export const NO_GAMES_TEXT = "No games for the dates & filters you've selected.";
+
+const COLUMNS = 2;
+/** One page of 24 games is twelve rows: the first answer is drawn in one go. */
+const FIRST_ROWS = 12;
+
+export interface ScoresGamesProps {
+  allFavorites: AllFavorites;
+  favoriteTeams: Parameters<typeof filterGames>[1];
+  games: Game[];
+  totalGames: string | undefined;
+  loading: boolean;
+  initialRequest: boolean;
+  /** With yes, the next page; with nothing, a fresh first page. */
+  getAllGames: (next?: boolean) => void;
+}
+
+const keyExtractor = (game: Game) => String(game.id);
+const renderItem: ListRenderItem<Game> = ({ item }) => <ScoresGame game={item} />;
+// Rows are all one height, so the list places them without measuring each one.
+const getItemLayout = (_data: ArrayLike<Game> | null | undefined, index: number) => ({
+  length: SCORES_TILE_HEIGHT,
+  offset: SCORES_TILE_HEIGHT * index,
+  index,
+});
+
+export function ScoresGames({
+  allFavorites,
+  favoriteTeams,
+  games,
+  totalGames,
+  loading,
+  initialRequest,
+  getAllGames,
+}: ScoresGamesProps) {
+  const shown = useMemo(
+    () => filterGames(allFavorites, favoriteTeams, games),
+    [allFavorites, favoriteTeams, games],
+  );
+
+  const onEndReached = useCallback(() => {
+    const total = Number(totalGames);
+    // An unreadable total stops paging rather than asking for pages forever.
+    if (games.length !== total && shown.length < total) getAllGames(true);
+  }, [games.length, shown.length, totalGames, getAllGames]);
+
+  const onRefresh = useCallback(() => getAllGames(), [getAllGames]);
+
+  const firstLoad = loading && initialRequest && games.length === 0;
+
+  return (
+    <View style={styles.area}>
+      <FlatList
+        testID="scores-list"
+        data={shown}
+        numColumns={COLUMNS}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS / 2}
+        windowSize={5}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading && !initialRequest}
+            onRefresh={onRefresh}
+            tintColor={palette.grayLight}
+            colors={[palette.grayDark]}
+          />
+        }
+        ListFooterComponent={
+          loading && shown.length > 0 ? (
+            <Text style={styles.footer} color={palette.grayLight}>
+              Loading...
+            </Text>
+          ) : null
+        }
+        ListEmptyComponent={
+          loading ? null : (
+            <Text style={styles.empty} color={palette.grayLight}>
+              {NO_GAMES_TEXT}
+            </Text>
+          )
+        }
+      />
+      {firstLoad ? (
+        <View style={styles.cover} testID="scores-first-load">
+          <ActivityIndicator size="large" color={palette.grayLight} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  content: { paddingHorizontal: 5 },
+  footer: { textAlign: 'center', paddingVertical: 12 },
+  empty: { textAlign: 'center', paddingHorizontal: 30, paddingTop: 40, lineHeight: 20 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.navyLight,
+  },
+});

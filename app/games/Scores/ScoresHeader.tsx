@@ -1,0 +1,100 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Division } from '@/api/sports';
+import { palette } from '@/ui/palette';
+
+import type { WeekMarking } from '../calendar';
+import { WeekPicker } from '../WeekPicker';
+import { FilterDropdown } from './FilterDropdown';
+import { ALL_FAVORITES_OPTIONS, type AllFavorites } from './reducer';
+
+export type FilterKey = 'allFavorites' | 'division' | 'region';
+
+export interface ScoresHeaderProps {
+  allFavorites: AllFavorites;
+  divisions: readonly Division[];
+  division: string;
+  region: string;
+  loading: boolean;
+  selectedDates: WeekMarking;
+  onFilterChange: (key: FilterKey, value: string) => void;
+  onDateChange: (day: string) => void;
+}
+
+/** Plain code-unit order, as the server spells the names: "10A" sorts before "2A". */
+function ascending(names: string[]): string[] {
+  return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+export function divisionOptions(divisions: readonly Division[]): string[] {
+  return ['All', ...ascending(divisions.map((d) => d.name))];
+}
+
+export function regionOptions(divisions: readonly Division[], division: string): string[] {
+  const chosen = division ? divisions.find((d) => d.name === division) : undefined;
+  const names = (chosen?.regions ?? [])
+    .map((region) => region?.attributes?.name)
+    .filter((name): name is string => typeof name === 'string' && name !== '');
+  return ['All', ...ascending(names)];
+}
+
+export const ScoresHeader = memo(function ScoresHeader({
+  allFavorites,
+  divisions,
+  division,
+  region,
+  loading,
+  selectedDates,
+  onFilterChange,
+  onDateChange,
+}: ScoresHeaderProps) {
+  const divisionList = useMemo(() => divisionOptions(divisions), [divisions]);
+  const regionList = useMemo(() => regionOptions(divisions, division), [divisions, division]);
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.filters}>
+        <FilterDropdown
+          testID="filter-favorites"
+          options={ALL_FAVORITES_OPTIONS}
+          value={allFavorites}
+          loading={loading}
+          disabled={loading}
+          onChange={(value) => onFilterChange('allFavorites', value)}
+        />
+        <FilterDropdown
+          testID="filter-division"
+          options={divisionList}
+          value={division}
+          type="Class"
+          loading={loading}
+          disabled={loading}
+          onChange={(value) => onFilterChange('division', value)}
+        />
+        <FilterDropdown
+          testID="filter-region"
+          options={regionList}
+          value={region}
+          type="Region"
+          loading={loading}
+          disabled={loading || !division}
+          onChange={(value) => onFilterChange('region', value)}
+        />
+      </View>
+      <WeekPicker dates={selectedDates} loading={loading} onDateChange={onDateChange} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grayDark },
+  filters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    paddingTop: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.grayDark,
+  },
+});
