@@ -1,6 +1,6 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { Drawer as DrawerMenu } from '@/shell/Drawer';
 import { palette } from '@/ui/palette';
 
 import { placeholder } from './placeholders';
@@ -10,16 +10,11 @@ import type { DrawerParamList } from './types';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const AllFavorites = placeholder('Favorites');
 
-// The sports menu takes this place; until then the drawer is an empty panel.
-function DrawerContent(_props: DrawerContentComponentProps) {
-  return <View style={{ flex: 1, backgroundColor: palette.black }} />;
-}
-
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="tabs"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: palette.black } }}
     >
       <Drawer.Screen name="tabs" component={TabsNavigator} />

@@ -9,6 +9,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { navigateFromRoot, setTopLevelNavigator } from '@/navigation/service';
 import type { RootStackParamList } from '@/navigation/types';
 import { adNetwork } from '@/platform/adNetwork';
+import { AlertHost } from '@/platform/alert';
 import { launchScreen } from '@/platform/launchScreen';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
@@ -17,8 +18,11 @@ import { useAppFonts } from '@/ui/fonts';
 import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
 
+import { BrowserHarness } from './BrowserHarness';
 import { LoadingScreen } from './LoadingScreen';
+import { NotificationsModal } from './NotificationsModal';
 import { createScreenViewTracker } from './screenViews';
+import { WebPageModal } from './WebPageModal';
 import { WelcomePlaceholder } from './WelcomePlaceholder';
 
 launchScreen.keep();
@@ -66,6 +70,10 @@ function App() {
           onReady={setTopLevelNavigator}
           onStateChange={trackScreenViews}
         />
+        <NotificationsModal />
+        <WebPageModal />
+        <AlertHost />
+        <BrowserHarness />
       </View>
     </GlobalProvider>
   );

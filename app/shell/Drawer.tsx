@@ -1,0 +1,125 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Sport } from '@/api/sports';
+import { emailVelmora } from '@/games/email';
+import { resetAllTabs } from '@/navigation/service';
+import { analytics } from '@/platform/analytics';
+import { useGlobal } from '@/state/GlobalContext';
+import { DEVICE_WIDTH } from '@/ui/constants';
+import { fullLogoDark } from '@/ui/images';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+const SportEntry = memo(function SportEntry({
+  sport,
+  chosen,
+  onPress,
+}: {
+  sport: Sport;
+  chosen: boolean;
+  onPress: (sport: Sport) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      style={[styles.entry, chosen ? styles.chosen : null]}
+      onPress={() => onPress(sport)}
+    >
+      <Text size={15} font={chosen ? 'Bold' : undefined}>
+        {sport.attributes.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+function MenuEntry({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress}>
+      <Text size={15}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The side menu: switches the sport every screen shows, and leads to favourites, notifications and support. */
+export function Drawer({ navigation }: DrawerContentComponentProps) {
+  const { sports, selectedSport, setSelectedSport, toggleNotificationsModal } = useGlobal();
+  // The screen that holds the drawer: the reset starts from there and climbs to the root.
+  const holder = useNavigation<NavigationProp<ParamListBase>>();
+
+  // Choosing the sport already chosen still starts every tab afresh: it is also the way to reload.
+  const chooseSport = (sport: Sport) => {
+    analytics.logEvent('Change_Sport', {
+      sport_id: sport.attributes.id,
+      sport_name: sport.attributes.name,
+    });
+    navigation.closeDrawer();
+    setSelectedSport(sport);
+    resetAllTabs(holder);
+  };
+
+  return (
+    <SafeAreaView style={styles.drawer}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={fullLogoDark}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Velmora"
+        />
+        <Text font="Bold" size={22} style={styles.heading} accessibilityRole="header">
+          Sports
+        </Text>
+        {sports.map((sport) => (
+          <SportEntry
+            key={sport.id}
+            sport={sport}
+            chosen={selectedSport !== undefined && String(selectedSport.id) === String(sport.id)}
+            onPress={chooseSport}
+          />
+        ))}
+        <View style={styles.divider} />
+        <MenuEntry title="Favorites" onPress={() => navigation.navigate('allFavorites')} />
+        <MenuEntry
+          title="Notifications"
+          onPress={() => {
+            navigation.closeDrawer();
+            toggleNotificationsModal();
+          }}
+        />
+        <MenuEntry
+          title="Questions? Contact Us"
+          onPress={() => {
+            analytics.logEvent('Contact_Us');
+            void emailVelmora({ subject: 'General Question' });
+          }}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: palette.black },
+  content: { paddingBottom: 30 },
+  logo: { width: DEVICE_WIDTH / 2, height: 80, alignSelf: 'center', marginTop: 10 },
+  heading: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
+  entry: {
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderLeftWidth: 5,
+    borderLeftColor: 'transparent',
+  },
+  chosen: { borderLeftColor: palette.yellow, backgroundColor: 'rgba(237, 190, 51, 0.2)' },
+  divider: {
+    height: 2,
+    width: '80%',
+    alignSelf: 'center',
+    backgroundColor: palette.grayDark,
+    marginVertical: 15,
+  },
+});

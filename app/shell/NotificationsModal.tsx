@@ -1,0 +1,59 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { notificationSettings } from '@/platform/notificationSettings';
+import { useGlobal } from '@/state/GlobalContext';
+import { Button } from '@/ui/Button';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+/**
+ * The app keeps no notification preference of its own: which teams are followed is the favourite
+ * list, and whether notifications show is the phone's setting, which this modal leads to.
+ */
+export function NotificationsModal() {
+  const { notificationsModalVisible, toggleNotificationsModal, appVersion, codepushVersion } =
+    useGlobal();
+  const canOpenSettings = notificationSettings.available;
+  return (
+    <Modal
+      visible={notificationsModalVisible}
+      animationType="slide"
+      onRequestClose={toggleNotificationsModal}
+    >
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.body}>
+          <Text font="SemiBold" size={18} accessibilityRole="header">
+            Notifications
+          </Text>
+          <Text style={styles.explanation}>
+            You can update your notification preferences in your device application settings.
+          </Text>
+          <Button
+            title={canOpenSettings ? 'Go To Settings' : 'Not available in the browser'}
+            disabled={!canOpenSettings}
+            onPress={() => void notificationSettings.open()}
+          />
+          <Button
+            type="outline"
+            title="Close"
+            buttonStyle={styles.close}
+            onPress={toggleNotificationsModal}
+          />
+        </View>
+        <View style={styles.versions}>
+          <Text size={11}>{`App Version: ${appVersion}`}</Text>
+          <Text size={11}>{`Codepush Version: ${codepushVersion}`}</Text>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.navyLight },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  explanation: { textAlign: 'center', marginHorizontal: 30, marginVertical: 20, lineHeight: 20 },
+  close: { marginTop: 20, minWidth: '60%' },
+  versions: { alignItems: 'center', paddingBottom: 20 },
+});
