@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { useGlobal } from '@/state/GlobalContext';
 import { Text } from '@/ui/Text';
 import { styles } from '@/ui/styles';
@@ -11,7 +13,7 @@ export function HeaderTitle({ title }: { title?: string }) {
     <Text
       accessibilityRole="header"
       size={18}
-      style={styles.navigationBarTitle}
+      style={[styles.navigationBarTitle, local.title]}
       numberOfLines={1}
       allowFontScaling={false}
     >
@@ -19,3 +21,6 @@ export function HeaderTitle({ title }: { title?: string }) {
     </Text>
   );
 }
+
+// The header centres its title box vertically only when the text does not stretch to fill it.
+const local = StyleSheet.create({ title: { flex: 0 } });
