@@ -29,3 +29,7 @@ export { ScoresGame } from '@/games/Scores/ScoresGame';
 export { ScoresGames, type ScoresGamesProps } from '@/games/Scores/ScoresGames';
 export { ScoresHeader, type ScoresHeaderProps } from '@/games/Scores/ScoresHeader';
 export { WeekPicker, type WeekPickerProps } from '@/games/WeekPicker';
+
+export { EmailButton, type EmailButtonProps } from '@/games/EmailButton';
+export { emailVelmora } from '@/games/email';
+export { GameImageDownload, type GameImageDownloadProps } from '@/games/GameImageDownload';
