@@ -1,0 +1,77 @@
+import { parseArgs } from 'node:util';
+import { DEFAULT_SEED, buildServer } from './server.ts';
+
+const USAGE = `Velmora demo results server
+
+Usage: tsx src/cli.ts [options]
+
+  --port N        port to listen on (default: $PORT or 8080)
+  --host H        address to listen on (default: 0.0.0.0, so phones on the network can reach it)
+  --db FILE       database file, or :memory: (default: .data/demo.sqlite beside this package)
+  --seed N        seed of the demo data (default: ${DEFAULT_SEED})
+  --now ISO       the demo's "now", an ISO 8601 date-time with offset (default: the real time)
+  --static DIR    serve the exported web build from DIR at /
+  --public-origin URL   write picture addresses with this origin instead of the request's own
+  --help          show this text
+`;
+
+function fail(message: string): never {
+  process.stderr.write(`${message}\n\n${USAGE}`);
+  process.exit(2);
+}
+
+async function main(): Promise<void> {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      options: {
+        port: { type: 'string' },
+        host: { type: 'string' },
+        db: { type: 'string' },
+        seed: { type: 'string' },
+        now: { type: 'string' },
+        static: { type: 'string' },
+        'public-origin': { type: 'string' },
+        help: { type: 'boolean' },
+      },
+      strict: true,
+    }));
+  } catch (error) {
+    fail((error as Error).message);
+  }
+  if (values.help) {
+    process.stdout.write(USAGE);
+    return;
+  }
+  const portText = values.port ?? process.env.PORT ?? '8080';
+  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) fail(`--port must be a port number, got "${portText}"`);
+  const seedText = values.seed ?? String(DEFAULT_SEED);
+  if (!/^\d{1,9}$/.test(seedText)) fail(`--seed must be a whole number, got "${seedText}"`);
+  const db = values.db ?? new URL('../.data/demo.sqlite', import.meta.url).pathname;
+
+  let app;
+  try {
+    app = await buildServer({
+      db,
+      seed: Number(seedText),
+      now: values.now,
+      staticDir: values.static,
+      publicOrigin: values['public-origin'],
+      logger: false,
+    });
+  } catch (error) {
+    fail((error as Error).message);
+  }
+  const host = values.host ?? '0.0.0.0';
+  await app.listen({ port: Number(portText), host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : Number(portText);
+  process.stdout.write(`Velmora demo server listening on http://localhost:${port}\n`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+void main();

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import { PNG } from 'pngjs';
+import { buildServer } from '../server.ts';
+import { NOW } from '../test/fixture.ts';
+
+const BUNDLE = `console.log(${JSON.stringify('velmora '.repeat(400))});`;
+
+describe('serving the web build', () => {
+  let dir: string;
+  let app: FastifyInstance;
+
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'velmora-web-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Velmora</title><div id="root"></div>');
+    writeFileSync(join(dir, '_expo/static/js/web/entry-0a1b2c3d.js'), BUNDLE);
+    writeFileSync(join(dir, 'favicon.ico'), 'icon');
+    app = await buildServer({ db: ':memory:', now: NOW, staticDir: dir });
+  });
+  after(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('hashed bundles are cached for a year and compressed; other files revalidate', async () => {
+    const bundle = await app.inject({ url: '/_expo/static/js/web/entry-0a1b2c3d.js', headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(bundle.statusCode, 200);
+    assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal(bundle.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(bundle.rawPayload).toString(), BUNDLE);
+    const icon = await app.inject({ url: '/favicon.ico' });
+    assert.equal(icon.headers['cache-control'], 'no-cache');
+  });
+
+  test('the app answers every other page address; API addresses stay JSON', async () => {
+    for (const url of ['/', '/teams/12/schedule', '/scores?week=2026-10-11']) {
+      const page = await app.inject({ url });
+      assert.equal(page.statusCode, 200, url);
+      assert.match(page.body, /<div id="root">/, url);
+      assert.equal(page.headers['cache-control'], 'no-cache', url);
+    }
+    const api = await app.inject({ url: '/api/v1/teams/12/nope' });
+    assert.equal(api.statusCode, 404);
+    assert.equal(JSON.parse(api.body).errors[0].status, '404');
+    for (const url of ['/_expo/static/js/web/gone.js', '/logo.png']) {
+      const missing = await app.inject({ url });
+      assert.equal(missing.statusCode, 404, url);
+      assert.match(String(missing.headers['content-type']), /^application\/json/, url);
+    }
+  });
+
+  test("answers are compressed for clients that ask, and CORS lets Expo's dev server read paging headers", async () => {
+    const url = '/api/v1/games?filters%5Bsport_id%5D=1&per_page=24';
+    const plain = await app.inject({ url });
+    const zipped = await app.inject({ url, headers: { 'accept-encoding': 'gzip', origin: 'http://localhost:8081' } });
+    assert.equal(zipped.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(zipped.rawPayload).toString(), plain.body);
+    assert.equal(zipped.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(zipped.headers['access-control-expose-headers']), /page, total/);
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/teams/1/notification_subscriptions/3',
+      headers: { origin: 'http://127.0.0.1:19006', 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'content-type' },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.match(String(preflight.headers['access-control-allow-methods']), /DELETE/);
+    const stranger = await app.inject({ url, headers: { origin: 'https://elsewhere.example' } });
+    assert.equal(stranger.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('pictures', () => {
+  test('logos, headers, news, advertisement and player pictures are PNGs the server draws itself', async () => {
+    const app = await buildServer({ db: ':memory:', now: NOW, publicOrigin: 'https://demo.velmora.test/' });
+    try {
+      const sports = JSON.parse((await app.inject({ url: '/api/v1/sports' })).body).data;
+      assert.equal(sports[0].attributes.image_url, 'https://demo.velmora.test/images/sports/1.png');
+      const team = JSON.parse((await app.inject({ url: '/api/v1/teams/search?q=&filters%5Bsport_id%5D=1' })).body).data.find(
+        (t: any) => t.attributes.image_url,
+      );
+      const roster = JSON.parse((await app.inject({ url: `/api/v1/teams/${team.id}/players` })).body).data;
+      const news = JSON.parse((await app.inject({ url: '/api/v1/news_items?per_page=50&filters%5Bsport_id%5D=1' })).body).data;
+      const ads = JSON.parse((await app.inject({ url: '/api/v1/advertisements/1-sport-football-home-mobile/spots/mobile-footer' })).body).data;
+      const addresses = [
+        sports[0].attributes.image_url,
+        team.attributes.image_url,
+        team.attributes.school.image_url,
+        roster.find((p: any) => p.attributes.image_url).attributes.image_url,
+        news.find((n: any) => n.attributes.image_url?.startsWith('//')).attributes.image_url,
+        ads[0].attributes.image_url,
+      ];
+      const sizes: string[] = [];
+      for (const address of addresses) {
+        const path = address.replace(/^(https:)?\/\/demo\.velmora\.test/, '');
+        const res = await app.inject({ url: path });
+        assert.equal(res.statusCode, 200, path);
+        assert.equal(res.headers['content-type'], 'image/png');
+        const png = PNG.sync.read(res.rawPayload);
+        sizes.push(`${png.width}x${png.height}`);
+      }
+      assert.deepEqual(sizes, ['750x400', '128x128', '128x128', '160x160', '640x360', '640x100']);
+      const icon = await app.inject({ url: new URL(sports[0].attributes.icon_url).pathname });
+      assert.equal(icon.headers['content-type'], 'image/svg+xml');
+      assert.match(icon.body, /^<svg [^>]*viewBox="0 0 24 24"/);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('command line', () => {
+  test('starts on the given port and prints its address', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts', '--port', '0', '--host', '127.0.0.1', '--db', ':memory:', '--now', NOW], {
+      cwd: new URL('../..', import.meta.url).pathname,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const line = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk) => {
+          out += chunk;
+          if (out.includes('\n')) resolve(out.trim());
+        });
+        child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
+      });
+      const match = /^Velmora demo server listening on http:\/\/localhost:(\d+)$/.exec(line);
+      assert.ok(match, line);
+      const res = await fetch(`http://127.0.0.1:${match[1]}/api/v1/sports`);
+      assert.equal(res.status, 200);
+      assert.equal(((await res.json()) as { data: unknown[] }).data.length, 8);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  });
+
+  test('refuses a malformed option with its usage', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts', '--now', 'soon'], {
+      cwd: new URL('../..', import.meta.url).pathname,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let err = '';
+    child.stderr.on('data', (chunk) => (err += chunk));
+    const code = await new Promise((resolve) => child.on('exit', resolve));
+    assert.equal(code, 2);
+    assert.match(err, /--now must be an ISO 8601 date-time/);
+    assert.match(err, /Usage:/);
+  });
+});

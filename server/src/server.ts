@@ -1,0 +1,116 @@
+import compress from '@fastify/compress';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { makeClock } from './clock.ts';
+import type { Context } from './context.ts';
+import { loadCatalog } from './data/catalog.ts';
+import { openDatabase } from './db/open.ts';
+import { HttpError, badRequest, errorBody } from './errors.ts';
+import { parseQuery } from './query.ts';
+import { registerAdvertisements } from './routes/advertisements.ts';
+import { registerDivisions } from './routes/divisions.ts';
+import { registerGames } from './routes/games.ts';
+import { registerImages } from './routes/images.ts';
+import { registerNews } from './routes/news.ts';
+import { registerPlayerStats } from './routes/playerStats.ts';
+import { registerSchools } from './routes/schools.ts';
+import { registerSports } from './routes/sports.ts';
+import { registerSubscriptions } from './routes/subscriptions.ts';
+import { registerTeamStats } from './routes/teamStats.ts';
+import { registerTeams } from './routes/teams.ts';
+import { registerLeaderboards } from './routes/v2/leaderboards.ts';
+import { registerPlayerStatTables } from './routes/v2/playerStatTables.ts';
+import { registerTeamStatTables } from './routes/v2/teamStatTables.ts';
+import { registerWeb } from './routes/web.ts';
+
+export interface ServerOptions {
+  /** A database file, or ":memory:". */
+  db?: string;
+  seed?: number;
+  /** ISO 8601 date-time with an offset; the real time when absent. */
+  now?: string;
+  /** The exported web build to serve at "/". */
+  staticDir?: string;
+  /** Origin written into picture addresses instead of the one each request came in on. */
+  publicOrigin?: string;
+  logger?: boolean;
+}
+
+export const DEFAULT_SEED = 1;
+
+/** Origins of the Expo web dev server and anything else served from this machine. */
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const clock = makeClock(options.now);
+  const db = openDatabase(options.db ?? ':memory:', options.seed ?? DEFAULT_SEED, clock);
+  const ctx: Context = {
+    db,
+    catalog: loadCatalog(db),
+    clock,
+    publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
+  };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: {
+      querystringParser: (text: string) => parseQuery(text),
+      ignoreTrailingSlash: true,
+      ignoreDuplicateSlashes: true,
+    },
+    bodyLimit: 64 * 1024,
+    // Malformed addresses are refused before routing; answer them in the same error format.
+    frameworkErrors: (error, _request, reply) => {
+      void (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send(errorBody(400, error.message));
+    },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  // An empty body is allowed even when the client labels it JSON: the app sends that header on
+  // every request, also on a DELETE without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badRequest('The request body is not valid JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    const title = status === 500 ? 'Something went wrong on the server' : error.message;
+    void reply.code(status).type('application/json; charset=utf-8').send(errorBody(status, title));
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['page', 'total'],
+  });
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip', 'deflate'] });
+
+  for (const register of [
+    registerSports,
+    registerDivisions,
+    registerSchools,
+    registerGames,
+    registerPlayerStats,
+    registerTeamStats,
+    registerTeams,
+    registerNews,
+    registerAdvertisements,
+    registerSubscriptions,
+    registerTeamStatTables,
+    registerPlayerStatTables,
+    registerLeaderboards,
+    registerImages,
+  ]) {
+    register(app, ctx);
+  }
+  await registerWeb(app, options.staticDir);
+  return app;
+}
