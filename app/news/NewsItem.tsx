@@ -34,7 +34,7 @@ export const NewsItem = memo(function NewsItem({ newsItem, subText, onPress }: N
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.top}>
-        <Image source={newsPicture(imageUrl)} style={styles.picture} />
+        <Image source={newsPicture(imageUrl)} style={styles.picture} testID="news-row-picture" />
         <Text font="SemiBold" size={16} style={styles.title}>
           {title}
         </Text>

@@ -12,12 +12,10 @@ import { fontFamily } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
+import { loadHtmlView } from './loadHtmlView';
 import { newsPicture } from './picture';
 
-// The HTML renderer and its parser are only needed once a news item is opened.
-const HtmlView = lazy(() =>
-  import('@/platform/html').then((module) => ({ default: module.HtmlView })),
-);
+const HtmlView = lazy(loadHtmlView);
 
 function openLink(url: string) {
   void openInBrowser(url);

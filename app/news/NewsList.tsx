@@ -22,6 +22,7 @@ export interface NewsListProps {
   header?: ReactElement | null;
   refreshing?: boolean;
   onRefresh?: () => void;
+  testID?: string;
 }
 
 /** A news feed that grows a page at a time through its "Load More..." button. */
@@ -37,6 +38,7 @@ export function NewsList({
   header,
   refreshing,
   onRefresh,
+  testID,
 }: NewsListProps) {
   const renderItem = useCallback<ListRenderItem<NewsItemRecord>>(
     ({ item }) => (
@@ -47,6 +49,7 @@ export function NewsList({
   const busy = loading || loadingMore;
   return (
     <FlatList
+      testID={testID}
       data={news}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
@@ -54,7 +57,11 @@ export function NewsList({
       ListEmptyComponent={
         <View style={styles.empty}>
           {busy ? (
-            <ActivityIndicator size="small" color={palette.grayLight} />
+            <ActivityIndicator
+              size="small"
+              color={palette.grayLight}
+              accessibilityLabel="Loading news"
+            />
           ) : (
             <Text style={styles.emptyText}>{emptyText}</Text>
           )}

@@ -16,6 +16,11 @@ import { fetchNewsPage, isComplete } from '../newsPage';
 import { useSingleLoad } from '../useSingleLoad';
 import { homeReducer, initialHomeState } from './reducer';
 
+function isSport(value: unknown): value is Sport {
+  const attributes = (value as Partial<Sport> | null)?.attributes;
+  return !Array.isArray(value) && typeof attributes === 'object' && attributes !== null;
+}
+
 type OpenItem = (params: NonNullable<HomeStackParamList['homeNewsItem']>) => void;
 
 function useHomeNews(sport: Sport | undefined) {
@@ -31,8 +36,11 @@ function useHomeNews(sport: Sport | undefined) {
     if (!sportId) return;
     getSport(sportId).then(
       (document) => {
+        const sport: unknown = document?.data;
+        // Anything but one sport record is no picture; the header keeps the sport's own.
+        if (!isSport(sport)) return;
         animateNext();
-        dispatch({ type: 'imageUrlSuccess', sport: document.data });
+        dispatch({ type: 'imageUrlSuccess', sport });
       },
       // The header keeps the sport's own picture; the news load is not affected.
       () => undefined,
@@ -99,6 +107,7 @@ export function HomeNews({
   return (
     <View style={styles.screen}>
       <NewsList
+        testID="news-list"
         news={state.news}
         loading={state.loading}
         loadingMore={state.loadingMore}

@@ -72,6 +72,7 @@ export function TeamNews({ team, onOpenItem }: { team: Team | undefined; onOpenI
   return (
     <View style={styles.screen}>
       <NewsList
+        testID="news-list"
         news={state.news}
         loading={state.loading}
         loadingMore={state.loadingMore}

@@ -1,0 +1,197 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { WebViewModalProbe } from '@/ads/fixtures';
+import type { Sport } from '@/api/sports';
+import { config } from '@/config';
+import { fakes } from '@/test/fakes';
+import type { Reply, Responder } from '@/test/httpServer';
+import { renderWithProviders } from '@/test/render';
+import { useTestServer } from '@/test/useTestServer';
+
+import { findRow, makeNewsItem, newsFeed, newsPagesAsked } from '../fixtures';
+import { HomeNews } from './index';
+
+const football: Sport = {
+  id: '1',
+  type: 'sport',
+  attributes: { id: 1, name: 'Football', slug: 'football', imageUrl: 'https://pics.test/own.jpg' },
+};
+
+let news: Responder = newsFeed(25);
+const fetchedSport: Reply = {
+  body: JSON.stringify({
+    data: {
+      ...football,
+      attributes: { ...football.attributes, imageUrl: 'https://pics.test/fetched.jpg' },
+    },
+  }),
+};
+let sportReply: Reply = fetchedSport;
+const server = useTestServer((request) =>
+  request.url === '/api/v1/sports/1' ? sportReply : news(request),
+);
+
+beforeEach(() => {
+  news = newsFeed(25);
+  sportReply = fetchedSport;
+});
+
+const openItem = jest.fn();
+beforeEach(() => openItem.mockClear());
+
+async function renderHome(sport: Sport | undefined) {
+  await renderWithProviders(
+    <>
+      <HomeNews sport={sport} onOpenItem={openItem} />
+      <WebViewModalProbe />
+    </>,
+  );
+}
+
+function pagesAsked() {
+  return newsPagesAsked(server.current.urls());
+}
+
+const loadMore = () => screen.queryByRole('button', { name: 'Load More...' });
+
+describe('Home news', () => {
+  it('shows a spinner and no button before the first answer', async () => {
+    // A server that takes the request and never answers.
+    const silent: Server = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const original = config.baseUrl;
+    config.baseUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    try {
+      await renderHome(football);
+      expect(screen.getByLabelText('Loading news')).toBeOnTheScreen();
+      expect(screen.queryByText('There is no recent news for this sport.')).toBeNull();
+      expect(screen.queryByRole('button', { name: /Load More|Loading/ })).toBeNull();
+    } finally {
+      await screen.unmount();
+      config.baseUrl = original;
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+
+  it('loads ten at a time and offers more until all 25 are shown', async () => {
+    await renderHome(football);
+    expect(await screen.findByText('Story 10')).toBeOnTheScreen();
+    const [first] = server.current.urls().filter((url) => url.startsWith('/api/v1/news_items'));
+    expect(first).toBe('/api/v1/news_items?page=1&per_page=10&filters%5Bsport_id%5D=1');
+
+    await fireEvent.press(loadMore()!);
+    expect(await findRow('Story 20')).toBeOnTheScreen();
+    expect(screen.getByText('Story 1')).toBeOnTheScreen();
+    expect(loadMore()).toBeOnTheScreen();
+
+    await fireEvent.press(loadMore()!);
+    expect(await findRow('Story 25')).toBeOnTheScreen();
+    expect(loadMore()).toBeNull();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('asks for the next page once however often "Load More..." is tapped meanwhile', async () => {
+    await renderHome(football);
+    await screen.findByText('Story 10');
+    const button = loadMore()!;
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(screen.getByRole('button', { name: 'Loading...' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Loading...' }));
+    await findRow('Story 20');
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(screen.getAllByText('Story 11')).toHaveLength(1);
+  });
+
+  it('replaces the list with page 1 on refresh, and then asks for page 2 again', async () => {
+    await renderHome(football);
+    await screen.findByText('Story 10');
+    await fireEvent.press(loadMore()!);
+    await findRow('Story 20');
+
+    await fireEvent(screen.getByTestId('news-list'), 'refresh');
+    await waitFor(() => expect(screen.queryByText('Story 11')).toBeNull());
+    expect(screen.getByText('Story 10')).toBeOnTheScreen();
+
+    await fireEvent.press(loadMore()!);
+    await findRow('Story 20');
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
+  });
+
+  it('opens a linked item as a web page and any other as the item page, logging only that tap', async () => {
+    const longTitle = `Late rally lifts the Tigers ${'past the Bears '.repeat(6)}`;
+    news = newsFeed(2, (n) =>
+      n === 1
+        ? makeNewsItem(1, { link: 'https://school.test/story' })
+        : makeNewsItem(2, { title: longTitle }),
+    );
+    await renderHome(football);
+
+    await fireEvent.press(await screen.findByRole('link', { name: 'Story 1' }));
+    expect(screen.getByTestId('web-view-modal')).toHaveTextContent(
+      'School 1 at https://school.test/story',
+    );
+    expect(fakes.analytics.events).toEqual([]);
+    expect(openItem).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: longTitle }));
+    expect(fakes.analytics.events).toEqual([
+      {
+        name: 'Home_News_Tap',
+        params: {
+          sport_id: 1,
+          sport_name: 'Football',
+          news_id: 2,
+          news_title: longTitle.slice(0, 75),
+        },
+      },
+    ]);
+    expect(openItem).toHaveBeenCalledWith({
+      newsItem: expect.objectContaining({ id: '2' }),
+      title: 'Football News',
+    });
+  });
+
+  it.each<[string, Reply, string]>([
+    ['the fetched header picture', fetchedSport, 'https://pics.test/fetched.jpg'],
+    [
+      'the sport’s own picture when the fetch fails',
+      { status: 500, body: '' },
+      'https://pics.test/own.jpg',
+    ],
+    [
+      'the sport’s own picture when the answer holds no sport',
+      { body: '{"data":[]}' },
+      'https://pics.test/own.jpg',
+    ],
+  ])('shows %s above the news', async (_case, reply, uri) => {
+    sportReply = reply;
+    await renderHome(football);
+    await screen.findByText('Story 1');
+    await waitFor(() =>
+      expect(screen.getByTestId('home-header-picture').props.source).toEqual({ uri }),
+    );
+  });
+
+  it('shows the empty text when the first load fails, keeping the spot’s banner below', async () => {
+    news = () => ({ status: 500, body: '' });
+    await renderHome(football);
+    expect(await screen.findByText('There is no recent news for this sport.')).toBeOnTheScreen();
+    expect(loadMore()).toBeNull();
+    expect(screen.getByTestId('ad-network-banner')).toBeOnTheScreen();
+    expect(server.current.urls()).toContain(
+      '/api/v1/advertisements/1-sport-football-home-mobile/spots/mobile-footer',
+    );
+  });
+
+  it('without a chosen sport shows the empty text and asks for nothing', async () => {
+    await renderHome(undefined);
+    expect(screen.getByText('There is no recent news for this sport.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-header-picture')).toBeNull();
+    expect(server.current.requests).toHaveLength(0);
+  });
+});
