@@ -2,7 +2,10 @@ import type { Advertisement } from '@/api/ads';
 import { useGlobal } from '@/state/GlobalContext';
 import { Text } from '@/ui/Text';
 
-export function makeAd(id: number, extra: Partial<Advertisement['attributes']> = {}): Advertisement {
+export function makeAd(
+  id: number,
+  extra: Partial<Advertisement['attributes']> = {},
+): Advertisement {
   return {
     id: String(id),
     type: 'advertisement',
