@@ -9,12 +9,12 @@ const URLS = [
   '/api/v1/sports/3/divisions',
   '/api/v1/schools/search?q=',
   `/api/v1/games?${encoded({ 'filters[sport_id]': 1, 'filters[start_date]': WEEK_START, 'filters[end_date]': WEEK_END, page: 2, per_page: 24 })}`,
-  '/api/v1/games/9652',
-  '/api/v1/player_stat_groups?filters[game_id]=9652&filters[sport_id]=1',
-  '/api/v1/team_stat_groups?filters[team_id]=13&filters[season_id]=2',
+  '/api/v1/games/{game}',
+  '/api/v1/player_stat_groups?filters[game_id]={game}&filters[sport_id]=1',
+  '/api/v1/team_stat_groups?filters[team_id]={team}&filters[season_id]=2',
   '/api/v1/divisions/1/standings?filters%5Bsport_id%5D=1&filters%5Bseason_id%5D=2',
-  '/api/v1/teams/13/players',
-  '/api/v1/teams/13/tweets',
+  '/api/v1/teams/{team}/players',
+  '/api/v1/teams/{team}/tweets',
   '/api/v1/news_items?page=1&per_page=10&filters%5Bsport_id%5D=1',
   '/api/v2/team_stat_groups?filters[sport_id]=1&filters[season_id]=2&sort_by=PTS&sort_direction=desc',
   '/api/v2/player_stat_groups?filters[sport_id]=5&filters[season_id]=10',
@@ -25,8 +25,13 @@ const URLS = [
 async function answers(seed: number): Promise<string[]> {
   const app = await buildServer({ db: ':memory:', seed, now: NOW });
   try {
+    // A game running now and its home team, whichever they are for this seed.
+    const weekUrl = `/api/v1/games?${encoded({ 'filters[sport_id]': 1, 'filters[start_date]': WEEK_START, 'filters[end_date]': WEEK_END, skip_pagination: 'true' })}`;
+    const week = JSON.parse((await app.inject({ url: weekUrl })).body).data as any[];
+    const live = week.find((g) => g.attributes.current_period !== undefined && g.attributes.home_school);
+    const fill = (url: string) => url.replace(/\{game\}/g, live.id).replace(/\{team\}/g, String(live.attributes.home_team.id));
     const out: string[] = [];
-    for (const url of URLS) {
+    for (const url of URLS.map(fill)) {
       const res = await app.inject({ url, headers: { host: 'demo.test' } });
       out.push(`${res.statusCode} ${res.headers.page ?? ''} ${res.headers.total ?? ''} ${res.rawPayload.toString('base64')}`);
     }

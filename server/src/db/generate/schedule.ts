@@ -40,7 +40,7 @@ function roundRobin<T>(teams: readonly T[], i: number): { pairs: [T, T][]; byes:
   return { pairs, byes };
 }
 
-/** Members meet teams from outside first (non-conference games), then one another. */
+/** Members meet teams from outside first (non-conference games, mostly at home), then one another. */
 function openPairs(rng: Random, members: TeamRow[], guests: TeamRow[]): [TeamRow, TeamRow][] {
   const m = rng.shuffle(members);
   const g = rng.shuffle(guests);
@@ -48,7 +48,7 @@ function openPairs(rng: Random, members: TeamRow[], guests: TeamRow[]): [TeamRow
   while (m.length > 0 && g.length > 0) {
     const member = m.pop() as TeamRow;
     const guest = g.pop() as TeamRow;
-    pairs.push(rng.chance(0.5) ? [member, guest] : [guest, member]);
+    pairs.push(rng.chance(0.8) ? [member, guest] : [guest, member]);
   }
   for (const rest of [m, g]) {
     for (let i = 0; i + 1 < rest.length; i += 2) pairs.push([rest[i] as TeamRow, rest[i + 1] as TeamRow]);
@@ -61,9 +61,14 @@ function isRegionRound(sport: SportDef, week: number, round: number): boolean {
   return week >= 1 && round === 0;
 }
 
-function startTime(rng: Random, plan: RoundPlan, weekStartAt: number): { startsAt: number; dayAt: number } {
-  const day = rng.weighted(plan.days);
-  const [hh, mm] = rng.weighted(plan.times).split(':').map(Number) as [number, number];
+/**
+ * When a game of a round starts. Games between two teams from outside the service take the
+ * round's main day and its latest times, so the service's own games lead every day's list.
+ */
+function startTime(rng: Random, plan: RoundPlan, weekStartAt: number, outsiders: boolean): { startsAt: number; dayAt: number } {
+  const main = plan.days.reduce((best, d) => (d[1] > best[1] ? d : best))[0];
+  const day = outsiders ? main : rng.weighted(plan.days);
+  const [hh, mm] = (outsiders ? rng.pick(plan.times.slice(-2))[0] : rng.weighted(plan.times)).split(':').map(Number) as [number, number];
   const midnight = weekStartAt + day * DAY;
   return { startsAt: midnight + hh * HOUR + mm * MINUTE, dayAt: midnight + 12 * HOUR };
 }
@@ -98,7 +103,7 @@ function seasonFixtures(world: World, sport: SportDef, season: number, firstWeek
         pairs = openPairs(rng, members, guests);
       }
       for (const [home, away] of pairs) {
-        const { startsAt, dayAt } = startTime(rng, plan, weekStartAt);
+        const { startsAt, dayAt } = startTime(rng, plan, weekStartAt, home.school_id === null && away.school_id === null);
         fixtures.push({
           sportId: sport.id,
           seasonId: season,
@@ -137,7 +142,7 @@ function playToday(world: World, sport: SportDef, fixtures: Fixture[], rng: Rand
       bestDistance = distance;
     }
   });
-  const candidates = rng.shuffle(thisWeek.filter((f) => f.round === best));
+  const candidates = rng.shuffle(thisWeek.filter((f) => f.round === best && (f.home.school_id !== null || f.away.school_id !== null)));
   const count = Math.min(candidates.length, Math.max(10, Math.round(candidates.length * 0.35)));
   const duration = sport.play.durationMinutes * MINUTE;
   const earliest = nowMs - 1.9 * duration;
