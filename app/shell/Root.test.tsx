@@ -38,6 +38,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** The sport's name in the header bar (the drawer lists the sports too). */
+function headerTitles(name: string) {
+  return screen.findAllByRole('header', { name });
+}
+
 async function store(values: Record<string, unknown>) {
   for (const [key, value] of Object.entries(values)) {
     await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
@@ -67,7 +72,7 @@ describe('start-up', () => {
       HAS_SHOWN_WELCOME_SCREEN_KEY: true,
     });
     await render(<Root />);
-    expect(await screen.findByText('Lacrosse')).toBeTruthy();
+    expect(await headerTitles('Lacrosse')).not.toHaveLength(0);
     expect(screen.getAllByLabelText('Home').length).toBeGreaterThan(0);
   });
 
@@ -75,7 +80,7 @@ describe('start-up', () => {
     sports = [sport('5', 'Soccer (Boys)'), sport('2', 'Volleyball')];
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
     await render(<Root />);
-    expect(await screen.findByText('Soccer (Boys)')).toBeTruthy();
+    expect(await headerTitles('Soccer (Boys)')).not.toHaveLength(0);
   });
 
   it.each([
@@ -85,7 +90,7 @@ describe('start-up', () => {
     await AsyncStorage.setItem('SELECTED_SPORT_KEY', text);
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
     await render(<Root />);
-    expect(await screen.findByText('Football')).toBeTruthy();
+    expect(await headerTitles('Football')).not.toHaveLength(0);
   });
 
   it('stored favourites that are an empty list are not written again', async () => {
