@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
-import type { AlertButton, AlertHostComponent, AlertPort } from './alert.types';
+import type { AlertButton, AlertHostComponent, AlertOptions, AlertPort } from './alert.types';
 import { exposeForBrowserTests } from './browserHooks';
 
 interface ShownAlert {
@@ -35,17 +35,8 @@ function dismiss(shown: ShownAlert) {
   setQueue(queue.filter((entry) => entry !== shown));
 }
 
-exposeForBrowserTests('alert', {
-  shown: () =>
-    queue.map(({ title, message, buttons }) => ({
-      title,
-      message,
-      buttons: buttons.map((b) => b.text),
-    })),
-});
-
 export const alert = {
-  show(title, message, buttons, options) {
+  show(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions) {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
     setQueue([
       ...queue,
@@ -53,6 +44,21 @@ export const alert = {
     ]);
   },
 } satisfies AlertPort;
+
+exposeForBrowserTests('alert', {
+  shown: () =>
+    queue.map(({ title, message, buttons }) => ({
+      title,
+      message,
+      buttons: buttons.map((b) => b.text),
+    })),
+  show: (title: string, message?: string, buttons?: string[]) =>
+    alert.show(
+      title,
+      message,
+      buttons?.map((text) => ({ text })),
+    ),
+});
 
 export const AlertHost: AlertHostComponent = function AlertHost() {
   const current = useSyncExternalStore(

@@ -5,7 +5,6 @@ import type { SharedFile } from './share.types';
 const { share } = jest.requireActual<typeof import('./share.web')>('./share.web');
 
 // The captured picture is read back from its address like any file the page can reach.
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper named like a hook
 const server = useTestServer(() => ({ headers: { 'Content-Type': 'image/jpeg' }, body: 'jpeg' }));
 
 const file = (): SharedFile => ({

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { AlertHostComponent, AlertPort } from './alert.types';
+import type { AlertButton, AlertHostComponent, AlertOptions, AlertPort } from './alert.types';
 
 export const alert = {
-  show(title, message, buttons, options) {
+  show(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions) {
     Alert.alert(
       title,
       message,
