@@ -3,7 +3,7 @@
  * column per stat type of the sport (in id order), so thousands of box scores load without
  * building and parsing text. A column without a value holds MISSING.
  *
- * Team values:   [v1 … vK]
+ * Team values:   [v1 … vK]          (also a team's or a player's season values)
  * Player values: [playerId, v1 … vK] per player
  */
 export const MISSING = -0x80000000;
@@ -24,7 +24,7 @@ export function packed(values: Int32Array): Buffer {
   return Buffer.from(values.buffer, values.byteOffset, values.byteLength);
 }
 
-/** Stat type id to value, for one team side. */
+/** Stat type id to value, for one team side or one season line. */
 export function decodeTeamValues(blob: Uint8Array, typeIds: readonly number[]): Map<number, number> {
   const data = ints(blob);
   const out = new Map<number, number>();

@@ -157,16 +157,16 @@ CREATE TABLE game_box_scores (
   PRIMARY KEY (game_id, team_id)
 ) WITHOUT ROWID;
 
--- Season figures, computed from the box scores when the data is generated.
+-- Season figures, computed from the box scores when the data is generated and packed like a
+-- box score side (one column per stat type of the sport, in id order).
 CREATE TABLE team_season_stats (
-  season_id    INTEGER NOT NULL REFERENCES seasons (id),
-  team_id      INTEGER NOT NULL REFERENCES teams (id),
-  stat_type_id INTEGER NOT NULL REFERENCES team_stat_types (id),
-  value        REAL NOT NULL,
-  PRIMARY KEY (season_id, team_id, stat_type_id)
+  season_id   INTEGER NOT NULL REFERENCES seasons (id),
+  team_id     INTEGER NOT NULL REFERENCES teams (id),
+  stat_values BLOB NOT NULL,
+  PRIMARY KEY (season_id, team_id)
 ) WITHOUT ROWID;
 
--- A player's season values, packed like a team side's box score (one column per player stat type).
+-- A player's season values, packed the same way (one column per player stat type).
 CREATE TABLE player_season_stats (
   season_id   INTEGER NOT NULL REFERENCES seasons (id),
   player_id   INTEGER NOT NULL REFERENCES players (id),
@@ -261,7 +261,6 @@ CREATE INDEX games_by_home ON games (home_team_id, sort_at);
 CREATE INDEX games_by_away ON games (away_team_id, sort_at);
 CREATE INDEX team_stat_types_by_sport ON team_stat_types (sport_id, short_name);
 CREATE INDEX box_scores_by_team ON game_box_scores (team_id, game_id);
-CREATE INDEX team_season_stats_by_type ON team_season_stats (season_id, stat_type_id, value);
 CREATE INDEX player_season_stats_by_team ON player_season_stats (team_id, season_id);
 CREATE INDEX news_by_sport ON news_items (sport_id, published_at);
 CREATE INDEX news_by_team ON news_items (team_id, published_at);

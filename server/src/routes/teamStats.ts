@@ -6,7 +6,7 @@ import { ref, resource } from '../present/resource.ts';
 
 export function registerTeamStats(app: FastifyInstance, ctx: Context): void {
   const { catalog, db } = ctx;
-  const seasonValues = db.prepare('SELECT stat_type_id, value FROM team_season_stats WHERE season_id = ? AND team_id = ?');
+  const seasonValues = db.prepare('SELECT stat_values FROM team_season_stats WHERE season_id = ? AND team_id = ?').pluck();
   const gameValues = db.prepare(
     `SELECT b.game_id, b.team_values FROM game_box_scores b JOIN games g ON g.id = b.game_id
      WHERE b.team_id = ? AND g.season_id = ? ORDER BY g.sort_at, g.id`,
@@ -24,7 +24,8 @@ export function registerTeamStats(app: FastifyInstance, ctx: Context): void {
     // Teams from outside the service report scores only.
     if (team.school_id === null) return { data: [] };
     const stats = catalog.teamStats(team.sport_id);
-    const seasonTotals = new Map((seasonValues.all(season.id, team.id) as { stat_type_id: number; value: number }[]).map((r) => [r.stat_type_id, r.value]));
+    const packedSeason = seasonValues.get(season.id, team.id) as Uint8Array | undefined;
+    const seasonTotals = packedSeason ? decodeTeamValues(packedSeason, stats.typeIds) : new Map<number, number>();
     const games = (gameValues.all(team.id, season.id) as { game_id: number; team_values: Uint8Array }[]).map((r) => ({
       gameId: r.game_id,
       values: decodeTeamValues(r.team_values, stats.typeIds),

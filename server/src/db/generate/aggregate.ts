@@ -12,8 +12,7 @@ export interface BoxScoreRow {
 export interface TeamSeasonStatRow {
   season_id: number;
   team_id: number;
-  stat_type_id: number;
-  value: number;
+  stat_values: Buffer;
 }
 
 export interface PlayerSeasonStatRow {
@@ -214,10 +213,9 @@ export function aggregate(world: World): Aggregates {
   for (const entry of teamTotals.values()) {
     const catalog = world.catalogs.get(entry.sportId);
     if (!catalog) continue;
-    for (const t of catalog.teamTypes) {
-      const value = seasonTeamValue(t, entry.totals, entry.games);
-      if (value !== undefined) teamSeasonStats.push({ season_id: entry.seasonId, team_id: entry.teamId, stat_type_id: t.id, value });
-    }
+    const values = new Int32Array(catalog.teamTypes.length);
+    catalog.teamTypes.forEach((t, i) => (values[i] = encodeValue(seasonTeamValue(t, entry.totals, entry.games))));
+    teamSeasonStats.push({ season_id: entry.seasonId, team_id: entry.teamId, stat_values: packed(values) });
   }
   const playerSeasonStats: PlayerSeasonStatRow[] = [];
   for (const p of playerTotals.values()) {
@@ -228,7 +226,7 @@ export function aggregate(world: World): Aggregates {
     playerSeasonStats.push({ season_id: p.seasonId, player_id: p.playerId, team_id: p.teamId, stat_values: packed(values) });
   }
   // Rows in key order load faster into the tables keyed by them.
-  teamSeasonStats.sort((a, b) => a.season_id - b.season_id || a.team_id - b.team_id || a.stat_type_id - b.stat_type_id);
+  teamSeasonStats.sort((a, b) => a.season_id - b.season_id || a.team_id - b.team_id);
   playerSeasonStats.sort((a, b) => a.season_id - b.season_id || a.player_id - b.player_id);
   return { boxScores, teamSeasonStats, playerSeasonStats, records: [...records.values()] };
 }

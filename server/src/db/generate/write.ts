@@ -97,7 +97,7 @@ export function writeWorld(db: Database, world: World, aggregates: Aggregates, e
     world.games,
   );
   insertAll(db, 'game_box_scores', ['game_id', 'team_id', 'team_values', 'player_values'], aggregates.boxScores);
-  insertAll(db, 'team_season_stats', ['season_id', 'team_id', 'stat_type_id', 'value'], aggregates.teamSeasonStats);
+  insertAll(db, 'team_season_stats', ['season_id', 'team_id', 'stat_values'], aggregates.teamSeasonStats);
   insertAll(db, 'player_season_stats', ['season_id', 'player_id', 'team_id', 'stat_values'], aggregates.playerSeasonStats);
   insertAll(
     db,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type Context, queryOf, seasonFor, sportOrThrow } from '../../context.ts';
+import { decodeTeamValues } from '../../db/boxScore.ts';
 import { badRequest } from '../../errors.ts';
 import { byText, filteredTeams, valueKey } from './filters.ts';
 
@@ -7,7 +8,7 @@ const DIRECTIONS = ['asc', 'desc'] as const;
 
 export function registerTeamStatTables(app: FastifyInstance, ctx: Context): void {
   const { catalog, db } = ctx;
-  const values = db.prepare('SELECT team_id, stat_type_id, value FROM team_season_stats WHERE season_id = ?');
+  const values = db.prepare('SELECT team_id, stat_values FROM team_season_stats WHERE season_id = ?');
 
   /**
    * Every team of a sport and season as one line per stat group. With `sort_by` (a stat type's
@@ -35,10 +36,8 @@ export function registerTeamStatTables(app: FastifyInstance, ctx: Context): void
     }
 
     const byTeam = new Map<number, Map<number, number>>();
-    for (const row of values.all(season.id) as { team_id: number; stat_type_id: number; value: number }[]) {
-      let m = byTeam.get(row.team_id);
-      if (!m) byTeam.set(row.team_id, (m = new Map()));
-      m.set(row.stat_type_id, row.value);
+    for (const row of values.all(season.id) as { team_id: number; stat_values: Uint8Array }[]) {
+      byTeam.set(row.team_id, decodeTeamValues(row.stat_values, stats.typeIds));
     }
     const sign = direction === 'desc' ? -1 : 1;
     const ordered = teams.slice().sort((a, b) => {
