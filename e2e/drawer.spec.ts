@@ -20,9 +20,11 @@ function hooks<T>(page: Page, read: (hooks: Hooks) => T): Promise<T> {
   }, read.toString());
 }
 
+/** Started, with Football chosen and Home shown. */
 async function openApp(page: Page) {
   await page.goto('/');
-  await expect(headerTitle(page, 'Football')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' }).filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Football', exact: true }).first()).toBeAttached();
 }
 
 async function openDrawer(page: Page) {
@@ -51,6 +53,7 @@ test('choosing a sport in the drawer: its name in the header, every tab at its r
   await hooks(app, (h) => h.push.open({ game_id: 12 }));
   await expect(app).toHaveURL(/\/scores\/game\/12$/);
   await app.getByRole('tab', { name: 'Home' }).click();
+  await expect(headerTitle(app, 'Football')).toBeVisible();
 
   await openDrawer(app);
   await expect(app.getByRole('heading', { name: 'Sports' })).toBeVisible();
