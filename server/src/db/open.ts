@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { endianness } from 'node:os';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Clock } from '../clock.ts';
@@ -13,7 +14,8 @@ const [TABLES, INDEXES = ''] = SCHEMA.split(/^-- @indexes.*$/m);
 
 function fingerprint(seed: number, clock: Clock): string {
   const schema = createHash('sha1').update(SCHEMA).digest('hex').slice(0, 12);
-  return `${GENERATOR_VERSION}:${schema}:${seed}:${clock.nowMs}:${clock.offsetMinutes}`;
+  // Packed figures are written in the machine's byte order.
+  return `${GENERATOR_VERSION}:${schema}:${endianness()}:${seed}:${clock.nowMs}:${clock.offsetMinutes}`;
 }
 
 function storedFingerprint(db: Database.Database): string | undefined {

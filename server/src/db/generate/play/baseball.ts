@@ -1,6 +1,10 @@
 import type { Random } from '../random.ts';
 import { type Figures, type GameFigures, type LineScore, type Side, type SportPlay, add, byPosition, clamp, ratio, split, totals } from './types.ts';
 
+// Outcome tables, drawn from thousands of times: built once.
+const HOME_RUNS = [[0, 0.6], [1, 0.28], [2, 0.1], [3, 0.02]] as const;
+const ERRORS = [[0, 0.35], [1, 0.35], [2, 0.2], [3, 0.1]] as const;
+
 function lineScore(rng: Random, home: Side, away: Side): LineScore {
   const edge = home.strength - away.strength + 0.03;
   const h: number[] = [];
@@ -31,11 +35,11 @@ function sideFigures(rng: Random, side: Side, runs: number, runsAllowed: number,
     r: runs,
     h: hits,
     ab: atBats,
-    hr: Math.min(runs, rng.weighted([[0, 0.6], [1, 0.28], [2, 0.1], [3, 0.02]] as const)),
+    hr: Math.min(runs, rng.weighted(HOME_RUNS)),
     bb: Math.round(clamp(rng.normal(3, 1.6), 0, 10)),
     ra: runsAllowed,
     so: Math.round(clamp(rng.normal(6 + side.strength * 4, 2.5), 0, 18)),
-    e: rng.weighted([[0, 0.35], [1, 0.35], [2, 0.2], [3, 0.1]] as const),
+    e: rng.weighted(ERRORS),
   };
   const players = new Map<number, Figures>();
   const roster = side.roster;

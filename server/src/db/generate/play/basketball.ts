@@ -13,6 +13,10 @@ import {
   totals,
 } from './types.ts';
 
+// Outcome tables, drawn from thousands of times: built once.
+const THREES = [[0, 0.4], [1, 0.3], [2, 0.2], [3, 0.1]] as const;
+const MISSED_FREE_THROWS = [[0, 0.5], [1, 0.3], [2, 0.2]] as const;
+
 const QUARTER_SECONDS = 8 * 60;
 
 function lineScore(rng: Random, home: Side, away: Side): LineScore {
@@ -41,7 +45,7 @@ function lineScore(rng: Random, home: Side, away: Side): LineScore {
 function shooting(rng: Random, points: number, shooter: number): Figures {
   const threes = Math.min(
     Math.floor(points / 3),
-    Math.round(rng.weighted([[0, 0.4], [1, 0.3], [2, 0.2], [3, 0.1]] as const) * shooter),
+    Math.round(rng.weighted(THREES) * shooter),
   );
   let rest = points - threes * 3;
   let freeThrows = Math.min(rest, rng.int(0, 4));
@@ -55,7 +59,7 @@ function shooting(rng: Random, points: number, shooter: number): Figures {
     fga: made + Math.round(made * clamp(rng.normal(1.1, 0.3), 0.3, 2.2)) + rng.int(0, 2),
     tpm: threes,
     ftm: freeThrows,
-    fta: freeThrows + rng.weighted([[0, 0.5], [1, 0.3], [2, 0.2]] as const),
+    fta: freeThrows + rng.weighted(MISSED_FREE_THROWS),
   };
 }
 

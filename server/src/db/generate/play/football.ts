@@ -14,13 +14,19 @@ import {
   totals,
 } from './types.ts';
 
+// Outcome tables, drawn from thousands of times: built once.
+const TOUCHDOWN_POINTS = [[7, 0.84], [6, 0.1], [8, 0.06]] as const;
+const OVERTIME_SERIES = [[0, 0.3], [3, 0.25], [7, 0.45]] as const;
+const SACKS = [[0, 0.3], [1, 0.3], [2, 0.22], [3, 0.12], [4, 0.06]] as const;
+const TAKEAWAYS = [[0, 0.35], [1, 0.35], [2, 0.2], [3, 0.1]] as const;
+
 const QUARTER_SECONDS = 12 * 60;
 
 function quarterPoints(rng: Random, edge: number): number {
   const touchdowns = rng.poisson(clamp(0.72 + 0.7 * edge, 0.12, 1.6));
   const fieldGoals = rng.poisson(0.22);
   let points = fieldGoals * 3;
-  for (let i = 0; i < touchdowns; i++) points += rng.weighted([[7, 0.84], [6, 0.1], [8, 0.06]] as const);
+  for (let i = 0; i < touchdowns; i++) points += rng.weighted(TOUCHDOWN_POINTS);
   return points;
 }
 
@@ -37,8 +43,8 @@ function lineScore(rng: Random, home: Side, away: Side): LineScore {
   let sumA = a.reduce((x, y) => x + y, 0);
   while (sumH === sumA) {
     const round = h.length - 3;
-    const ph = rng.weighted([[0, 0.3], [3, 0.25], [7, 0.45]] as const);
-    let pa = rng.weighted([[0, 0.3], [3, 0.25], [7, 0.45]] as const);
+    const ph = rng.weighted(OVERTIME_SERIES);
+    let pa = rng.weighted(OVERTIME_SERIES);
     if (round >= 3 && ph === pa) pa = ph === 0 ? 3 : 0;
     h.push(ph);
     a.push(pa);
@@ -59,8 +65,8 @@ function teamFigures(rng: Random, side: Side, score: number): Figures {
     pyds: passYards,
     ryds: yards - passYards,
     fd: Math.max(3, Math.round(yards / 19 + rng.normal(0, 2))),
-    sack: rng.weighted([[0, 0.3], [1, 0.3], [2, 0.22], [3, 0.12], [4, 0.06]] as const),
-    tka: rng.weighted([[0, 0.35], [1, 0.35], [2, 0.2], [3, 0.1]] as const),
+    sack: rng.weighted(SACKS),
+    tka: rng.weighted(TAKEAWAYS),
     tkl: Math.round(rng.normal(52, 8)),
   };
 }
