@@ -7,10 +7,15 @@ import { median } from './stats.mjs';
 
 export const ROUTES = {
   home: {
-    label: 'Home (sport chosen, header shows it)',
+    label: 'Home (first news rows shown)',
     path: '/',
-    ready: (page) => page.getByText('Football', { exact: true }).waitFor(),
-    floor: ['/api/v1/sports', '/api/v1/seasons'],
+    ready: (page) => page.locator('[data-testid^="news-row-"]').first().waitFor(),
+    // The news are asked for once start-up has chosen the sport.
+    floor: [
+      '/api/v1/sports',
+      '/api/v1/seasons',
+      '/api/v1/news_items?page=1&per_page=10&filters%5Bsport_id%5D=1',
+    ],
   },
 };
 

@@ -77,7 +77,7 @@ export function AdvertisementSpot({
   const [first] = ads;
   if (ads.length > 1) {
     return (
-      <View style={styles.wide}>
+      <View style={styles.wide} testID="advertisement-spot">
         <AdCarousel
           ads={ads}
           width={footer ? AD_FOOTER_WIDTH : AD_REGULAR_WIDTH}
@@ -88,7 +88,10 @@ export function AdvertisementSpot({
     );
   }
   return (
-    <View style={[styles.wide, footer ? styles.footer : styles.regular, style]}>
+    <View
+      style={[styles.wide, footer ? styles.footer : styles.regular, style]}
+      testID="advertisement-spot"
+    >
       {first ? (
         <AdPicture ad={first} footer={footer} onOpen={open} />
       ) : (

@@ -30,11 +30,12 @@ export const NewsItem = memo(function NewsItem({ newsItem, subText, onPress }: N
     <Pressable
       accessibilityRole={link ? 'link' : 'button'}
       accessibilityLabel={title}
+      testID={`news-row-${newsItem.id}`}
       onPress={press}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.top}>
-        <Image source={newsPicture(imageUrl)} style={styles.picture} testID="news-row-picture" />
+        <Image source={newsPicture(imageUrl)} style={styles.picture} testID="news-picture" />
         <Text font="SemiBold" size={16} style={styles.title}>
           {title}
         </Text>

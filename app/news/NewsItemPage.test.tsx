@@ -75,6 +75,6 @@ describe('News row picture', () => {
       <NewsItem newsItem={makeNewsItem(1, { imageUrl })} subText="School 1" onPress={jest.fn()} />,
     );
     expect(screen.getByRole('button', { name: 'Story 1' })).toBeOnTheScreen();
-    expect(screen.getByTestId('news-row-picture').props.source).toEqual(source);
+    expect(screen.getByTestId('news-picture').props.source).toEqual(source);
   });
 });

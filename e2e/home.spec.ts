@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { expect, headerTitle, test } from './fixtures';
+import { expectNewsRows, loadMoreNews, newsRows as rows } from './news.helpers';
+
+test.use({ stored: { welcomeShown: true } });
+
+type Hooks = {
+  adBanner?: { requests: { adUnitId: string; requestNonPersonalizedAdsOnly: boolean }[] };
+};
+
+/** The advertisements of the spot at the foot of the screen; a carousel offers the one in view. */
+function spotSlides(page: Page) {
+  return page.getByTestId('advertisement-spot').filter({ visible: true }).getByRole('link');
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expectNewsRows(page, 10);
+  await expect(headerTitle(page, 'Football')).toBeVisible();
+}
+
+test('Home shows the sport’s picture and ten stories, and "Load More..." adds the next ten', async ({
+  app,
+}, testInfo) => {
+  await openHome(app);
+  await expect(app.getByTestId('home-header-picture').filter({ visible: true })).toBeVisible();
+  await expect(rows(app).first()).toContainText('Players of the week in football');
+  await app.screenshot({ path: testInfo.outputPath('home.png') });
+
+  await loadMoreNews(app, 20);
+  // The new page follows the first, in the server's order.
+  await expect(rows(app).nth(10)).toHaveAttribute('data-testid', 'news-row-11');
+  await expect(rows(app).first()).toHaveAttribute('data-testid', 'news-row-1');
+});
+
+test('the Home spot shows the house advertisements booked for it, turning every 3 seconds', async ({
+  app,
+}, testInfo) => {
+  await openHome(app);
+  const slide = spotSlides(app);
+  await expect(slide).toHaveCount(1);
+  const first = await slide.getAttribute('aria-label');
+  await app.screenshot({
+    path: testInfo.outputPath('home-spot.png'),
+    clip: { x: 0, y: 724, width: 390, height: 70 },
+  });
+  await expect.poll(() => slide.getAttribute('aria-label'), { timeout: 5000 }).not.toBe(first);
+});
+
+test('another sport chosen in the drawer brings its own news, and the banner where no advertisement is booked', async ({
+  app,
+}, testInfo) => {
+  await openHome(app);
+  await app.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+  await app.getByRole('button', { name: 'Volleyball', exact: true }).click();
+
+  await expect(headerTitle(app, 'Volleyball')).toBeVisible();
+  const answer = await app.request.get(
+    '/api/v1/news_items?page=1&per_page=10&filters%5Bsport_id%5D=2',
+  );
+  const [newest] = (await answer.json()).data as { id: string; attributes: { title: string } }[];
+  await expect(rows(app).first()).toHaveAttribute('data-testid', `news-row-${newest!.id}`);
+  await expect(rows(app).first()).toContainText(newest!.attributes.title);
+  await expectNewsRows(app, 10);
+  const banner = app.getByLabel('Advertisement banner').filter({ visible: true });
+  await expect(banner).toBeVisible();
+  expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  const requests = await app.evaluate(
+    () => (window as unknown as { __velmora: Hooks }).__velmora.adBanner?.requests ?? [],
+  );
+  expect(requests.at(-1)).toMatchObject({ requestNonPersonalizedAdsOnly: true });
+  await app.screenshot({ path: testInfo.outputPath('home-volleyball.png') });
+});
