@@ -35,6 +35,13 @@ export function teamAttributes(team: TeamRow, catalog: Catalog, urls: Urls): Rec
   });
 }
 
+/** The picture shown for a team: its own logo, else its school's; absent when neither has one. */
+export function teamPicture(team: TeamRow, catalog: Catalog, urls: Urls): string | undefined {
+  if (team.has_logo) return image.team(urls, team.id);
+  const school = team.school_id !== null ? catalog.school(team.school_id) : undefined;
+  return school?.has_logo ? image.school(urls, school.id) : undefined;
+}
+
 export function teamResource(team: TeamRow, catalog: Catalog, urls: Urls): Resource {
   return resource('team', team.id, teamAttributes(team, catalog, urls), {
     sport: ref('sport', team.sport_id),

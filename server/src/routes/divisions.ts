@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { type Context, pathId, queryOf, seasonFor, sportOrThrow, teamOrThrow, urlsOf } from '../context.ts';
 import type { DivisionRow, TeamRow } from '../data/catalog.ts';
+import { byText } from '../data/order.ts';
 import { notFound } from '../errors.ts';
 import { divisionResource, regionResource } from '../present/catalog.ts';
 import { compact } from '../present/resource.ts';
-import { image } from '../present/urls.ts';
+import { teamPicture } from '../present/teams.ts';
 
 interface RecordRow {
   team_id: number;
@@ -75,7 +76,7 @@ export function registerDivisions(app: FastifyInstance, ctx: Context): void {
               share(b.region_wins, b.region_losses, b.region_ties) - share(a.region_wins, a.region_losses, a.region_ties) ||
               share(b.wins, b.losses, b.ties) - share(a.wins, a.losses, a.ties) ||
               b.difference - a.difference ||
-              (a.school_short_name < b.school_short_name ? -1 : a.school_short_name > b.school_short_name ? 1 : 0),
+              byText(a.school_short_name, b.school_short_name),
           )
           .map(({ difference: _, ...rest }) => compact(rest));
         return { region_id: region.id, region_name: region.name, teams: lines };
@@ -94,7 +95,7 @@ export function registerDivisions(app: FastifyInstance, ctx: Context): void {
       return {
         team_id: team.id,
         team_name: team.name,
-        team_image_url: team.has_logo ? image.team(urls, team.id) : school?.has_logo ? image.school(urls, school.id) : undefined,
+        team_image_url: teamPicture(team, catalog, urls),
         school_short_name: school?.short_name ?? team.short_name,
         region_wins: r?.region_wins ?? 0,
         region_losses: r?.region_losses ?? 0,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type Context, queryOf, urlsOf } from '../context.ts';
+import { byText } from '../data/order.ts';
 import { SEARCH_LIMIT, matches, queryWords } from '../data/search.ts';
 import { refs, resource } from '../present/resource.ts';
 import { schoolObject, teamResource } from '../present/teams.ts';
@@ -13,7 +14,7 @@ export function registerSchools(app: FastifyInstance, ctx: Context): void {
     const urls = urlsOf(ctx, request);
     const schools = catalog.schools
       .filter((s) => matches(words, [s.name, s.short_name, s.mascot, s.city]))
-      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.id - b.id))
+      .sort((a, b) => byText(a.name, b.name) || a.id - b.id)
       .slice(0, SEARCH_LIMIT);
     const teams = schools.flatMap((s) => catalog.teamsOfSchool(s.id).slice().sort((a, b) => a.sport_id - b.sport_id));
     return {

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { twitterStamp } from '../clock.ts';
 import { type Context, pathId, queryOf, seasonFor, sportOrThrow, teamOrThrow, urlsOf } from '../context.ts';
+import { byText } from '../data/order.ts';
 import { SEARCH_LIMIT, matches, queryWords } from '../data/search.ts';
 import { badRequest } from '../errors.ts';
 import { ref, resource } from '../present/resource.ts';
-import { teamResource } from '../present/teams.ts';
+import { teamPicture, teamResource } from '../present/teams.ts';
 import { image } from '../present/urls.ts';
 
 interface PlayerRow {
@@ -53,7 +54,7 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
         const school = catalog.school(t.school_id as number);
         return matches(words, [t.name, school?.name ?? '', school?.city ?? '']);
       })
-      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.id - b.id))
+      .sort((a, b) => byText(a.name, b.name) || a.id - b.id)
       .slice(0, SEARCH_LIMIT);
     return { data: found.map((t) => teamResource(t, catalog, urls)) };
   });
@@ -109,8 +110,7 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
   app.get('/api/v1/teams/:id/tweets', async (request, reply) => {
     const team = teamOrThrow(ctx, pathId(request));
     const urls = urlsOf(ctx, request);
-    const school = team.school_id !== null ? catalog.school(team.school_id) : undefined;
-    const picture = team.has_logo ? image.team(urls, team.id) : school?.has_logo ? image.school(urls, school.id) : image.sport(urls, team.sport_id);
+    const picture = teamPicture(team, catalog, urls) ?? image.sport(urls, team.sport_id);
     const userId = 1_000_000_000 + team.id * 7919;
     const list = team.twitter_username
       ? (tweets.all(team.id, ctx.clock.nowMs) as TweetRow[]).map((t) => ({

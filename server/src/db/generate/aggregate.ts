@@ -1,6 +1,6 @@
 import { MISSING, encodeValue, packed } from '../boxScore.ts';
 import type { Figures } from './play/types.ts';
-import type { SportCatalog, StatTypeRef, World } from './world.ts';
+import { type SportCatalog, type StatTypeRef, type World, seasonKey } from './world.ts';
 
 export interface BoxScoreRow {
   game_id: number;
@@ -108,8 +108,6 @@ function accumulate(into: Figures, figures: Figures): void {
   for (const key in figures) into[key] = (into[key] ?? 0) + (figures[key] as number);
 }
 
-/** One key per team or player and season; seasons are few, so this stays a small integer. */
-const seasonKey = (seasonId: number, id: number) => id * 64 + seasonId;
 
 function emptyRecord(seasonId: number, teamId: number): RecordRow {
   return {
@@ -127,7 +125,7 @@ function emptyRecord(seasonId: number, teamId: number): RecordRow {
 }
 
 function tally(records: Map<number, RecordRow>, seasonId: number, teamId: number, own: number, other: number, region: boolean): void {
-  const key = seasonKey(seasonId, teamId);
+  const key = seasonKey(teamId, seasonId);
   let r = records.get(key);
   if (!r) {
     r = emptyRecord(seasonId, teamId);
@@ -185,7 +183,7 @@ export function aggregate(world: World): Aggregates {
       }
       boxScores.push({ game_id: game.id, team_id: teamId, team_values: packed(teamValues), player_values: playerValues });
       if (!played.finished) continue;
-      const key = seasonKey(game.season_id, teamId);
+      const key = seasonKey(teamId, game.season_id);
       let entry = teamTotals.get(key);
       if (!entry) {
         entry = { seasonId: game.season_id, teamId, sportId: game.sport_id, games: 0, totals: {} };
@@ -194,7 +192,7 @@ export function aggregate(world: World): Aggregates {
       entry.games++;
       accumulate(entry.totals, team);
       for (const [playerId, figures] of players) {
-        const pkey = seasonKey(game.season_id, playerId);
+        const pkey = seasonKey(playerId, game.season_id);
         let p = playerTotals.get(pkey);
         if (!p) {
           p = { seasonId: game.season_id, teamId, playerId, sportId: game.sport_id, totals: {} };

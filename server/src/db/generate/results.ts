@@ -2,13 +2,13 @@ import { MINUTE } from '../../clock.ts';
 import type { LineScore, Side } from './play/types.ts';
 import { Random } from './random.ts';
 import { sportDef } from './sports.ts';
-import { type GameRow, type World, teamSeasonKey } from './world.ts';
+import { type GameRow, type World, seasonKey } from './world.ts';
 
 /** Area number of the per-game generators. */
 const GAME_AREA = 1;
 
 function side(world: World, teamId: number, seasonId: number): Side {
-  const ts = world.teamSeasons.get(teamSeasonKey(teamId, seasonId));
+  const ts = world.teamSeasons.get(seasonKey(teamId, seasonId));
   return { teamId, strength: ts?.strength ?? 0.5, roster: ts?.roster };
 }
 

@@ -4,7 +4,7 @@ import type { RosterSpot } from './play/types.ts';
 import { clamp } from './play/types.ts';
 import { Random } from './random.ts';
 import { sportDef } from './sports.ts';
-import { type PlayerRow, type TeamRow, type World, teamSeasonKey } from './world.ts';
+import { type PlayerRow, type TeamRow, type World, seasonKey } from './world.ts';
 
 const ROSTER_SIZE: Record<number, readonly [number, number]> = {
   1: [24, 30],
@@ -116,8 +116,8 @@ export function buildRosters(world: World): void {
     const strengthNow = clamp(base + rng.normal(0, 0.07), 0.02, 0.98);
     const strengthThen = clamp(base + rng.normal(0, 0.07), 0.02, 0.98);
     if (team.school_id === null) {
-      world.teamSeasons.set(teamSeasonKey(team.id, current), { strength: strengthNow, roster: undefined });
-      world.teamSeasons.set(teamSeasonKey(team.id, previous), { strength: strengthThen, roster: undefined });
+      world.teamSeasons.set(seasonKey(team.id, current), { strength: strengthNow, roster: undefined });
+      world.teamSeasons.set(seasonKey(team.id, previous), { strength: strengthThen, roster: undefined });
       continue;
     }
     const [min, max] = ROSTER_SIZE[team.sport_id] ?? [12, 30];
@@ -145,7 +145,7 @@ export function buildRosters(world: World): void {
         world.rosterEntries.push({ season_id: season, team_id: team.id, player_id: d.player.id, number: d.number, year: d.year });
       }
     }
-    world.teamSeasons.set(teamSeasonKey(team.id, current), { strength: strengthNow, roster: spots(now) });
-    world.teamSeasons.set(teamSeasonKey(team.id, previous), { strength: strengthThen, roster: spots(then) });
+    world.teamSeasons.set(seasonKey(team.id, current), { strength: strengthNow, roster: spots(now) });
+    world.teamSeasons.set(seasonKey(team.id, previous), { strength: strengthThen, roster: spots(then) });
   }
 }

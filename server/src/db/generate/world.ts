@@ -134,10 +134,11 @@ export interface World {
   teams: TeamRow[];
   players: PlayerRow[];
   rosterEntries: RosterEntryRow[];
-  /** Keyed by `teamSeasonKey`. */
+  /** Keyed by `seasonKey`. */
   teamSeasons: Map<number, TeamSeason>;
   games: GameRow[];
   played: PlayedGame[];
 }
 
-export const teamSeasonKey = (teamId: number, seasonId: number) => teamId * 64 + seasonId;
+/** One small integer per team (or player) and season; seasons are few. */
+export const seasonKey = (id: number, seasonId: number) => id * 64 + seasonId;

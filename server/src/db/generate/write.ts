@@ -18,13 +18,11 @@ export interface Extras {
 /** Table and column names here are the generator's own constants, never outside input. */
 function insertAll<T extends object>(db: Database, table: string, columns: readonly (keyof T & string)[], rows: readonly T[]): void {
   const statement = db.prepare(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
-  const t = performance.now();
   for (const row of rows) {
     const values = new Array<unknown>(columns.length);
     for (let i = 0; i < columns.length; i++) values[i] = row[columns[i] as keyof T];
     statement.run(values);
   }
-  if (process.env.WRITE_TIMES) console.log(table, rows.length, Math.round(performance.now() - t));
 }
 
 export function writeWorld(db: Database, world: World, aggregates: Aggregates, extras: Extras): void {

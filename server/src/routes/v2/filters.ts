@@ -28,7 +28,5 @@ export function filteredTeams(ctx: Context, q: QueryReader, sportId: number): Te
   );
 }
 
-export const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
 /** A line's key for a stat type: its short name in lower case. */
 export const valueKey = (shortName: string) => shortName.toLowerCase();

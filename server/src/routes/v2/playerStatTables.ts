@@ -4,7 +4,8 @@ import type { StatType } from '../../data/catalog.ts';
 import { type PlayerSeason, playerSeasons } from '../../data/playerSeasons.ts';
 import { badRequest, notFound } from '../../errors.ts';
 import { compact } from '../../present/resource.ts';
-import { byText, valueKey } from './filters.ts';
+import { byText } from '../../data/order.ts';
+import { valueKey } from './filters.ts';
 
 /** Without a team, a group lists its leading players only: a whole sport would be thousands of lines. */
 export const SPORT_WIDE_LINES = 100;

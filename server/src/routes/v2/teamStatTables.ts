@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { type Context, queryOf, seasonFor, sportOrThrow } from '../../context.ts';
 import { decodeTeamValues } from '../../db/boxScore.ts';
 import { badRequest } from '../../errors.ts';
-import { byText, filteredTeams, valueKey } from './filters.ts';
+import { byText } from '../../data/order.ts';
+import { filteredTeams, valueKey } from './filters.ts';
 
 const DIRECTIONS = ['asc', 'desc'] as const;
 
