@@ -23,4 +23,4 @@ export function HeaderTitle({ title }: { title?: string }) {
 }
 
 // The header centres its title box vertically only when the text does not stretch to fill it.
-const local = StyleSheet.create({ title: { flex: 0 } });
+const local = StyleSheet.create({ title: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' } });
