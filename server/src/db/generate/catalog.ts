@@ -3,7 +3,7 @@ import { SPORTS } from './sports.ts';
 import type { DivisionRow, RegionRow, SeasonRow, SportCatalog, StatTypeRef, World } from './world.ts';
 
 /** Weeks of a season before the current week, and after it. */
-export const WEEKS_BEFORE = 8;
+export const WEEKS_BEFORE = 6;
 export const WEEKS_AFTER = 2;
 export const SEASON_WEEKS = WEEKS_BEFORE + 1 + WEEKS_AFTER;
 
