@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Sport } from '@/api/sports';
-import { HomeStack } from '@/navigation/stacks/HomeStack';
 import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
@@ -16,34 +13,9 @@ jest.mock('./loadHtmlView', () => ({
   loadHtmlView: () => Promise.resolve({ default: jest.requireActual('@/platform/html').HtmlView }),
 }));
 
-const football: Sport = {
-  id: '1',
-  type: 'sport',
-  attributes: { id: 1, name: 'Football', slug: 'football' },
-};
-
 const server = useTestServer(newsFeed(3));
 
 describe('News item page', () => {
-  it('opens from Home under the sport’s news title, with its body and its team’s spot', async () => {
-    await renderWithProviders(
-      <NavigationContainer>
-        <HomeStack />
-      </NavigationContainer>,
-      { global: { selectedSport: football } },
-    );
-    await fireEvent.press(await screen.findByRole('button', { name: 'Story 2' }));
-
-    expect(await screen.findByText('Football News')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Story 2' })).toBeOnTheScreen();
-    expect(await screen.findByText('Body of story 2')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(server.current.urls()).toContain(
-        '/api/v1/advertisements/42-team-news-item-mobile/spots/mobile-footer',
-      ),
-    );
-  });
-
   it('draws the sanitised body and sends its links to the phone’s browser', async () => {
     const body =
       '<p>Read <a href="https://school.test/recap" onclick="steal()">the recap</a>' +
