@@ -62,7 +62,7 @@ describe('season figures are built from the games', () => {
 
   test('a team from outside the service has no statistics', async () => {
     const { body } = await get('/api/v1/games?filters%5Bsport_id%5D=1&filters%5Bseason_id%5D=2&per_page=100');
-    const guest = body.data.find((g: any) => !g.attributes.home_school).attributes.home_team;
+    const guest = body.data.find((g: any) => !g.attributes.away_school).attributes.away_team;
     assert.deepEqual((await get(`/api/v1/team_stat_groups?filters[team_id]=${guest.id}&filters[season_id]=2`)).body, { data: [] });
   });
 });

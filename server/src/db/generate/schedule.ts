@@ -40,7 +40,7 @@ function roundRobin<T>(teams: readonly T[], i: number): { pairs: [T, T][]; byes:
   return { pairs, byes };
 }
 
-/** Members meet teams from outside first (non-conference games, mostly at home), then one another. */
+/** Members meet teams from outside first (non-conference games, which members host), then one another. */
 function openPairs(rng: Random, members: TeamRow[], guests: TeamRow[]): [TeamRow, TeamRow][] {
   const m = rng.shuffle(members);
   const g = rng.shuffle(guests);
@@ -48,7 +48,7 @@ function openPairs(rng: Random, members: TeamRow[], guests: TeamRow[]): [TeamRow
   while (m.length > 0 && g.length > 0) {
     const member = m.pop() as TeamRow;
     const guest = g.pop() as TeamRow;
-    pairs.push(rng.chance(0.8) ? [member, guest] : [guest, member]);
+    pairs.push([member, guest]);
   }
   for (const rest of [m, g]) {
     for (let i = 0; i + 1 < rest.length; i += 2) pairs.push([rest[i] as TeamRow, rest[i + 1] as TeamRow]);
