@@ -89,7 +89,7 @@ export function logo(kind: number, mark: number, primary: string, secondary: str
   canvas.fill(outline, gradient(size, size, mix(base, WHITE, 0.18), mix(base, INK, 0.2)));
   canvas.fill(ring(inset(outline, size * 0.05), size * 0.045), accent);
   canvas.fill(emblem(mark, size), accent);
-  if (mark % 6 === 4) canvas.fill(band(size * 0.38, size / 2, size * 0.62, size / 2, size * 0.025), base);
+  if (mark % 6 === 4) canvas.fill(intersect(band(0, size / 2, size, size / 2, size * 0.025), ellipse(size / 2, size / 2, size * 0.15, size * 0.1)), base);
   return canvas.toPng();
 }
 
