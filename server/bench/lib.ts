@@ -32,7 +32,8 @@ export interface BenchResult {
 }
 
 const NOW = '2026-10-16T19:30:00-05:00';
-const WEEK = 'filters%5Bstart_date%5D=2026-10-11T00%3A00%3A00.000-05%3A00&filters%5Bend_date%5D=2026-10-17T23%3A59%3A59.999-05%3A00';
+const WEEK =
+  'filters%5Bstart_date%5D=2026-10-11T00%3A00%3A00.000-05%3A00&filters%5Bend_date%5D=2026-10-17T23%3A59%3A59.999-05%3A00';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -45,11 +46,32 @@ function freePort(): Promise<number> {
   });
 }
 
-function startServer(port: number, staticDir: string, seed: number, now: string): Promise<ChildProcess> {
+function startServer(
+  port: number,
+  staticDir: string,
+  seed: number,
+  now: string,
+): Promise<ChildProcess> {
   const cli = new URL('../src/cli.ts', import.meta.url).pathname;
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', cli, '--port', String(port), '--host', '127.0.0.1', '--db', ':memory:', '--seed', String(seed), '--now', now, '--static', staticDir],
+    [
+      '--import',
+      'tsx',
+      cli,
+      '--port',
+      String(port),
+      '--host',
+      '127.0.0.1',
+      '--db',
+      ':memory:',
+      '--seed',
+      String(seed),
+      '--now',
+      now,
+      '--static',
+      staticDir,
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
@@ -58,7 +80,9 @@ function startServer(port: number, staticDir: string, seed: number, now: string)
       out += chunk;
       if (out.includes('listening on')) resolve(child);
     });
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code} before listening`)));
+    child.once('exit', (code) =>
+      reject(new Error(`the server exited with ${code} before listening`)),
+    );
   });
 }
 
@@ -66,7 +90,11 @@ async function measure(url: string, connections: number, seconds: number) {
   // A short run first so both sides are measured warm.
   await autocannon({ url, connections, duration: 1 });
   const r = await autocannon({ url, connections, duration: seconds });
-  return { rps: r.requests.average, p99: r.latency.p99, failures: r.errors + r.timeouts + r.non2xx };
+  return {
+    rps: r.requests.average,
+    p99: r.latency.p99,
+    failures: r.errors + r.timeouts + r.non2xx,
+  };
 }
 
 export async function runBench(options: BenchOptions = {}): Promise<BenchResult[]> {
@@ -80,14 +108,19 @@ export async function runBench(options: BenchOptions = {}): Promise<BenchResult[
   const server = await startServer(port, staticDir, seed, now);
   try {
     const targets = [
-      { name: 'games list (football, this week, page 1 of 24)', path: `/api/v1/games?filters%5Bsport_id%5D=1&${WEEK}&page=1&per_page=24` },
+      {
+        name: 'games list (football, this week, page 1 of 24)',
+        path: `/api/v1/games?filters%5Bsport_id%5D=1&${WEEK}&page=1&per_page=24`,
+      },
       { name: 'one game with its scores', path: '' },
       {
         name: 'v2 team table (sorted by PTS)',
         path: '/api/v2/team_stat_groups?filters[sport_id]=1&filters[season_id]=2&filters[sort_direction]=desc&filters[sort_by]=PTS&sort_by=PTS&sort_direction=desc',
       },
     ];
-    const list = (await (await fetch(origin + (targets[0]?.path ?? ''))).json()) as { data: { id: string; attributes: { current_period?: number } }[] };
+    const list = (await (await fetch(origin + (targets[0]?.path ?? ''))).json()) as {
+      data: { id: string; attributes: { current_period?: number } }[];
+    };
     const live = list.data.find((g) => g.attributes.current_period !== undefined) ?? list.data[0];
     (targets[1] as { path: string }).path = `/api/v1/games/${live?.id}`;
 

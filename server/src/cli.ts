@@ -44,7 +44,8 @@ async function main(): Promise<void> {
     return;
   }
   const portText = values.port ?? process.env.PORT ?? '8080';
-  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) fail(`--port must be a port number, got "${portText}"`);
+  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535)
+    fail(`--port must be a port number, got "${portText}"`);
   const seedText = values.seed ?? String(DEFAULT_SEED);
   if (!/^\d{1,9}$/.test(seedText)) fail(`--seed must be a whole number, got "${seedText}"`);
   const db = values.db ?? new URL('../.data/demo.sqlite', import.meta.url).pathname;

@@ -38,8 +38,17 @@ export function parseInstant(text: string, fallbackOffset: number): ParsedInstan
   const hour = Number(h);
   const minute = Number(mi);
   const second = Number(s);
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, Number(frac.padEnd(3, '0').slice(0, 3)));
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59)
+    return undefined;
+  const utc = Date.UTC(
+    year,
+    month - 1,
+    day,
+    hour,
+    minute,
+    second,
+    Number(frac.padEnd(3, '0').slice(0, 3)),
+  );
   const check = new Date(Date.UTC(year, month - 1, day));
   if (check.getUTCDate() !== day || check.getUTCMonth() !== month - 1) return undefined;
   let offset: number | undefined;
@@ -60,11 +69,16 @@ export function parseInstant(text: string, fallbackOffset: number): ParsedInstan
 /** The clock for `--now`; without a text, the real time in the machine's own offset. */
 export function makeClock(nowText: string | undefined, realNow: Date = new Date()): Clock {
   if (nowText === undefined) {
-    return { nowMs: Math.floor(realNow.getTime() / 1000) * 1000, offsetMinutes: -realNow.getTimezoneOffset() };
+    return {
+      nowMs: Math.floor(realNow.getTime() / 1000) * 1000,
+      offsetMinutes: -realNow.getTimezoneOffset(),
+    };
   }
   const parsed = parseInstant(nowText, 0);
   if (!parsed || !/T/.test(nowText)) {
-    throw new Error(`--now must be an ISO 8601 date-time such as 2026-10-16T19:30:00-05:00, got "${nowText}"`);
+    throw new Error(
+      `--now must be an ISO 8601 date-time such as 2026-10-16T19:30:00-05:00, got "${nowText}"`,
+    );
   }
   return { nowMs: parsed.ms, offsetMinutes: parsed.offsetMinutes ?? 0 };
 }

@@ -25,7 +25,8 @@ export function urlsOf(ctx: Context, request: FastifyRequest): Urls {
 /** An id taken from the path: malformed is a 400, so only well-formed ids can be "not found". */
 export function pathId(request: FastifyRequest, name = 'id'): number {
   const value = (request.params as Record<string, string | undefined>)[name] ?? '';
-  if (!/^\d{1,15}$/.test(value) || Number(value) === 0) throw badRequest(`The ${name} in the path must be a positive whole number`);
+  if (!/^\d{1,15}$/.test(value) || Number(value) === 0)
+    throw badRequest(`The ${name} in the path must be a positive whole number`);
   return Number(value);
 }
 
@@ -52,6 +53,7 @@ export function seasonFor(ctx: Context, sportId: number, seasonId: number | unde
     return current;
   }
   const season = ctx.catalog.season(seasonId);
-  if (!season || season.sport_id !== sportId) throw notFound(`Season ${seasonId} not found for sport ${sportId}`);
+  if (!season || season.sport_id !== sportId)
+    throw notFound(`Season ${seasonId} not found for sport ${sportId}`);
   return season;
 }

@@ -28,12 +28,17 @@ async function answers(seed: number): Promise<string[]> {
     // A game running now and its home team, whichever they are for this seed.
     const weekUrl = `/api/v1/games?${encoded({ 'filters[sport_id]': 1, 'filters[start_date]': WEEK_START, 'filters[end_date]': WEEK_END, skip_pagination: 'true' })}`;
     const week = JSON.parse((await app.inject({ url: weekUrl })).body).data as any[];
-    const live = week.find((g) => g.attributes.current_period !== undefined && g.attributes.home_school);
-    const fill = (url: string) => url.replace(/\{game\}/g, live.id).replace(/\{team\}/g, String(live.attributes.home_team.id));
+    const live = week.find(
+      (g) => g.attributes.current_period !== undefined && g.attributes.home_school,
+    );
+    const fill = (url: string) =>
+      url.replace(/\{game\}/g, live.id).replace(/\{team\}/g, String(live.attributes.home_team.id));
     const out: string[] = [];
     for (const url of URLS.map(fill)) {
       const res = await app.inject({ url, headers: { host: 'demo.test' } });
-      out.push(`${res.statusCode} ${res.headers.page ?? ''} ${res.headers.total ?? ''} ${res.rawPayload.toString('base64')}`);
+      out.push(
+        `${res.statusCode} ${res.headers.page ?? ''} ${res.headers.total ?? ''} ${res.rawPayload.toString('base64')}`,
+      );
     }
     return out;
   } finally {

@@ -6,14 +6,38 @@ const reader = (text: string) => new QueryReader(parseQuery(text), -300);
 
 describe('parseQuery', () => {
   const cases: [string, string, Record<string, string[]>][] = [
-    ['encoded brackets', 'filters%5Bsport_id%5D=3&page=2', { 'filters[sport_id]': ['3'], page: ['2'] }],
-    ['raw brackets with a trailing "&"', 'filters[sport_id]=3&filters[season_id]=12&', { 'filters[sport_id]': ['3'], 'filters[season_id]': ['12'] }],
+    [
+      'encoded brackets',
+      'filters%5Bsport_id%5D=3&page=2',
+      { 'filters[sport_id]': ['3'], page: ['2'] },
+    ],
+    [
+      'raw brackets with a trailing "&"',
+      'filters[sport_id]=3&filters[season_id]=12&',
+      { 'filters[sport_id]': ['3'], 'filters[season_id]': ['12'] },
+    ],
     ['empty pairs and a name without "="', '&&q=&flag&&', { q: [''], flag: [''] }],
-    ['a repeated name keeps every value in order', 'filters%5Bteam_ids%5D=12&filters%5Bteam_ids%5D=40', { 'filters[team_ids]': ['12', '40'] }],
+    [
+      'a repeated name keeps every value in order',
+      'filters%5Bteam_ids%5D=12&filters%5Bteam_ids%5D=40',
+      { 'filters[team_ids]': ['12', '40'] },
+    ],
     ['"[]" after a list name', 'filters[team_ids][]=5', { 'filters[team_ids]': ['5'] }],
-    ['an encoded offset keeps its "+"', 'filters%5Bstart_date%5D=2026-12-20T00%3A00%3A00.000%2B01%3A00', { 'filters[start_date]': ['2026-12-20T00:00:00.000+01:00'] }],
-    ['a raw "+" stays a "+"', 'filters[end_date]=2026-12-20T00:00:00.000+01:00', { 'filters[end_date]': ['2026-12-20T00:00:00.000+01:00'] }],
-    ['a stray "%" survives beside valid escapes', 'sort_by=FG%&filters[sort_by]=3P%25&x=%E2%9C%93%', { sort_by: ['FG%'], 'filters[sort_by]': ['3P%'], x: ['✓%'] }],
+    [
+      'an encoded offset keeps its "+"',
+      'filters%5Bstart_date%5D=2026-12-20T00%3A00%3A00.000%2B01%3A00',
+      { 'filters[start_date]': ['2026-12-20T00:00:00.000+01:00'] },
+    ],
+    [
+      'a raw "+" stays a "+"',
+      'filters[end_date]=2026-12-20T00:00:00.000+01:00',
+      { 'filters[end_date]': ['2026-12-20T00:00:00.000+01:00'] },
+    ],
+    [
+      'a stray "%" survives beside valid escapes',
+      'sort_by=FG%&filters[sort_by]=3P%25&x=%E2%9C%93%',
+      { sort_by: ['FG%'], 'filters[sort_by]': ['3P%'], x: ['✓%'] },
+    ],
   ];
   for (const [label, text, expected] of cases) {
     test(label, () => assert.deepEqual({ ...parseQuery(text) }, expected));
@@ -34,7 +58,11 @@ describe('QueryReader', () => {
 
   test('ids reject anything but positive whole numbers', () => {
     for (const bad of ['abc', '1.5', '-3', '0', '12abc', '1e3']) {
-      assert.throws(() => reader(`filters[sport_id]=${bad}`).id('filters[sport_id]'), { statusCode: 400 }, bad);
+      assert.throws(
+        () => reader(`filters[sport_id]=${bad}`).id('filters[sport_id]'),
+        { statusCode: 400 },
+        bad,
+      );
     }
     assert.equal(reader('filters[sport_id]=007').id('filters[sport_id]'), 7);
   });
@@ -42,9 +70,15 @@ describe('QueryReader', () => {
   test('a list is absent, empty, repeated or comma-joined', () => {
     assert.equal(reader('a=1').ids('filters[team_ids]'), undefined);
     assert.deepEqual(reader('filters%5Bteam_ids%5D=').ids('filters[team_ids]'), []);
-    assert.deepEqual(reader('filters[team_ids]=12&filters[team_ids]=40').ids('filters[team_ids]'), [12, 40]);
+    assert.deepEqual(
+      reader('filters[team_ids]=12&filters[team_ids]=40').ids('filters[team_ids]'),
+      [12, 40],
+    );
     assert.deepEqual(reader('filters[team_ids]=12%2C40').ids('filters[team_ids]'), [12, 40]);
-    assert.throws(() => reader('filters[team_ids]=12&filters[team_ids]=x').ids('filters[team_ids]'), { statusCode: 400 });
+    assert.throws(
+      () => reader('filters[team_ids]=12&filters[team_ids]=x').ids('filters[team_ids]'),
+      { statusCode: 400 },
+    );
   });
 
   test('instants carry their offset, "Z", or the server offset when none is written', () => {
@@ -55,7 +89,12 @@ describe('QueryReader', () => {
     assert.equal(r.instant('b'), Date.UTC(2026, 11, 20, 6));
     assert.equal(r.instant('c'), Date.UTC(2026, 11, 20, 6));
     assert.equal(r.instant('d'), Date.UTC(2026, 11, 19, 23));
-    for (const bad of ['yesterday', '2026-13-01T00:00:00Z', '2026-02-30T00:00:00Z', '2026-12-20T25:00:00Z']) {
+    for (const bad of [
+      'yesterday',
+      '2026-13-01T00:00:00Z',
+      '2026-02-30T00:00:00Z',
+      '2026-12-20T25:00:00Z',
+    ]) {
       assert.throws(() => reader(`a=${bad}`).instant('a'), { statusCode: 400 }, bad);
     }
   });
@@ -63,8 +102,12 @@ describe('QueryReader', () => {
   test('flags and choices', () => {
     assert.equal(reader('skip_pagination=true').flag('skip_pagination'), true);
     assert.equal(reader('skip_pagination=false').flag('skip_pagination'), false);
-    assert.throws(() => reader('skip_pagination=yes please').flag('skip_pagination'), { statusCode: 400 });
+    assert.throws(() => reader('skip_pagination=yes please').flag('skip_pagination'), {
+      statusCode: 400,
+    });
     assert.equal(reader('sort_direction=DESC').oneOf('sort_direction', ['asc', 'desc']), 'desc');
-    assert.throws(() => reader('sort_direction=up').oneOf('sort_direction', ['asc', 'desc']), { statusCode: 400 });
+    assert.throws(() => reader('sort_direction=up').oneOf('sort_direction', ['asc', 'desc']), {
+      statusCode: 400,
+    });
   });
 });

@@ -64,7 +64,8 @@ export class QueryReader {
   id(name: string): number | undefined {
     const text = this.text(name);
     if (text === undefined) return undefined;
-    if (!WHOLE.test(text) || Number(text) === 0) throw badRequest(`${name} must be a positive whole number`);
+    if (!WHOLE.test(text) || Number(text) === 0)
+      throw badRequest(`${name} must be a positive whole number`);
     return Number(text);
   }
 
@@ -80,7 +81,8 @@ export class QueryReader {
       for (const part of value.split(',')) {
         const text = part.trim();
         if (text === '') continue;
-        if (!WHOLE.test(text) || Number(text) === 0) throw badRequest(`${name} must hold positive whole numbers`);
+        if (!WHOLE.test(text) || Number(text) === 0)
+          throw badRequest(`${name} must hold positive whole numbers`);
         out.push(Number(text));
       }
     }
@@ -109,7 +111,10 @@ export class QueryReader {
     const text = this.text(name);
     if (text === undefined) return undefined;
     const parsed = parseInstant(text, this.offsetMinutes);
-    if (!parsed) throw badRequest(`${name} must be an ISO 8601 date-time such as 2026-12-20T00:00:00.000-06:00`);
+    if (!parsed)
+      throw badRequest(
+        `${name} must be an ISO 8601 date-time such as 2026-12-20T00:00:00.000-06:00`,
+      );
     return parsed.ms;
   }
 

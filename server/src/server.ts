@@ -61,7 +61,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: 64 * 1024,
     // Malformed addresses are refused before routing; answer them in the same error format.
     frameworkErrors: (error, _request, reply) => {
-      void (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send(errorBody(400, error.message));
+      void (reply as FastifyReply)
+        .code(400)
+        .type('application/json; charset=utf-8')
+        .send(errorBody(400, error.message));
     },
   });
   app.addHook('onClose', async () => db.close());
@@ -80,7 +83,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) request.log.error(error);
     const title = status === 500 ? 'Something went wrong on the server' : error.message;
     void reply.code(status).type('application/json; charset=utf-8').send(errorBody(status, title));
@@ -91,7 +97,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['page', 'total'],
   });
-  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip', 'deflate'] });
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip', 'deflate'],
+  });
 
   for (const register of [
     registerSports,

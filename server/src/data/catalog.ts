@@ -121,20 +121,32 @@ function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
   return out;
 }
 
-function statCatalogs(db: Database, groupTable: string, typeTable: string): Map<number, StatCatalog> {
-  const groups = db.prepare(`SELECT id, sport_id, name FROM ${groupTable} ORDER BY sport_id, ordinal`).all() as {
+function statCatalogs(
+  db: Database,
+  groupTable: string,
+  typeTable: string,
+): Map<number, StatCatalog> {
+  const groups = db
+    .prepare(`SELECT id, sport_id, name FROM ${groupTable} ORDER BY sport_id, ordinal`)
+    .all() as {
     id: number;
     sport_id: number;
     name: string;
   }[];
   const types = db
-    .prepare(`SELECT id, group_id, sport_id, name, short_name, lower_is_better FROM ${typeTable} ORDER BY id`)
+    .prepare(
+      `SELECT id, group_id, sport_id, name, short_name, lower_is_better FROM ${typeTable} ORDER BY id`,
+    )
     .all() as (StatType & { sport_id: number })[];
   const out = new Map<number, StatCatalog>();
   for (const [sportId, sportGroups] of groupBy(groups, (g) => g.sport_id)) {
     const sportTypes = types.filter((t) => t.sport_id === sportId);
     out.set(sportId, {
-      groups: sportGroups.map((g) => ({ id: g.id, name: g.name, types: sportTypes.filter((t) => t.group_id === g.id) })),
+      groups: sportGroups.map((g) => ({
+        id: g.id,
+        name: g.name,
+        types: sportTypes.filter((t) => t.group_id === g.id),
+      })),
       typeIds: sportTypes.map((t) => t.id),
       types: new Map(sportTypes.map((t) => [t.id, t])),
     });
@@ -146,9 +158,15 @@ const EMPTY_STATS: StatCatalog = { groups: [], typeIds: [], types: new Map() };
 
 export function loadCatalog(db: Database): Catalog {
   const sports = db.prepare('SELECT * FROM sports ORDER BY id').all() as SportRow[];
-  const seasons = db.prepare('SELECT * FROM seasons ORDER BY sport_id, starts_at, id').all() as SeasonRow[];
-  const divisions = db.prepare('SELECT * FROM divisions ORDER BY sport_id, ordinal DESC, id').all() as DivisionRow[];
-  const regions = db.prepare('SELECT * FROM regions ORDER BY division_id, ordinal, id').all() as RegionRow[];
+  const seasons = db
+    .prepare('SELECT * FROM seasons ORDER BY sport_id, starts_at, id')
+    .all() as SeasonRow[];
+  const divisions = db
+    .prepare('SELECT * FROM divisions ORDER BY sport_id, ordinal DESC, id')
+    .all() as DivisionRow[];
+  const regions = db
+    .prepare('SELECT * FROM regions ORDER BY division_id, ordinal, id')
+    .all() as RegionRow[];
   const schools = db.prepare('SELECT * FROM schools ORDER BY id').all() as SchoolRow[];
   const teams = db.prepare('SELECT * FROM teams ORDER BY id').all() as TeamRow[];
   const regionsByDivision = groupBy(regions, (r) => r.division_id);

@@ -31,21 +31,26 @@ const SELECT = `SELECT s.player_id, s.team_id, s.stat_values, p.first_name, p.la
 
 export function playerSeasons(db: Database) {
   const ofSeason = db.prepare(`${SELECT} WHERE s.season_id = ? ORDER BY s.player_id`);
-  const ofTeam = db.prepare(`${SELECT} WHERE s.team_id = ? AND s.season_id = ? ORDER BY s.player_id`);
+  const ofTeam = db.prepare(
+    `${SELECT} WHERE s.team_id = ? AND s.season_id = ? ORDER BY s.player_id`,
+  );
   const ofPlayer = db.prepare(`${SELECT} WHERE s.player_id = ? AND s.season_id = ?`);
-  const toSeason = (typeIds: readonly number[]) => (r: Row): PlayerSeason => ({
-    playerId: r.player_id,
-    teamId: r.team_id,
-    firstName: r.first_name,
-    lastName: r.last_name,
-    position: r.position,
-    number: r.number,
-    year: r.year,
-    values: decodeTeamValues(r.stat_values, typeIds),
-  });
+  const toSeason =
+    (typeIds: readonly number[]) =>
+    (r: Row): PlayerSeason => ({
+      playerId: r.player_id,
+      teamId: r.team_id,
+      firstName: r.first_name,
+      lastName: r.last_name,
+      position: r.position,
+      number: r.number,
+      year: r.year,
+      values: decodeTeamValues(r.stat_values, typeIds),
+    });
   return {
     /** Every player of a season (a season belongs to one sport). */
-    season: (seasonId: number, typeIds: readonly number[]) => (ofSeason.all(seasonId) as Row[]).map(toSeason(typeIds)),
+    season: (seasonId: number, typeIds: readonly number[]) =>
+      (ofSeason.all(seasonId) as Row[]).map(toSeason(typeIds)),
     team: (teamId: number, seasonId: number, typeIds: readonly number[]) =>
       (ofTeam.all(teamId, seasonId) as Row[]).map(toSeason(typeIds)),
     player: (playerId: number, seasonId: number, typeIds: readonly number[]) => {

@@ -3,7 +3,10 @@
  * without regard to case or accents ("north hi" finds "Northfield High School").
  */
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 export function queryWords(q: string | undefined): string[] {

@@ -25,7 +25,10 @@ export function packed(values: Int32Array): Buffer {
 }
 
 /** Stat type id to value, for one team side or one season line. */
-export function decodeTeamValues(blob: Uint8Array, typeIds: readonly number[]): Map<number, number> {
+export function decodeTeamValues(
+  blob: Uint8Array,
+  typeIds: readonly number[],
+): Map<number, number> {
   const data = ints(blob);
   const out = new Map<number, number>();
   typeIds.forEach((id, i) => {
@@ -36,7 +39,10 @@ export function decodeTeamValues(blob: Uint8Array, typeIds: readonly number[]): 
 }
 
 /** Player id to (stat type id to value), players in stored order. */
-export function decodePlayerValues(blob: Uint8Array, typeIds: readonly number[]): Map<number, Map<number, number>> {
+export function decodePlayerValues(
+  blob: Uint8Array,
+  typeIds: readonly number[],
+): Map<number, Map<number, number>> {
   const data = ints(blob);
   const width = typeIds.length + 1;
   const out = new Map<number, Map<number, number>>();

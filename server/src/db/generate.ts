@@ -44,6 +44,12 @@ export function generate(db: Database, seed: number, clock: Clock): void {
   playGames(world);
   const aggregates = aggregate(world);
   const { ads, placements } = buildAds(world);
-  const extras = { news: buildNews(world), tweets: buildTweets(world), ads, placements, pages: buildCustomPages(world) };
+  const extras = {
+    news: buildNews(world),
+    tweets: buildTweets(world),
+    ads,
+    placements,
+    pages: buildCustomPages(world),
+  };
   db.transaction(() => writeWorld(db, world, aggregates, extras))();
 }

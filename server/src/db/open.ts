@@ -19,9 +19,12 @@ function fingerprint(seed: number, clock: Clock): string {
 }
 
 function storedFingerprint(db: Database.Database): string | undefined {
-  const hasMeta = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
+  const hasMeta = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
+    .get();
   if (!hasMeta) return undefined;
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'fingerprint'").get() as { value: string } | undefined;
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'fingerprint'").get() as
+    { value: string } | undefined;
   return row?.value;
 }
 
@@ -29,12 +32,9 @@ function build(db: Database.Database, seed: number, clock: Clock, print: string)
   db.exec(TABLES as string);
   generate(db, seed, clock);
   db.exec(INDEXES);
-  db.prepare("INSERT INTO meta (key, value) VALUES ('fingerprint', ?), ('seed', ?), ('now', ?), ('offset', ?)").run(
-    print,
-    String(seed),
-    String(clock.nowMs),
-    String(clock.offsetMinutes),
-  );
+  db.prepare(
+    "INSERT INTO meta (key, value) VALUES ('fingerprint', ?), ('seed', ?), ('now', ?), ('offset', ?)",
+  ).run(print, String(seed), String(clock.nowMs), String(clock.offsetMinutes));
 }
 
 /**

@@ -19,7 +19,12 @@ export class Canvas {
   }
 
   /** Paints `paint` where `shape` covers, blended over what is there. */
-  fill(shape: Sdf, paint: Paint | Rgb, opacity = 1, bounds?: [number, number, number, number]): void {
+  fill(
+    shape: Sdf,
+    paint: Paint | Rgb,
+    opacity = 1,
+    bounds?: [number, number, number, number],
+  ): void {
     const [x0, y0, x1, y1] = bounds ?? [0, 0, this.width, this.height];
     const colour = typeof paint === 'function' ? paint : () => paint;
     for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y1)); y++) {

@@ -81,7 +81,13 @@ function emblem(kind: number, s: number): Sdf {
   }
 }
 
-export function logo(kind: number, mark: number, primary: string, secondary: string, size = 128): Buffer {
+export function logo(
+  kind: number,
+  mark: number,
+  primary: string,
+  secondary: string,
+  size = 128,
+): Buffer {
   const canvas = new Canvas(size, size);
   const outline = badgeShape(kind, size);
   const base = hex(primary);
@@ -89,20 +95,35 @@ export function logo(kind: number, mark: number, primary: string, secondary: str
   canvas.fill(outline, gradient(size, size, mix(base, WHITE, 0.18), mix(base, INK, 0.2)));
   canvas.fill(ring(inset(outline, size * 0.05), size * 0.045), accent);
   canvas.fill(emblem(mark, size), accent);
-  if (mark % 6 === 4) canvas.fill(intersect(band(0, size / 2, size, size / 2, size * 0.025), ellipse(size / 2, size / 2, size * 0.15, size * 0.1)), base);
+  if (mark % 6 === 4)
+    canvas.fill(
+      intersect(
+        band(0, size / 2, size, size / 2, size * 0.025),
+        ellipse(size / 2, size / 2, size * 0.15, size * 0.1),
+      ),
+      base,
+    );
   return canvas.toPng();
 }
 
 /** A wide header for a sport: a deep gradient with the lines of its field or court. */
 export function sportHeader(sportId: number, hue: number, width = 750, height = 400): Buffer {
   const canvas = new Canvas(width, height);
-  canvas.fill(everywhere, gradient(width, height, hsl(hue, 0.55, 0.34), hsl((hue + 30) % 360, 0.6, 0.14), 0.6, 1));
+  canvas.fill(
+    everywhere,
+    gradient(width, height, hsl(hue, 0.55, 0.34), hsl((hue + 30) % 360, 0.6, 0.14), 0.6, 1),
+  );
   canvas.fill(circle(width * 0.82, height * 0.15, height * 0.55), hsl(hue, 0.6, 0.5), 0.12);
-  canvas.fill(circle(width * 0.1, height * 0.95, height * 0.45), hsl((hue + 40) % 360, 0.6, 0.55), 0.1);
+  canvas.fill(
+    circle(width * 0.1, height * 0.95, height * 0.45),
+    hsl((hue + 40) % 360, 0.6, 0.55),
+    0.1,
+  );
   const line: Rgb = [255, 255, 255];
   const thin = 3;
   if (sportId === 1) {
-    for (let i = 1; i < 10; i++) canvas.fill(band((width * i) / 10, 0, (width * i) / 10 + 60, height, thin), line, 0.16);
+    for (let i = 1; i < 10; i++)
+      canvas.fill(band((width * i) / 10, 0, (width * i) / 10 + 60, height, thin), line, 0.16);
   } else if (sportId === 3 || sportId === 4) {
     canvas.fill(ring(circle(width / 2, height / 2, height * 0.22), thin), line, 0.22);
     canvas.fill(band(width / 2, 0, width / 2, height, thin), line, 0.22);
@@ -110,13 +131,18 @@ export function sportHeader(sportId: number, hue: number, width = 750, height = 
   } else if (sportId === 5 || sportId === 6) {
     canvas.fill(ring(circle(width / 2, height / 2, height * 0.25), thin), line, 0.2);
     canvas.fill(band(width / 2, 0, width / 2, height, thin), line, 0.2);
-    canvas.fill(ring(roundedRect(-20, height * 0.25, width * 0.16, height * 0.75, 2), thin), line, 0.18);
+    canvas.fill(
+      ring(roundedRect(-20, height * 0.25, width * 0.16, height * 0.75, 2), thin),
+      line,
+      0.18,
+    );
   } else if (sportId === 7 || sportId === 8) {
     canvas.fill(ring(regular(width / 2, height * 0.62, height * 0.32, 4), thin), line, 0.22);
     canvas.fill(circle(width / 2, height * 0.62, 9), line, 0.25);
   } else {
     canvas.fill(band(0, height * 0.55, width, height * 0.45, thin * 2), line, 0.2);
-    for (let i = 0; i < 12; i++) canvas.fill(band((width * i) / 12, 0, (width * i) / 12, height * 0.5, 1.5), line, 0.08);
+    for (let i = 0; i < 12; i++)
+      canvas.fill(band((width * i) / 12, 0, (width * i) / 12, height * 0.5, 1.5), line, 0.08);
   }
   return canvas.toPng();
 }
@@ -124,12 +150,19 @@ export function sportHeader(sportId: number, hue: number, width = 750, height = 
 /** A news picture: soft shapes over a gradient, in the item's own hue. */
 export function newsPicture(hue: number, variant: number, width = 640, height = 360): Buffer {
   const canvas = new Canvas(width, height);
-  canvas.fill(everywhere, gradient(width, height, hsl(hue, 0.5, 0.42), hsl((hue + 50) % 360, 0.55, 0.2), 1, 0.6));
+  canvas.fill(
+    everywhere,
+    gradient(width, height, hsl(hue, 0.5, 0.42), hsl((hue + 50) % 360, 0.55, 0.2), 1, 0.6),
+  );
   const spots = 3 + (variant % 3);
   for (let i = 0; i < spots; i++) {
     const x = ((i * 0.37 + variant * 0.13) % 1) * width;
     const y = ((i * 0.61 + variant * 0.29) % 1) * height;
-    canvas.fill(circle(x, y, height * (0.2 + 0.1 * (i % 3))), hsl((hue + i * 25) % 360, 0.6, 0.6), 0.14);
+    canvas.fill(
+      circle(x, y, height * (0.2 + 0.1 * (i % 3))),
+      hsl((hue + i * 25) % 360, 0.6, 0.6),
+      0.14,
+    );
   }
   canvas.fill(band(0, height * 0.8, width, height * 0.35, height * 0.08), WHITE, 0.08);
   return canvas.toPng();
@@ -138,12 +171,21 @@ export function newsPicture(hue: number, variant: number, width = 640, height = 
 /** A banner in the advertiser's hue: a colour field with a badge on the left and a button shape. */
 export function adBanner(hue: number, width = 640, height = 100): Buffer {
   const canvas = new Canvas(width, height);
-  canvas.fill(everywhere, gradient(width, height, hsl(hue, 0.65, 0.45), hsl((hue + 25) % 360, 0.7, 0.32), 1, 0.2));
+  canvas.fill(
+    everywhere,
+    gradient(width, height, hsl(hue, 0.65, 0.45), hsl((hue + 25) % 360, 0.7, 0.32), 1, 0.2),
+  );
   canvas.fill(circle(height * 0.55, height / 2, height * 0.32), WHITE, 0.9);
-  canvas.fill(regular(height * 0.55, height / 2, height * 0.17, 3 + (hue % 4)), hsl(hue, 0.65, 0.4));
+  canvas.fill(
+    regular(height * 0.55, height / 2, height * 0.17, 3 + (hue % 4)),
+    hsl(hue, 0.65, 0.4),
+  );
   canvas.fill(roundedRect(height * 1.2, height * 0.3, width * 0.62, height * 0.43, 6), WHITE, 0.85);
   canvas.fill(roundedRect(height * 1.2, height * 0.55, width * 0.5, height * 0.66, 5), WHITE, 0.5);
-  canvas.fill(roundedRect(width * 0.74, height * 0.28, width * 0.95, height * 0.72, height * 0.22), hsl((hue + 180) % 360, 0.7, 0.55));
+  canvas.fill(
+    roundedRect(width * 0.74, height * 0.28, width * 0.95, height * 0.72, height * 0.22),
+    hsl((hue + 180) % 360, 0.7, 0.55),
+  );
   return canvas.toPng();
 }
 
@@ -151,7 +193,10 @@ export function adBanner(hue: number, width = 640, height = 100): Buffer {
 export function playerPicture(primary: string, hue: number, size = 160): Buffer {
   const canvas = new Canvas(size, size);
   const base = hex(primary);
-  canvas.fill(everywhere, gradient(size, size, mix(base, hsl(hue, 0.4, 0.6), 0.35), mix(base, INK, 0.45)));
+  canvas.fill(
+    everywhere,
+    gradient(size, size, mix(base, hsl(hue, 0.4, 0.6), 0.35), mix(base, INK, 0.45)),
+  );
   const figure = mix(base, WHITE, 0.72);
   canvas.fill(circle(size / 2, size * 0.4, size * 0.18), figure);
   canvas.fill(ellipse(size / 2, size * 1.02, size * 0.38, size * 0.36), figure);

@@ -42,7 +42,18 @@ export function divisionResource(division: DivisionRow, regions: RegionRow[]): R
   return resource(
     'division',
     division.id,
-    { id: division.id, name: division.name, ordinal: division.ordinal, sport_id: division.sport_id },
-    { sport: ref('sport', division.sport_id), regions: refs('region', regions.map((r) => r.id)) },
+    {
+      id: division.id,
+      name: division.name,
+      ordinal: division.ordinal,
+      sport_id: division.sport_id,
+    },
+    {
+      sport: ref('sport', division.sport_id),
+      regions: refs(
+        'region',
+        regions.map((r) => r.id),
+      ),
+    },
   );
 }

@@ -28,7 +28,12 @@ export const GAME_COLUMNS =
   'g.id, g.sport_id, g.season_id, g.home_team_id, g.away_team_id, g.starts_at, g.status, g.home_score, g.away_score, ' +
   'g.current_period, g.current_clock, g.possession_team_id, g.region_game, g.notes, g.home_periods, g.away_periods';
 
-export function gameResource(game: GameRow, catalog: Catalog, urls: Urls, offsetMinutes: number): Resource {
+export function gameResource(
+  game: GameRow,
+  catalog: Catalog,
+  urls: Urls,
+  offsetMinutes: number,
+): Resource {
   const home = catalog.team(game.home_team_id);
   const away = catalog.team(game.away_team_id);
   const homeSchool = home?.school_id != null ? catalog.school(home.school_id) : undefined;
@@ -81,7 +86,12 @@ export function scoreResources(game: GameRow): Resource[] {
     points.forEach((p, i) => {
       const id = game.id * 100 + (i + 1) * 2 + side;
       out.push(
-        resource('score', id, { id, period: i + 1, points: p, game_id: game.id, team_id: teamId }, { team: ref('team', teamId), game: ref('game', game.id) }),
+        resource(
+          'score',
+          id,
+          { id, period: i + 1, points: p, game_id: game.id, team_id: teamId },
+          { team: ref('team', teamId), game: ref('game', game.id) },
+        ),
       );
     });
   }

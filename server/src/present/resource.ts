@@ -15,7 +15,8 @@ export interface Resource {
 export const ref = (type: string, id: number | string | null | undefined): Ref | null =>
   id === null || id === undefined ? null : { id: String(id), type };
 
-export const refs = (type: string, ids: readonly (number | string)[]): Ref[] => ids.map((id) => ({ id: String(id), type }));
+export const refs = (type: string, ids: readonly (number | string)[]): Ref[] =>
+  ids.map((id) => ({ id: String(id), type }));
 
 /** Optional fields the record lacks are left out rather than sent as null. */
 export function compact(attributes: Record<string, unknown>): Record<string, unknown> {

@@ -16,7 +16,11 @@ export function schoolObject(school: SchoolRow, urls: Urls): Record<string, unkn
  * A team's attributes. The same object is embedded in games and stored by the app as a
  * favourite, so it carries everything the team pages read.
  */
-export function teamAttributes(team: TeamRow, catalog: Catalog, urls: Urls): Record<string, unknown> {
+export function teamAttributes(
+  team: TeamRow,
+  catalog: Catalog,
+  urls: Urls,
+): Record<string, unknown> {
   const school = team.school_id !== null ? catalog.school(team.school_id) : undefined;
   const division = team.division_id !== null ? catalog.division(team.division_id) : undefined;
   const region = team.region_id !== null ? catalog.region(team.region_id) : undefined;
@@ -28,8 +32,12 @@ export function teamAttributes(team: TeamRow, catalog: Catalog, urls: Urls): Rec
     sport_name: catalog.sport(team.sport_id)?.name,
     image_url: team.has_logo ? image.team(urls, team.id) : undefined,
     school: school ? schoolObject(school, urls) : undefined,
-    division: division ? { id: division.id, name: division.name, ordinal: division.ordinal } : undefined,
-    region: region ? { id: region.id, name: region.name, division_id: region.division_id } : undefined,
+    division: division
+      ? { id: division.id, name: division.name, ordinal: division.ordinal }
+      : undefined,
+    region: region
+      ? { id: region.id, name: region.name, division_id: region.division_id }
+      : undefined,
     twitter_username: team.twitter_username,
     visitor_information: team.visitor_information,
   });

@@ -10,13 +10,15 @@ export interface Urls {
   schemeless: string;
 }
 
-const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,62})(?:\.[A-Za-z0-9-]{1,63})*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const HOST =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,62})(?:\.[A-Za-z0-9-]{1,63})*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 export function urlsFor(request: FastifyRequest, publicOrigin: string | undefined): Urls {
   if (publicOrigin) {
     return { origin: publicOrigin, schemeless: publicOrigin.replace(/^[a-z]+:/i, '') };
   }
-  const host = typeof request.host === 'string' && HOST.test(request.host) ? request.host : 'localhost';
+  const host =
+    typeof request.host === 'string' && HOST.test(request.host) ? request.host : 'localhost';
   const scheme = request.protocol === 'https' ? 'https' : 'http';
   return { origin: `${scheme}://${host}`, schemeless: `//${host}` };
 }
@@ -27,6 +29,7 @@ export const image = {
   school: (u: Urls, id: number) => `${u.origin}/images/schools/${id}.png`,
   team: (u: Urls, id: number) => `${u.origin}/images/teams/${id}.png`,
   player: (u: Urls, id: number) => `${u.origin}/images/players/${id}.png`,
-  news: (u: Urls, id: number, schemeless: boolean) => `${schemeless ? u.schemeless : u.origin}/images/news/${id}.png`,
+  news: (u: Urls, id: number, schemeless: boolean) =>
+    `${schemeless ? u.schemeless : u.origin}/images/news/${id}.png`,
   ad: (u: Urls, id: number) => `${u.origin}/images/ads/${id}.png`,
 };

@@ -13,7 +13,14 @@ interface AdRow {
 }
 
 const adResource = (ad: AdRow, urls: Urls) =>
-  resource('advertisement', ad.id, { id: ad.id, name: ad.name, image_url: image.ad(urls, ad.id), link: ad.link, type: ad.type, status: ad.status });
+  resource('advertisement', ad.id, {
+    id: ad.id,
+    name: ad.name,
+    image_url: image.ad(urls, ad.id),
+    link: ad.link,
+    type: ad.type,
+    status: ad.status,
+  });
 
 /** "{owner id}-{page slug}": the owner is a sport on sport-wide pages and a team on team pages. */
 const OWNER_PAGE = /^(\d{1,15})-([a-z0-9]+(?:-[a-z0-9]+)*)$/;
@@ -32,12 +39,19 @@ export function registerAdvertisements(app: FastifyInstance, ctx: Context): void
 
   /** House advertisements booked for one spot of one page; an unbooked spot has none. */
   app.get('/api/v1/advertisements/:ownerPage/spots/:spot', async (request) => {
-    const { ownerPage = '', spot: spotSlug = '' } = request.params as { ownerPage?: string; spot?: string };
-    if (!SLUG.test(spotSlug)) throw badRequest('The spot slug must be lower-case words joined by "-"');
+    const { ownerPage = '', spot: spotSlug = '' } = request.params as {
+      ownerPage?: string;
+      spot?: string;
+    };
+    if (!SLUG.test(spotSlug))
+      throw badRequest('The spot slug must be lower-case words joined by "-"');
     // A page without an owner (a news item that belongs to no team) has nothing booked.
     if (/^-[a-z0-9-]+$/.test(ownerPage)) return { data: [] };
     const match = OWNER_PAGE.exec(ownerPage);
-    if (!match) throw badRequest('The page must be written "{owner id}-{page slug}", such as "12-team-home-mobile"');
+    if (!match)
+      throw badRequest(
+        'The page must be written "{owner id}-{page slug}", such as "12-team-home-mobile"',
+      );
     const urls = urlsOf(ctx, request);
     const rows = spot.all(Number(match[1]), match[2], spotSlug) as AdRow[];
     return { data: rows.map((ad) => adResource(ad, urls)) };
@@ -49,7 +63,11 @@ export function registerAdvertisements(app: FastifyInstance, ctx: Context): void
     const teamId = q.id('filters[team_id]');
     if (teamId === undefined) throw badRequest('filters[team_id] is required');
     teamOrThrow(ctx, teamId);
-    const rows = ofTeam.all({ team: teamId, type: q.text('filters[type]') ?? null, status: q.text('filters[status]') ?? null }) as AdRow[];
+    const rows = ofTeam.all({
+      team: teamId,
+      type: q.text('filters[type]') ?? null,
+      status: q.text('filters[status]') ?? null,
+    }) as AdRow[];
     const urls = urlsOf(ctx, request);
     return { data: rows.map((ad) => adResource(ad, urls)) };
   });

@@ -25,7 +25,10 @@ describe('sports and seasons', () => {
       assert.match(s.attributes.slug, /^[a-z-]+$/);
       assert.equal(s.attributes.image_url, `http://demo.test:8080/images/sports/${s.id}.png`);
     }
-    assert.ok(body.data.some((s: any) => s.attributes.icon_url) && body.data.some((s: any) => !s.attributes.icon_url));
+    assert.ok(
+      body.data.some((s: any) => s.attributes.icon_url) &&
+        body.data.some((s: any) => !s.attributes.icon_url),
+    );
     const one = await get('/api/v1/sports/4');
     assert.deepEqual(one.body.data, body.data[3]);
   });
@@ -35,7 +38,11 @@ describe('sports and seasons', () => {
     assert.equal(all.length, 16);
     const football = (await get('/api/v1/seasons?filters%5Bsport_id%5D=1')).body.data;
     assert.deepEqual(
-      football.map((s: any) => [s.attributes.name, s.attributes.default, s.relationships.sport.data.id]),
+      football.map((s: any) => [
+        s.attributes.name,
+        s.attributes.default,
+        s.relationships.sport.data.id,
+      ]),
       [
         ['2025-26', false, '1'],
         ['2026-27', true, '1'],
@@ -72,11 +79,17 @@ describe('divisions and regions', () => {
     assert.deepEqual(smallest.relationships.regions.data, []);
   });
 
-  test('stats-tab divisions and one division\'s regions', async () => {
-    const divisions = (await get('/api/v1/divisions?filters%5Bsport_id%5D=3&filters%5Bseason_id%5D=')).body.data;
+  test("stats-tab divisions and one division's regions", async () => {
+    const divisions = (
+      await get('/api/v1/divisions?filters%5Bsport_id%5D=3&filters%5Bseason_id%5D=')
+    ).body.data;
     assert.equal(divisions.length, 6);
     for (const d of divisions) assert.equal(typeof d.attributes.ordinal, 'number');
-    const regions = (await get(`/api/v1/divisions/${divisions[0].id}/regions?filters%5Bsport_id%5D=3&filters%5Bseason_id%5D=6`)).body.data;
+    const regions = (
+      await get(
+        `/api/v1/divisions/${divisions[0].id}/regions?filters%5Bsport_id%5D=3&filters%5Bseason_id%5D=6`,
+      )
+    ).body.data;
     assert.deepEqual(
       regions.map((r: any) => r.attributes.name),
       ['Region 1', 'Region 2'],
@@ -92,7 +105,8 @@ describe('school search', () => {
     const all = (await get('/api/v1/schools/search?q=')).body;
     const school = all.data[0];
     const word = school.attributes.short_name.split(' ')[0].slice(0, 4).toLowerCase();
-    const { data, included } = (await get(`/api/v1/schools/search?q=${encodeURIComponent(word)}`)).body;
+    const { data, included } = (await get(`/api/v1/schools/search?q=${encodeURIComponent(word)}`))
+      .body;
     assert.ok(data.some((s: any) => s.id === school.id));
     for (const s of data) assert.ok(JSON.stringify(s.attributes).toLowerCase().includes(word));
     const teams = new Map(included.map((t: any) => [t.id, t]));
@@ -106,6 +120,9 @@ describe('school search', () => {
         assert.equal(team.attributes.school.name, s.attributes.name);
       }
     }
-    assert.deepEqual((await get('/api/v1/schools/search?q=zzzzqqq')).body, { data: [], included: [] });
+    assert.deepEqual((await get('/api/v1/schools/search?q=zzzzqqq')).body, {
+      data: [],
+      included: [],
+    });
   });
 });

@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { type Context, pathId, queryOf, seasonFor, sportOrThrow, teamOrThrow, urlsOf } from '../context.ts';
+import {
+  type Context,
+  pathId,
+  queryOf,
+  seasonFor,
+  sportOrThrow,
+  teamOrThrow,
+  urlsOf,
+} from '../context.ts';
 import type { DivisionRow, TeamRow } from '../data/catalog.ts';
 import { byText } from '../data/order.ts';
 import { notFound } from '../errors.ts';
@@ -19,7 +27,8 @@ interface RecordRow {
   points_against: number;
 }
 
-const share = (w: number, l: number, t: number) => (w + l + t === 0 ? 0 : (w + t / 2) / (w + l + t));
+const share = (w: number, l: number, t: number) =>
+  w + l + t === 0 ? 0 : (w + t / 2) / (w + l + t);
 
 export function registerDivisions(app: FastifyInstance, ctx: Context): void {
   const { catalog } = ctx;
@@ -28,7 +37,8 @@ export function registerDivisions(app: FastifyInstance, ctx: Context): void {
   /** The division in the path; when the query names a sport, it must be that sport's. */
   function division(id: number, sportId: number | undefined): DivisionRow {
     const found = catalog.division(id);
-    if (!found || (sportId !== undefined && found.sport_id !== sportId)) throw notFound(`Division ${id} not found`);
+    if (!found || (sportId !== undefined && found.sport_id !== sportId))
+      throw notFound(`Division ${id} not found`);
     return found;
   }
 
@@ -38,7 +48,10 @@ export function registerDivisions(app: FastifyInstance, ctx: Context): void {
     const sportId = q.id('filters[sport_id]');
     const seasonId = q.id('filters[season_id]');
     if (sportId !== undefined) sportOrThrow(ctx, sportId);
-    const season = seasonId === undefined ? undefined : seasonFor(ctx, sportId ?? catalog.season(seasonId)?.sport_id ?? 0, seasonId);
+    const season =
+      seasonId === undefined
+        ? undefined
+        : seasonFor(ctx, sportId ?? catalog.season(seasonId)?.sport_id ?? 0, seasonId);
     const sport = sportId ?? season?.sport_id;
     const divisions = catalog.divisions.filter((d) => sport === undefined || d.sport_id === sport);
     return { data: divisions.map((d) => divisionResource(d, catalog.regionsOf(d.id))) };
@@ -73,7 +86,8 @@ export function registerDivisions(app: FastifyInstance, ctx: Context): void {
           .map((team) => line(team, byTeam.get(team.id)))
           .sort(
             (a, b) =>
-              share(b.region_wins, b.region_losses, b.region_ties) - share(a.region_wins, a.region_losses, a.region_ties) ||
+              share(b.region_wins, b.region_losses, b.region_ties) -
+                share(a.region_wins, a.region_losses, a.region_ties) ||
               share(b.wins, b.losses, b.ties) - share(a.wins, a.losses, a.ties) ||
               b.difference - a.difference ||
               byText(a.school_short_name, b.school_short_name),
@@ -85,8 +99,16 @@ export function registerDivisions(app: FastifyInstance, ctx: Context): void {
       data: {
         id: `${found.id}-${season.id}`,
         type: 'standings',
-        attributes: { division_id: found.id, division_name: found.name, season_id: season.id, standings },
-        relationships: { division: { data: { id: String(found.id), type: 'division' } }, season: { data: { id: String(season.id), type: 'season' } } },
+        attributes: {
+          division_id: found.id,
+          division_name: found.name,
+          season_id: season.id,
+          standings,
+        },
+        relationships: {
+          division: { data: { id: String(found.id), type: 'division' } },
+          season: { data: { id: String(season.id), type: 'season' } },
+        },
       },
     };
 

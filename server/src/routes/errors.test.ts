@@ -2,7 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { call, get } from '../test/fixture.ts';
 
-function assertError(answer: { status: number; body: any; headers: Record<string, unknown> }, status: number, label: string) {
+function assertError(
+  answer: { status: number; body: any; headers: Record<string, unknown> },
+  status: number,
+  label: string,
+) {
   assert.equal(answer.status, status, label);
   assert.match(String(answer.headers['content-type']), /^application\/json/, label);
   assert.equal(answer.body.errors[0].status, String(status), label);
@@ -58,39 +62,101 @@ describe('bad input', () => {
 
   test('a path that is not a valid URL, or a method nobody serves, is a JSON 4xx', async () => {
     assertError(await get('/api/v1/teams/%E0%A4%A'), 400, 'bad escape');
-    assertError(await call('POST', '/api/v1/sports', '{}', { 'content-type': 'application/json' }), 404, 'POST on a list');
-    const wrongType = await call('POST', '/api/v1/teams/1/notification_subscriptions', 'player', { 'content-type': 'text/plain' });
+    assertError(
+      await call('POST', '/api/v1/sports', '{}', { 'content-type': 'application/json' }),
+      404,
+      'POST on a list',
+    );
+    const wrongType = await call('POST', '/api/v1/teams/1/notification_subscriptions', 'player', {
+      'content-type': 'text/plain',
+    });
     assert.ok(wrongType.status >= 400 && wrongType.status < 500);
     assert.ok(wrongType.body.errors);
   });
 
   test('garbage in every query key of every route never makes the server fail', async () => {
     const routes = [
-      '/api/v1/games', '/api/v1/seasons', '/api/v1/divisions', '/api/v1/divisions/1/regions', '/api/v1/divisions/1/standings',
-      '/api/v1/schools/search', '/api/v1/teams/search', '/api/v1/teams/1/players', '/api/v1/teams/1/record',
-      '/api/v1/teams/1/custom_pages', '/api/v1/news_items', '/api/v1/advertisements', '/api/v1/player_stat_groups',
-      '/api/v1/team_stat_groups', '/api/v2/team_stat_groups', '/api/v2/player_stat_groups', '/api/v2/player_leaderboards',
+      '/api/v1/games',
+      '/api/v1/seasons',
+      '/api/v1/divisions',
+      '/api/v1/divisions/1/regions',
+      '/api/v1/divisions/1/standings',
+      '/api/v1/schools/search',
+      '/api/v1/teams/search',
+      '/api/v1/teams/1/players',
+      '/api/v1/teams/1/record',
+      '/api/v1/teams/1/custom_pages',
+      '/api/v1/news_items',
+      '/api/v1/advertisements',
+      '/api/v1/player_stat_groups',
+      '/api/v1/team_stat_groups',
+      '/api/v2/team_stat_groups',
+      '/api/v2/player_stat_groups',
+      '/api/v2/player_leaderboards',
       '/api/v1/sports/1/divisions',
     ];
     const keys = [
-      'filters[sport_id]', 'filters[season_id]', 'filters[team_id]', 'filters[team_ids]', 'filters[division_id]',
-      'filters[region_id]', 'filters[start_date]', 'filters[end_date]', 'filters[game_id]', 'filters[player_id]',
-      'filters[player_stat_type_id]', 'filters[section]', 'filters[type]', 'filters[status]', 'season_id', 'page',
-      'per_page', 'skip_pagination', 'sort_by', 'sort_direction', 'q',
+      'filters[sport_id]',
+      'filters[season_id]',
+      'filters[team_id]',
+      'filters[team_ids]',
+      'filters[division_id]',
+      'filters[region_id]',
+      'filters[start_date]',
+      'filters[end_date]',
+      'filters[game_id]',
+      'filters[player_id]',
+      'filters[player_stat_type_id]',
+      'filters[section]',
+      'filters[type]',
+      'filters[status]',
+      'season_id',
+      'page',
+      'per_page',
+      'skip_pagination',
+      'sort_by',
+      'sort_direction',
+      'q',
     ];
-    const values = ['', '-1', '0', '1', '2', '9999999', '1e9', 'NaN', "'; DROP TABLE games; --", '%', '%zz', '[]', '{"a":1}', '1,2,,3', 'ü', ' '];
+    const values = [
+      '',
+      '-1',
+      '0',
+      '1',
+      '2',
+      '9999999',
+      '1e9',
+      'NaN',
+      "'; DROP TABLE games; --",
+      '%',
+      '%zz',
+      '[]',
+      '{"a":1}',
+      '1,2,,3',
+      'ü',
+      ' ',
+    ];
     let served = 0;
     for (const route of routes) {
       for (const key of keys) {
         for (const value of values) {
-          const answer = await get(`${route}?${encodeURIComponent(key)}=${encodeURIComponent(value)}&${key}=${value}`);
-          assert.ok(answer.status < 500, `${route} ${key}=${value} → ${answer.status} ${answer.text.slice(0, 200)}`);
+          const answer = await get(
+            `${route}?${encodeURIComponent(key)}=${encodeURIComponent(value)}&${key}=${value}`,
+          );
+          assert.ok(
+            answer.status < 500,
+            `${route} ${key}=${value} → ${answer.status} ${answer.text.slice(0, 200)}`,
+          );
           if (answer.status >= 400) assert.ok(answer.body?.errors, `${route} ${key}=${value}`);
           served++;
         }
       }
     }
     assert.equal(served, routes.length * keys.length * values.length);
-    assert.equal((await get('/api/v1/games?per_page=1')).status, 200, 'still answering, data intact');
+    assert.equal(
+      (await get('/api/v1/games?per_page=1')).status,
+      200,
+      'still answering, data intact',
+    );
   });
 });

@@ -2,8 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { NOW, WEEK_END, WEEK_START, encoded, get } from '../test/fixture.ts';
 
-const week = { 'filters[sport_id]': 1, 'filters[start_date]': WEEK_START, 'filters[end_date]': WEEK_END };
-const gamesUrl = (params: Record<string, string | number | (string | number)[]>) => `/api/v1/games?${encoded(params)}`;
+const week = {
+  'filters[sport_id]': 1,
+  'filters[start_date]': WEEK_START,
+  'filters[end_date]': WEEK_END,
+};
+const gamesUrl = (params: Record<string, string | number | (string | number)[]>) =>
+  `/api/v1/games?${encoded(params)}`;
 
 async function allGames(params: Record<string, string | number | (string | number)[]>) {
   const answer = await get(gamesUrl({ ...params, skip_pagination: 'true' }));
@@ -43,7 +48,8 @@ describe('games list', () => {
         assert.ok(at >= Date.parse(WEEK_START) && at <= Date.parse(WEEK_END), a.game_time);
       }
       if (a.status === 'finalized') assert.ok(Date.parse(a.game_time) < now);
-      if (a.status === 'pending' && a.current_period === undefined && a.game_time) assert.ok(Date.parse(a.game_time) > now);
+      if (a.status === 'pending' && a.current_period === undefined && a.game_time)
+        assert.ok(Date.parse(a.game_time) > now);
     }
   });
 
@@ -63,13 +69,21 @@ describe('games list', () => {
   });
 
   test('raw filter text with a trailing "&" means the same as the encoded query', async () => {
-    const raw = await get(`/api/v1/games?filters[sport_id]=1&filters[start_date]=${WEEK_START}&filters[end_date]=${WEEK_END}&&skip_pagination=true&`);
+    const raw = await get(
+      `/api/v1/games?filters[sport_id]=1&filters[start_date]=${WEEK_START}&filters[end_date]=${WEEK_END}&&skip_pagination=true&`,
+    );
     const zulu = await get(
       `/api/v1/games?${encoded({ 'filters[sport_id]': 1, 'filters[start_date]': '2026-10-11T05:00:00.000Z', 'filters[end_date]': '2026-10-18T04:59:59.999Z', skip_pagination: 'true' })}`,
     );
     const expected = await allGames(week);
-    assert.deepEqual(raw.body.data.map((g: { id: string }) => g.id), expected.map((g) => g.id));
-    assert.deepEqual(zulu.body.data.map((g: { id: string }) => g.id), expected.map((g) => g.id));
+    assert.deepEqual(
+      raw.body.data.map((g: { id: string }) => g.id),
+      expected.map((g) => g.id),
+    );
+    assert.deepEqual(
+      zulu.body.data.map((g: { id: string }) => g.id),
+      expected.map((g) => g.id),
+    );
   });
 
   test('favourites: the repeated list key narrows to those teams; an empty list gives no games', async () => {
@@ -78,7 +92,10 @@ describe('games list', () => {
     const b = games[10]?.attributes.away_team.id as number;
     const favourites = await allGames({ ...week, 'filters[team_ids]': [a, b] });
     assert.ok(favourites.length >= 2);
-    for (const g of favourites) assert.ok([a, b].some((id) => id === g.attributes.home_team.id || id === g.attributes.away_team.id));
+    for (const g of favourites)
+      assert.ok(
+        [a, b].some((id) => id === g.attributes.home_team.id || id === g.attributes.away_team.id),
+      );
     const none = await get(gamesUrl({ ...week, 'filters[team_ids]': [] }));
     assert.equal(none.status, 200);
     assert.equal(none.headers.total, '0');
@@ -90,7 +107,11 @@ describe('games list', () => {
     const division = divisions.data[1];
     const regionId = Number(division.relationships.regions.data[0].id);
     const inDivision = await allGames({ ...week, 'filters[division_id]': division.id });
-    const inRegion = await allGames({ ...week, 'filters[division_id]': division.id, 'filters[region_id]': regionId });
+    const inRegion = await allGames({
+      ...week,
+      'filters[division_id]': division.id,
+      'filters[region_id]': regionId,
+    });
     assert.ok(inDivision.length > 0 && inRegion.length > 0 && inRegion.length < inDivision.length);
     for (const g of inDivision) {
       const sides = [g.attributes.home_team, g.attributes.away_team];
@@ -105,11 +126,19 @@ describe('games list', () => {
   test("a team's season: skip_pagination gives it whole, default paging gives the first page", async () => {
     const games = await allGames(week);
     const teamId = games.find((g) => g.attributes.home_team.school)?.attributes.home_team.id;
-    const season = await allGames({ 'filters[team_id]': teamId, 'filters[sport_id]': 1, 'filters[season_id]': 2 });
+    const season = await allGames({
+      'filters[team_id]': teamId,
+      'filters[sport_id]': 1,
+      'filters[season_id]': 2,
+    });
     assert.ok(season.length >= 9);
     const times = season.map((g) => g.attributes.game_time).filter(Boolean);
-    assert.deepEqual(times, [...times].sort((x, y) => Date.parse(x) - Date.parse(y)));
-    for (const g of season) assert.ok(g.attributes.home_team.id === teamId || g.attributes.away_team.id === teamId);
+    assert.deepEqual(
+      times,
+      [...times].sort((x, y) => Date.parse(x) - Date.parse(y)),
+    );
+    for (const g of season)
+      assert.ok(g.attributes.home_team.id === teamId || g.attributes.away_team.id === teamId);
     const paged = await get(gamesUrl({ 'filters[team_id]': teamId, 'filters[season_id]': 2 }));
     assert.equal(paged.headers.total, String(season.length));
     assert.equal(paged.headers.page, '1');
@@ -119,7 +148,11 @@ describe('games list', () => {
 describe('one game', () => {
   test('a finished game carries Score records per period that add up to its final', async () => {
     for (const sport of [1, 3, 5, 7]) {
-      const games = await allGames({ 'filters[sport_id]': sport, 'filters[start_date]': WEEK_START, 'filters[end_date]': WEEK_END });
+      const games = await allGames({
+        'filters[sport_id]': sport,
+        'filters[start_date]': WEEK_START,
+        'filters[end_date]': WEEK_END,
+      });
       const finished = games.filter((g) => g.attributes.status === 'finalized').slice(0, 5);
       for (const g of finished) {
         const answer = await get(`/api/v1/games/${g.id}`);
@@ -141,8 +174,14 @@ describe('one game', () => {
   });
 
   test('extra periods appear somewhere: overtime in football, extra innings in baseball', async () => {
-    for (const [sport, regulation] of [[1, 4], [7, 7]] as const) {
-      const games = await allGames({ 'filters[sport_id]': sport, 'filters[season_id]': sport * 2 - 1 });
+    for (const [sport, regulation] of [
+      [1, 4],
+      [7, 7],
+    ] as const) {
+      const games = await allGames({
+        'filters[sport_id]': sport,
+        'filters[season_id]': sport * 2 - 1,
+      });
       let found = false;
       for (const g of games.filter((x) => x.attributes.status === 'finalized').slice(0, 300)) {
         const { included } = (await get(`/api/v1/games/${g.id}`)).body;
@@ -157,15 +196,27 @@ describe('one game', () => {
 
   test('a running game shows its period, clock and possession; a coming one has no scores', async () => {
     const games = await allGames(week);
-    const live = games.find((g: any) => g.attributes.current_period !== undefined && g.relationships.current_possession.data);
+    const live = games.find(
+      (g: any) =>
+        g.attributes.current_period !== undefined && g.relationships.current_possession.data,
+    );
     assert.ok(live);
     const { data, included } = (await get(`/api/v1/games/${live.id}`)).body;
     assert.equal(data.attributes.status, 'pending');
     assert.match(data.attributes.current_time, /^\d{1,2}:\d{2}$/);
-    assert.ok([String(data.attributes.home_team.id), String(data.attributes.away_team.id)].includes(data.relationships.current_possession.data.id));
-    assert.equal(Math.max(...included.map((s: any) => s.attributes.period)), data.attributes.current_period);
+    assert.ok(
+      [String(data.attributes.home_team.id), String(data.attributes.away_team.id)].includes(
+        data.relationships.current_possession.data.id,
+      ),
+    );
+    assert.equal(
+      Math.max(...included.map((s: any) => s.attributes.period)),
+      data.attributes.current_period,
+    );
 
-    const coming = games.find((g) => g.attributes.status === 'pending' && g.attributes.current_period === undefined);
+    const coming = games.find(
+      (g) => g.attributes.status === 'pending' && g.attributes.current_period === undefined,
+    );
     assert.ok(coming);
     const later = (await get(`/api/v1/games/${coming.id}`)).body;
     assert.deepEqual(later.included, []);
@@ -177,7 +228,12 @@ describe('one game', () => {
     const mixed = games.find((g) => !g.attributes.home_school || !g.attributes.away_school);
     assert.ok(mixed, 'some opponent from outside the service');
     const member = games.find((g) => g.attributes.home_school)!;
-    assert.deepEqual(Object.keys(member.attributes.home_school).sort().filter((k) => k !== 'image_url'), ['id', 'mascot', 'name', 'short_name']);
+    assert.deepEqual(
+      Object.keys(member.attributes.home_school)
+        .sort()
+        .filter((k) => k !== 'image_url'),
+      ['id', 'mascot', 'name', 'short_name'],
+    );
     assert.equal(member.attributes.home_team.school.name, member.attributes.home_school.name);
   });
 });

@@ -14,7 +14,8 @@ const CONDITIONS = {
   start: 'g.sort_at >= @start',
   end: 'g.sort_at <= @end',
   team: '(g.home_team_id = @team OR g.away_team_id = @team)',
-  teams: '(g.home_team_id IN (SELECT value FROM json_each(@teams)) OR g.away_team_id IN (SELECT value FROM json_each(@teams)))',
+  teams:
+    '(g.home_team_id IN (SELECT value FROM json_each(@teams)) OR g.away_team_id IN (SELECT value FROM json_each(@teams)))',
   division:
     '(g.home_team_id IN (SELECT id FROM teams WHERE division_id = @division) OR g.away_team_id IN (SELECT id FROM teams WHERE division_id = @division))',
   region:
@@ -34,7 +35,8 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
     const key = filters.join(',');
     let found = cache.get(key);
     if (!found) {
-      const where = filters.length > 0 ? `WHERE ${filters.map((f) => CONDITIONS[f]).join(' AND ')}` : '';
+      const where =
+        filters.length > 0 ? `WHERE ${filters.map((f) => CONDITIONS[f]).join(' AND ')}` : '';
       const list = `SELECT ${GAME_COLUMNS} FROM games g ${where} ORDER BY g.sort_at, g.id`;
       found = {
         list: db.prepare(list),
@@ -70,14 +72,20 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
     let rows: GameRow[] = [];
     let total = 0;
     if (teamIds === undefined || teamIds.length > 0) {
-      const filters = (Object.keys(CONDITIONS) as Filter[]).filter((f) => bindings[f] !== undefined);
+      const filters = (Object.keys(CONDITIONS) as Filter[]).filter(
+        (f) => bindings[f] !== undefined,
+      );
       const s = statements(filters);
       if (skip) {
         rows = s.list.all(bindings) as GameRow[];
         total = rows.length;
       } else {
         total = s.count.get(bindings) as number;
-        rows = s.page.all({ ...bindings, limit: perPage, offset: (page - 1) * perPage }) as GameRow[];
+        rows = s.page.all({
+          ...bindings,
+          limit: perPage,
+          offset: (page - 1) * perPage,
+        }) as GameRow[];
       }
     }
     void reply.header('page', String(skip ? 1 : page)).header('total', String(total));

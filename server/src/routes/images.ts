@@ -11,7 +11,9 @@ const ONE_DAY = 'public, max-age=86400';
 export function registerImages(app: FastifyInstance, ctx: Context): void {
   const { catalog, db } = ctx;
   const cache = new Map<string, Buffer>();
-  const player = db.prepare('SELECT p.id, p.hue, p.has_picture, t.primary_color FROM players p JOIN teams t ON t.id = p.team_id WHERE p.id = ?');
+  const player = db.prepare(
+    'SELECT p.id, p.hue, p.has_picture, t.primary_color FROM players p JOIN teams t ON t.id = p.team_id WHERE p.id = ?',
+  );
   const news = db.prepare("SELECT id, hue FROM news_items WHERE id = ? AND picture != 'none'");
   const ad = db.prepare('SELECT id, hue FROM advertisements WHERE id = ?');
 
@@ -28,24 +30,40 @@ export function registerImages(app: FastifyInstance, ctx: Context): void {
 
   app.get('/images/schools/:id.png', async (request, reply) => {
     const school = catalog.school(pathId(request));
-    return send(reply, `school-${school?.id}`, () => (school?.has_logo ? logo(school.badge, school.badge, school.primary_color, school.secondary_color) : undefined));
+    return send(reply, `school-${school?.id}`, () =>
+      school?.has_logo
+        ? logo(school.badge, school.badge, school.primary_color, school.secondary_color)
+        : undefined,
+    );
   });
 
   app.get('/images/teams/:id.png', async (request, reply) => {
     const team = catalog.team(pathId(request));
     return send(reply, `team-${team?.id}`, () =>
-      team?.has_logo ? logo(team.badge, team.school_id === null ? team.badge + 3 : team.sport_id + 1, team.primary_color, team.secondary_color) : undefined,
+      team?.has_logo
+        ? logo(
+            team.badge,
+            team.school_id === null ? team.badge + 3 : team.sport_id + 1,
+            team.primary_color,
+            team.secondary_color,
+          )
+        : undefined,
     );
   });
 
   app.get('/images/sports/:id.png', async (request, reply) => {
     const sport = catalog.sport(pathId(request));
-    return send(reply, `sport-${sport?.id}`, () => (sport ? sportHeader(sport.id, sport.hue) : undefined));
+    return send(reply, `sport-${sport?.id}`, () =>
+      sport ? sportHeader(sport.id, sport.hue) : undefined,
+    );
   });
 
   app.get('/images/players/:id.png', async (request, reply) => {
-    const row = player.get(pathId(request)) as { id: number; hue: number; has_picture: number; primary_color: string } | undefined;
-    return send(reply, `player-${row?.id}`, () => (row?.has_picture ? playerPicture(row.primary_color, row.hue) : undefined));
+    const row = player.get(pathId(request)) as
+      { id: number; hue: number; has_picture: number; primary_color: string } | undefined;
+    return send(reply, `player-${row?.id}`, () =>
+      row?.has_picture ? playerPicture(row.primary_color, row.hue) : undefined,
+    );
   });
 
   app.get('/images/news/:id.png', async (request, reply) => {

@@ -22,21 +22,29 @@ interface NewsRow {
 export function registerNews(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const order = 'ORDER BY published_at DESC, id DESC';
-  const queries: Record<'all' | 'sport' | 'team' | 'both', { page: Statement; count: Statement }> = {
-    all: { page: db.prepare(`SELECT * FROM news_items ${order} LIMIT ? OFFSET ?`), count: db.prepare('SELECT count(*) FROM news_items').pluck() },
-    sport: {
-      page: db.prepare(`SELECT * FROM news_items WHERE sport_id = ? ${order} LIMIT ? OFFSET ?`),
-      count: db.prepare('SELECT count(*) FROM news_items WHERE sport_id = ?').pluck(),
-    },
-    team: {
-      page: db.prepare(`SELECT * FROM news_items WHERE team_id = ? ${order} LIMIT ? OFFSET ?`),
-      count: db.prepare('SELECT count(*) FROM news_items WHERE team_id = ?').pluck(),
-    },
-    both: {
-      page: db.prepare(`SELECT * FROM news_items WHERE team_id = ? AND sport_id = ? ${order} LIMIT ? OFFSET ?`),
-      count: db.prepare('SELECT count(*) FROM news_items WHERE team_id = ? AND sport_id = ?').pluck(),
-    },
-  };
+  const queries: Record<'all' | 'sport' | 'team' | 'both', { page: Statement; count: Statement }> =
+    {
+      all: {
+        page: db.prepare(`SELECT * FROM news_items ${order} LIMIT ? OFFSET ?`),
+        count: db.prepare('SELECT count(*) FROM news_items').pluck(),
+      },
+      sport: {
+        page: db.prepare(`SELECT * FROM news_items WHERE sport_id = ? ${order} LIMIT ? OFFSET ?`),
+        count: db.prepare('SELECT count(*) FROM news_items WHERE sport_id = ?').pluck(),
+      },
+      team: {
+        page: db.prepare(`SELECT * FROM news_items WHERE team_id = ? ${order} LIMIT ? OFFSET ?`),
+        count: db.prepare('SELECT count(*) FROM news_items WHERE team_id = ?').pluck(),
+      },
+      both: {
+        page: db.prepare(
+          `SELECT * FROM news_items WHERE team_id = ? AND sport_id = ? ${order} LIMIT ? OFFSET ?`,
+        ),
+        count: db
+          .prepare('SELECT count(*) FROM news_items WHERE team_id = ? AND sport_id = ?')
+          .pluck(),
+      },
+    };
 
   /** News, newest first, of a sport or of one team, paged with `page` and `total` headers. */
   app.get('/api/v1/news_items', async (request, reply) => {
@@ -48,7 +56,14 @@ export function registerNews(app: FastifyInstance, ctx: Context): void {
     const page = q.count('page', 1, 1, 1_000_000);
     const perPage = q.count('per_page', NEWS_PER_PAGE, 1, 100);
     const args = [teamId, sportId].filter((v) => v !== undefined);
-    const which = teamId !== undefined ? (sportId !== undefined ? 'both' : 'team') : sportId !== undefined ? 'sport' : 'all';
+    const which =
+      teamId !== undefined
+        ? sportId !== undefined
+          ? 'both'
+          : 'team'
+        : sportId !== undefined
+          ? 'sport'
+          : 'all';
     const total = queries[which].count.get(...args) as number;
     const rows = queries[which].page.all(...args, perPage, (page - 1) * perPage) as NewsRow[];
     const urls = urlsOf(ctx, request);
@@ -62,7 +77,10 @@ export function registerNews(app: FastifyInstance, ctx: Context): void {
             id: n.id,
             title: n.title,
             body: n.body,
-            image_url: n.picture === 'none' ? undefined : image.news(urls, n.id, n.picture === 'protocol-relative'),
+            image_url:
+              n.picture === 'none'
+                ? undefined
+                : image.news(urls, n.id, n.picture === 'protocol-relative'),
             link: n.link,
             school_name: n.school_name,
             team_id: n.team_id,

@@ -20,7 +20,12 @@ function groups(stats: StatCatalog, sportId: number, valuesOf: (typeId: number) 
         sport_id: sportId,
         player_stat_types: {
           data: g.types.map((t) =>
-            resource('player_stat_type', t.id, { id: t.id, name: t.name, short_name: t.short_name, value: valuesOf(t.id) }),
+            resource('player_stat_type', t.id, {
+              id: t.id,
+              name: t.name,
+              short_name: t.short_name,
+              value: valuesOf(t.id),
+            }),
           ),
         },
       },
@@ -31,8 +36,12 @@ function groups(stats: StatCatalog, sportId: number, valuesOf: (typeId: number) 
 
 export function registerPlayerStats(app: FastifyInstance, ctx: Context): void {
   const { catalog, db } = ctx;
-  const game = db.prepare('SELECT id, sport_id, home_team_id, away_team_id FROM games WHERE id = ?');
-  const boxScores = db.prepare('SELECT team_id, player_values FROM game_box_scores WHERE game_id = ? AND player_values IS NOT NULL');
+  const game = db.prepare(
+    'SELECT id, sport_id, home_team_id, away_team_id FROM games WHERE id = ?',
+  );
+  const boxScores = db.prepare(
+    'SELECT team_id, player_values FROM game_box_scores WHERE game_id = ? AND player_values IS NOT NULL',
+  );
   const player = db.prepare('SELECT id, team_id FROM players WHERE id = ?');
   const seasons = playerSeasons(db);
 
@@ -45,8 +54,10 @@ export function registerPlayerStats(app: FastifyInstance, ctx: Context): void {
     if (sportId !== undefined) sportOrThrow(ctx, sportId);
 
     if (gameId !== undefined) {
-      const g = game.get(gameId) as { id: number; sport_id: number; home_team_id: number; away_team_id: number } | undefined;
-      if (!g || (sportId !== undefined && g.sport_id !== sportId)) throw notFound(`Game ${gameId} not found`);
+      const g = game.get(gameId) as
+        { id: number; sport_id: number; home_team_id: number; away_team_id: number } | undefined;
+      if (!g || (sportId !== undefined && g.sport_id !== sportId))
+        throw notFound(`Game ${gameId} not found`);
       const stats = catalog.playerStats(g.sport_id);
       const byType = new Map<number, Entry[]>();
       // Away side first, as the game page lists it.
@@ -68,7 +79,8 @@ export function registerPlayerStats(app: FastifyInstance, ctx: Context): void {
     if (playerId !== undefined) {
       const p = player.get(playerId) as { id: number; team_id: number } | undefined;
       const team = p ? catalog.team(p.team_id) : undefined;
-      if (!p || !team || (sportId !== undefined && team.sport_id !== sportId)) throw notFound(`Player ${playerId} not found`);
+      if (!p || !team || (sportId !== undefined && team.sport_id !== sportId))
+        throw notFound(`Player ${playerId} not found`);
       const season = seasonFor(ctx, team.sport_id, q.id('filters[season_id]'));
       const stats = catalog.playerStats(team.sport_id);
       const line = seasons.player(p.id, season.id, stats.typeIds);

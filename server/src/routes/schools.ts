@@ -16,15 +16,25 @@ export function registerSchools(app: FastifyInstance, ctx: Context): void {
       .filter((s) => matches(words, [s.name, s.short_name, s.mascot, s.city]))
       .sort((a, b) => byText(a.name, b.name) || a.id - b.id)
       .slice(0, SEARCH_LIMIT);
-    const teams = schools.flatMap((s) => catalog.teamsOfSchool(s.id).slice().sort((a, b) => a.sport_id - b.sport_id));
+    const teams = schools.flatMap((s) =>
+      catalog
+        .teamsOfSchool(s.id)
+        .slice()
+        .sort((a, b) => a.sport_id - b.sport_id),
+    );
     return {
       data: schools.map((s) =>
-        resource('school', s.id, { ...schoolObject(s, urls), city: s.city }, {
-          teams: refs(
-            'team',
-            teams.filter((t) => t.school_id === s.id).map((t) => t.id),
-          ),
-        }),
+        resource(
+          'school',
+          s.id,
+          { ...schoolObject(s, urls), city: s.city },
+          {
+            teams: refs(
+              'team',
+              teams.filter((t) => t.school_id === s.id).map((t) => t.id),
+            ),
+          },
+        ),
       ),
       included: teams.map((t) => teamResource(t, catalog, urls)),
     };

@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { type Context, pathId, queryOf, seasonFor, sportOrThrow, urlsOf } from '../context.ts';
-import { divisionResource, regionResource, seasonResource, sportResource } from '../present/catalog.ts';
+import {
+  divisionResource,
+  regionResource,
+  seasonResource,
+  sportResource,
+} from '../present/catalog.ts';
 
 export function registerSports(app: FastifyInstance, ctx: Context): void {
   const { catalog } = ctx;

@@ -13,19 +13,25 @@ interface SubscriptionRow {
 
 /** The phone's push identity; absent until the push service has reported it, then sent as null. */
 function playerIdOf(body: unknown): string | null {
-  const outer = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).notification_subscription : undefined;
+  const outer =
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>).notification_subscription
+      : undefined;
   if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
     throw badRequest('The body must be {"notification_subscription": {"player_id": ...}}');
   }
   const playerId = (outer as Record<string, unknown>).player_id;
   if (playerId === undefined || playerId === null) return null;
-  if (typeof playerId !== 'string' || playerId.length > 200) throw badRequest('player_id must be a text of at most 200 characters, or null');
+  if (typeof playerId !== 'string' || playerId.length > 200)
+    throw badRequest('player_id must be a text of at most 200 characters, or null');
   return playerId;
 }
 
 export function registerSubscriptions(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const insert = db.prepare('INSERT INTO notification_subscriptions (team_id, player_id, created_at) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO notification_subscriptions (team_id, player_id, created_at) VALUES (?, ?, ?)',
+  );
   const byId = db.prepare('SELECT * FROM notification_subscriptions WHERE id = ? AND team_id = ?');
   const remove = db.prepare('DELETE FROM notification_subscriptions WHERE id = ?');
 
@@ -33,7 +39,12 @@ export function registerSubscriptions(app: FastifyInstance, ctx: Context): void 
     resource(
       'notification_subscription',
       s.id,
-      { id: s.id, team_id: s.team_id, player_id: s.player_id ?? undefined, created_at: isoLocal(s.created_at, ctx.clock.offsetMinutes) },
+      {
+        id: s.id,
+        team_id: s.team_id,
+        player_id: s.player_id ?? undefined,
+        created_at: isoLocal(s.created_at, ctx.clock.offsetMinutes),
+      },
       { team: ref('team', s.team_id) },
     );
 

@@ -6,7 +6,9 @@ import { ref, resource } from '../present/resource.ts';
 
 export function registerTeamStats(app: FastifyInstance, ctx: Context): void {
   const { catalog, db } = ctx;
-  const seasonValues = db.prepare('SELECT stat_values FROM team_season_stats WHERE season_id = ? AND team_id = ?').pluck();
+  const seasonValues = db
+    .prepare('SELECT stat_values FROM team_season_stats WHERE season_id = ? AND team_id = ?')
+    .pluck();
   const gameValues = db.prepare(
     `SELECT b.game_id, b.team_values FROM game_box_scores b JOIN games g ON g.id = b.game_id
      WHERE b.team_id = ? AND g.season_id = ? ORDER BY g.sort_at, g.id`,
@@ -19,14 +21,19 @@ export function registerTeamStats(app: FastifyInstance, ctx: Context): void {
     if (teamId === undefined) throw badRequest('filters[team_id] is required');
     const team = teamOrThrow(ctx, teamId);
     const sportId = q.id('filters[sport_id]');
-    if (sportId !== undefined && sportId !== team.sport_id) throw notFound(`Team ${teamId} does not play sport ${sportId}`);
+    if (sportId !== undefined && sportId !== team.sport_id)
+      throw notFound(`Team ${teamId} does not play sport ${sportId}`);
     const season = seasonFor(ctx, team.sport_id, q.id('filters[season_id]'));
     // Teams from outside the service report scores only.
     if (team.school_id === null) return { data: [] };
     const stats = catalog.teamStats(team.sport_id);
     const packedSeason = seasonValues.get(season.id, team.id) as Uint8Array | undefined;
-    const seasonTotals = packedSeason ? decodeTeamValues(packedSeason, stats.typeIds) : new Map<number, number>();
-    const games = (gameValues.all(team.id, season.id) as { game_id: number; team_values: Uint8Array }[]).map((r) => ({
+    const seasonTotals = packedSeason
+      ? decodeTeamValues(packedSeason, stats.typeIds)
+      : new Map<number, number>();
+    const games = (
+      gameValues.all(team.id, season.id) as { game_id: number; team_values: Uint8Array }[]
+    ).map((r) => ({
       gameId: r.game_id,
       values: decodeTeamValues(r.team_values, stats.typeIds),
     }));

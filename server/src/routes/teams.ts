@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { twitterStamp } from '../clock.ts';
-import { type Context, pathId, queryOf, seasonFor, sportOrThrow, teamOrThrow, urlsOf } from '../context.ts';
+import {
+  type Context,
+  pathId,
+  queryOf,
+  seasonFor,
+  sportOrThrow,
+  teamOrThrow,
+  urlsOf,
+} from '../context.ts';
 import { byText } from '../data/order.ts';
 import { SEARCH_LIMIT, matches, queryWords } from '../data/search.ts';
 import { badRequest } from '../errors.ts';
@@ -38,9 +46,15 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
     `SELECT p.*, r.number, r.year, r.season_id FROM roster_entries r JOIN players p ON p.id = r.player_id
      WHERE r.team_id = ? AND r.season_id = ? ORDER BY CAST(r.number AS INTEGER), p.last_name, p.id`,
   );
-  const record = db.prepare('SELECT wins, losses, ties FROM team_records WHERE season_id = ? AND team_id = ?');
-  const tweets = db.prepare('SELECT id, full_text, created_at FROM tweets WHERE team_id = ? AND created_at <= ? ORDER BY created_at DESC, id DESC LIMIT 40');
-  const pages = db.prepare('SELECT * FROM custom_pages WHERE team_id = ? AND section = ? ORDER BY ordinal, id');
+  const record = db.prepare(
+    'SELECT wins, losses, ties FROM team_records WHERE season_id = ? AND team_id = ?',
+  );
+  const tweets = db.prepare(
+    'SELECT id, full_text, created_at FROM tweets WHERE team_id = ? AND created_at <= ? ORDER BY created_at DESC, id DESC LIMIT 40',
+  );
+  const pages = db.prepare(
+    'SELECT * FROM custom_pages WHERE team_id = ? AND section = ? ORDER BY ordinal, id',
+  );
 
   app.get('/api/v1/teams/search', async (request) => {
     const q = queryOf(ctx, request);
@@ -102,8 +116,15 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
     const seasonId = q.id('season_id') ?? q.id('filters[season_id]');
     if (seasonId === undefined) throw badRequest('season_id is required');
     const season = seasonFor(ctx, team.sport_id, seasonId);
-    const row = record.get(season.id, team.id) as { wins: number; losses: number; ties: number } | undefined;
-    return { wins: row?.wins ?? 0, losses: row?.losses ?? 0, ties: row?.ties ?? 0, season_id: season.id, team_id: team.id };
+    const row = record.get(season.id, team.id) as
+      { wins: number; losses: number; ties: number } | undefined;
+    return {
+      wins: row?.wins ?? 0,
+      losses: row?.losses ?? 0,
+      ties: row?.ties ?? 0,
+      season_id: season.id,
+      team_id: team.id,
+    };
   });
 
   /** The team's recent statuses in the social network's own layout, newest first. */
@@ -135,12 +156,21 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
   app.get('/api/v1/teams/:id/custom_pages', async (request) => {
     const team = teamOrThrow(ctx, pathId(request));
     const section = queryOf(ctx, request).count('filters[section]', 0, 0, 99);
-    const rows = pages.all(team.id, section) as { id: number; title: string; content: string; section: number }[];
+    const rows = pages.all(team.id, section) as {
+      id: number;
+      title: string;
+      content: string;
+      section: number;
+    }[];
     return {
       data: rows.map((p) =>
-        resource('custom_page', p.id, { id: p.id, title: p.title, content: p.content, section: p.section, team_id: team.id }, { team: ref('team', team.id) }),
+        resource(
+          'custom_page',
+          p.id,
+          { id: p.id, title: p.title, content: p.content, section: p.section, team_id: team.id },
+          { team: ref('team', team.id) },
+        ),
       ),
     };
   });
-
 }

@@ -19,7 +19,10 @@ describe('serving the web build', () => {
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'velmora-web-'));
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Velmora</title><div id="root"></div>');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!doctype html><title>Velmora</title><div id="root"></div>',
+    );
     writeFileSync(join(dir, '_expo/static/js/web/entry-0a1b2c3d.js'), BUNDLE);
     writeFileSync(join(dir, 'favicon.ico'), 'icon');
     app = await buildServer({ db: ':memory:', now: NOW, staticDir: dir });
@@ -30,7 +33,10 @@ describe('serving the web build', () => {
   });
 
   test('hashed bundles are cached for a year and compressed; other files revalidate', async () => {
-    const bundle = await app.inject({ url: '/_expo/static/js/web/entry-0a1b2c3d.js', headers: { 'accept-encoding': 'gzip' } });
+    const bundle = await app.inject({
+      url: '/_expo/static/js/web/entry-0a1b2c3d.js',
+      headers: { 'accept-encoding': 'gzip' },
+    });
     assert.equal(bundle.statusCode, 200);
     assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
     assert.equal(bundle.headers['content-encoding'], 'gzip');
@@ -59,7 +65,10 @@ describe('serving the web build', () => {
   test("answers are compressed for clients that ask, and CORS lets Expo's dev server read paging headers", async () => {
     const url = '/api/v1/games?filters%5Bsport_id%5D=1&per_page=24';
     const plain = await app.inject({ url });
-    const zipped = await app.inject({ url, headers: { 'accept-encoding': 'gzip', origin: 'http://localhost:8081' } });
+    const zipped = await app.inject({
+      url,
+      headers: { 'accept-encoding': 'gzip', origin: 'http://localhost:8081' },
+    });
     assert.equal(zipped.headers['content-encoding'], 'gzip');
     assert.equal(gunzipSync(zipped.rawPayload).toString(), plain.body);
     assert.equal(zipped.headers['access-control-allow-origin'], 'http://localhost:8081');
@@ -67,7 +76,11 @@ describe('serving the web build', () => {
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: '/api/v1/teams/1/notification_subscriptions/3',
-      headers: { origin: 'http://127.0.0.1:19006', 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://127.0.0.1:19006',
+        'access-control-request-method': 'DELETE',
+        'access-control-request-headers': 'content-type',
+      },
     });
     assert.equal(preflight.statusCode, 204);
     assert.match(String(preflight.headers['access-control-allow-methods']), /DELETE/);
@@ -78,16 +91,30 @@ describe('serving the web build', () => {
 
 describe('pictures', () => {
   test('logos, headers, news, advertisement and player pictures are PNGs the server draws itself', async () => {
-    const app = await buildServer({ db: ':memory:', now: NOW, publicOrigin: 'https://demo.velmora.test/' });
+    const app = await buildServer({
+      db: ':memory:',
+      now: NOW,
+      publicOrigin: 'https://demo.velmora.test/',
+    });
     try {
       const sports = JSON.parse((await app.inject({ url: '/api/v1/sports' })).body).data;
       assert.equal(sports[0].attributes.image_url, 'https://demo.velmora.test/images/sports/1.png');
-      const team = JSON.parse((await app.inject({ url: '/api/v1/teams/search?q=&filters%5Bsport_id%5D=1' })).body).data.find(
-        (t: any) => t.attributes.image_url,
-      );
-      const roster = JSON.parse((await app.inject({ url: `/api/v1/teams/${team.id}/players` })).body).data;
-      const news = JSON.parse((await app.inject({ url: '/api/v1/news_items?per_page=50&filters%5Bsport_id%5D=1' })).body).data;
-      const ads = JSON.parse((await app.inject({ url: '/api/v1/advertisements/1-sport-football-home-mobile/spots/mobile-footer' })).body).data;
+      const team = JSON.parse(
+        (await app.inject({ url: '/api/v1/teams/search?q=&filters%5Bsport_id%5D=1' })).body,
+      ).data.find((t: any) => t.attributes.image_url);
+      const roster = JSON.parse(
+        (await app.inject({ url: `/api/v1/teams/${team.id}/players` })).body,
+      ).data;
+      const news = JSON.parse(
+        (await app.inject({ url: '/api/v1/news_items?per_page=50&filters%5Bsport_id%5D=1' })).body,
+      ).data;
+      const ads = JSON.parse(
+        (
+          await app.inject({
+            url: '/api/v1/advertisements/1-sport-football-home-mobile/spots/mobile-footer',
+          })
+        ).body,
+      ).data;
       const addresses = [
         sports[0].attributes.image_url,
         team.attributes.image_url,
@@ -117,10 +144,26 @@ describe('pictures', () => {
 
 describe('command line', () => {
   test('starts on the given port and prints its address', async () => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts', '--port', '0', '--host', '127.0.0.1', '--db', ':memory:', '--now', NOW], {
-      cwd: new URL('../..', import.meta.url).pathname,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'src/cli.ts',
+        '--port',
+        '0',
+        '--host',
+        '127.0.0.1',
+        '--db',
+        ':memory:',
+        '--now',
+        NOW,
+      ],
+      {
+        cwd: new URL('../..', import.meta.url).pathname,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     try {
       const line = await new Promise<string>((resolve, reject) => {
         let out = '';

@@ -17,11 +17,18 @@ const isFile = (path: string) => path.startsWith('/_expo/') || /\.[A-Za-z0-9]+$/
  * under /api/ and /images/ and for missing files, the app's index.html for every other page
  * address so the app's own router can take over.
  */
-export async function registerWeb(app: FastifyInstance, staticDir: string | undefined): Promise<void> {
+export async function registerWeb(
+  app: FastifyInstance,
+  staticDir: string | undefined,
+): Promise<void> {
   const root = staticDir ? resolve(staticDir) : undefined;
-  const hasIndex = root !== undefined && existsSync(join(root, 'index.html')) && statSync(join(root, 'index.html')).isFile();
+  const hasIndex =
+    root !== undefined &&
+    existsSync(join(root, 'index.html')) &&
+    statSync(join(root, 'index.html')).isFile();
   if (root !== undefined) {
-    if (!existsSync(root) || !statSync(root).isDirectory()) throw new Error(`--static ${staticDir}: no such directory`);
+    if (!existsSync(root) || !statSync(root).isDirectory())
+      throw new Error(`--static ${staticDir}: no such directory`);
     await app.register(fastifyStatic, {
       root,
       cacheControl: false,
@@ -29,7 +36,10 @@ export async function registerWeb(app: FastifyInstance, staticDir: string | unde
       index: ['index.html'],
       setHeaders: (reply, path) => {
         const relative = path.slice(root.length).replaceAll('\\', '/');
-        void reply.header('cache-control', relative.startsWith('/_expo/static/') ? IMMUTABLE : REVALIDATE);
+        void reply.header(
+          'cache-control',
+          relative.startsWith('/_expo/static/') ? IMMUTABLE : REVALIDATE,
+        );
       },
     });
   }
@@ -37,9 +47,20 @@ export async function registerWeb(app: FastifyInstance, staticDir: string | unde
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.raw.url ?? '/';
     const path = url.split('?')[0] as string;
-    if (hasIndex && !isApi(path) && !isFile(path) && (request.method === 'GET' || request.method === 'HEAD')) {
-      return reply.header('cache-control', REVALIDATE).type('text/html; charset=utf-8').sendFile('index.html');
+    if (
+      hasIndex &&
+      !isApi(path) &&
+      !isFile(path) &&
+      (request.method === 'GET' || request.method === 'HEAD')
+    ) {
+      return reply
+        .header('cache-control', REVALIDATE)
+        .type('text/html; charset=utf-8')
+        .sendFile('index.html');
     }
-    return reply.code(404).type('application/json; charset=utf-8').send(errorBody(404, `Nothing at ${request.method} ${path}`));
+    return reply
+      .code(404)
+      .type('application/json; charset=utf-8')
+      .send(errorBody(404, `Nothing at ${request.method} ${path}`));
   });
 }

@@ -25,9 +25,19 @@ export interface Answer {
   body: any;
 }
 
-export async function call(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: string, headers: Record<string, string> = {}): Promise<Answer> {
+export async function call(
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  payload?: string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const app = await demoServer();
-  const res = await app.inject({ method, url, payload, headers: { host: 'demo.test:8080', ...headers } });
+  const res = await app.inject({
+    method,
+    url,
+    payload,
+    headers: { host: 'demo.test:8080', ...headers },
+  });
   let body: unknown;
   try {
     body = res.body === '' ? undefined : JSON.parse(res.body);
@@ -37,7 +47,8 @@ export async function call(method: 'GET' | 'POST' | 'DELETE', url: string, paylo
   return { status: res.statusCode, headers: res.headers, text: res.body, body };
 }
 
-export const get = (url: string, headers?: Record<string, string>) => call('GET', url, undefined, headers);
+export const get = (url: string, headers?: Record<string, string>) =>
+  call('GET', url, undefined, headers);
 
 /** `name=value` pairs encoded the way the app's client writes them. */
 export function encoded(params: Record<string, string | number | (string | number)[]>): string {
@@ -45,7 +56,8 @@ export function encoded(params: Record<string, string | number | (string | numbe
   for (const [name, value] of Object.entries(params)) {
     const list = Array.isArray(value) ? value : [value];
     if (list.length === 0) pairs.push(`${encodeURIComponent(name)}=`);
-    for (const v of list) pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(v))}`);
+    for (const v of list)
+      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(v))}`);
   }
   return pairs.join('&');
 }

@@ -36,15 +36,30 @@ export const TEAM_PAGES = [
 ] as const;
 
 /** Football's pages are booked the same way for every seed so the three shapes of a spot are easy to find. */
-const FOOTBALL_BOOKINGS: Record<(typeof SPORT_PAGES)[number], number> = { home: 3, scores: 1, matchups: 2, standings: 0 };
+const FOOTBALL_BOOKINGS: Record<(typeof SPORT_PAGES)[number], number> = {
+  home: 3,
+  scores: 1,
+  matchups: 2,
+  standings: 0,
+};
 
-const slugOf = (name: string) => name.toLowerCase().replace(/&/g, 'and').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slugOf = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/&/g, 'and')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 export function buildAds(world: World): { ads: AdvertisementRow[]; placements: PlacementRow[] } {
   const rng = Random.forArea(world.seed, 'ads');
   const ads: AdvertisementRow[] = [];
   const placements: PlacementRow[] = [];
-  const newAd = (name: string, status: AdvertisementRow['status'], teamId: number | null, type: AdvertisementRow['type'] = 'mobile') => {
+  const newAd = (
+    name: string,
+    status: AdvertisementRow['status'],
+    teamId: number | null,
+    type: AdvertisementRow['type'] = 'mobile',
+  ) => {
     const row: AdvertisementRow = {
       id: ads.length + 1,
       name,
@@ -61,14 +76,30 @@ export function buildAds(world: World): { ads: AdvertisementRow[]; placements: P
   const book = (ownerId: number, pageSlug: string, count: number) => {
     for (let ordinal = 1; ordinal <= count; ordinal++) {
       const ad = newAd(rng.pick(BUSINESSES), 'active', null);
-      placements.push({ owner_id: ownerId, page_slug: pageSlug, spot_slug: SPOT, ordinal, advertisement_id: ad.id });
+      placements.push({
+        owner_id: ownerId,
+        page_slug: pageSlug,
+        spot_slug: SPOT,
+        ordinal,
+        advertisement_id: ad.id,
+      });
     }
   };
-  const someCount = () => rng.weighted([[0, 3], [1, 3], [2, 1], [3, 1]] as const);
+  const someCount = () =>
+    rng.weighted([
+      [0, 3],
+      [1, 3],
+      [2, 1],
+      [3, 1],
+    ] as const);
 
   for (const sport of SPORTS) {
     for (const page of SPORT_PAGES) {
-      book(sport.id, `sport-${sport.slug}-${page}-mobile`, sport.id === 1 ? FOOTBALL_BOOKINGS[page] : someCount());
+      book(
+        sport.id,
+        `sport-${sport.slug}-${page}-mobile`,
+        sport.id === 1 ? FOOTBALL_BOOKINGS[page] : someCount(),
+      );
     }
   }
   for (const team of world.teams) {

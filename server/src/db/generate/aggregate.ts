@@ -68,7 +68,13 @@ function playerLayout(catalog: SportCatalog): PlayerLayout {
  * Writes a player's values, packed, into `out` from `offset`, one column per stat type. A player
  * has values only in the groups where some figure of their own was recorded; the rest stay MISSING.
  */
-function fillPlayer(layout: PlayerLayout, figures: Figures, season: boolean, out: Int32Array, offset: number): void {
+function fillPlayer(
+  layout: PlayerLayout,
+  figures: Figures,
+  season: boolean,
+  out: Int32Array,
+  offset: number,
+): void {
   out.fill(MISSING, offset, offset + layout.types.length);
   for (const group of layout.groups) {
     let takesPart = false;
@@ -82,7 +88,8 @@ function fillPlayer(layout: PlayerLayout, figures: Figures, season: boolean, out
     for (const column of group.columns) {
       const def = (layout.types[column] as StatTypeRef).def;
       const raw = def.derive ? def.derive(figures, season) : (figures[def.key] ?? 0);
-      out[offset + column] = raw === undefined ? MISSING : encodeValue(round(raw, def.decimals ?? 0));
+      out[offset + column] =
+        raw === undefined ? MISSING : encodeValue(round(raw, def.decimals ?? 0));
     }
   }
 }
@@ -108,7 +115,6 @@ function accumulate(into: Figures, figures: Figures): void {
   for (const key in figures) into[key] = (into[key] ?? 0) + (figures[key] as number);
 }
 
-
 function emptyRecord(seasonId: number, teamId: number): RecordRow {
   return {
     season_id: seasonId,
@@ -124,7 +130,14 @@ function emptyRecord(seasonId: number, teamId: number): RecordRow {
   };
 }
 
-function tally(records: Map<number, RecordRow>, seasonId: number, teamId: number, own: number, other: number, region: boolean): void {
+function tally(
+  records: Map<number, RecordRow>,
+  seasonId: number,
+  teamId: number,
+  own: number,
+  other: number,
+  region: boolean,
+): void {
   const key = seasonKey(teamId, seasonId);
   let r = records.get(key);
   if (!r) {
@@ -153,8 +166,14 @@ export function aggregate(world: World): Aggregates {
   const members = new Set(world.teams.filter((t) => t.school_id !== null).map((t) => t.id));
   const layouts = new Map([...world.catalogs].map(([sportId, c]) => [sportId, playerLayout(c)]));
   const boxScores: BoxScoreRow[] = [];
-  const teamTotals = new Map<number, { seasonId: number; teamId: number; sportId: number; games: number; totals: Figures }>();
-  const playerTotals = new Map<number, { seasonId: number; teamId: number; playerId: number; sportId: number; totals: Figures }>();
+  const teamTotals = new Map<
+    number,
+    { seasonId: number; teamId: number; sportId: number; games: number; totals: Figures }
+  >();
+  const playerTotals = new Map<
+    number,
+    { seasonId: number; teamId: number; playerId: number; sportId: number; totals: Figures }
+  >();
   const records = new Map<number, RecordRow>();
 
   for (const played of world.played) {
@@ -181,7 +200,12 @@ export function aggregate(world: World): Aggregates {
         }
         playerValues = packed(packedPlayers);
       }
-      boxScores.push({ game_id: game.id, team_id: teamId, team_values: packed(teamValues), player_values: playerValues });
+      boxScores.push({
+        game_id: game.id,
+        team_id: teamId,
+        team_values: packed(teamValues),
+        player_values: playerValues,
+      });
       if (!played.finished) continue;
       const key = seasonKey(teamId, game.season_id);
       let entry = teamTotals.get(key);
@@ -212,8 +236,14 @@ export function aggregate(world: World): Aggregates {
     const catalog = world.catalogs.get(entry.sportId);
     if (!catalog) continue;
     const values = new Int32Array(catalog.teamTypes.length);
-    catalog.teamTypes.forEach((t, i) => (values[i] = encodeValue(seasonTeamValue(t, entry.totals, entry.games))));
-    teamSeasonStats.push({ season_id: entry.seasonId, team_id: entry.teamId, stat_values: packed(values) });
+    catalog.teamTypes.forEach(
+      (t, i) => (values[i] = encodeValue(seasonTeamValue(t, entry.totals, entry.games))),
+    );
+    teamSeasonStats.push({
+      season_id: entry.seasonId,
+      team_id: entry.teamId,
+      stat_values: packed(values),
+    });
   }
   const playerSeasonStats: PlayerSeasonStatRow[] = [];
   for (const p of playerTotals.values()) {
@@ -221,7 +251,12 @@ export function aggregate(world: World): Aggregates {
     if (!layout) continue;
     const values = new Int32Array(layout.types.length);
     fillPlayer(layout, p.totals, true, values, 0);
-    playerSeasonStats.push({ season_id: p.seasonId, player_id: p.playerId, team_id: p.teamId, stat_values: packed(values) });
+    playerSeasonStats.push({
+      season_id: p.seasonId,
+      player_id: p.playerId,
+      team_id: p.teamId,
+      stat_values: packed(values),
+    });
   }
   // Rows in key order load faster into the tables keyed by them.
   teamSeasonStats.sort((a, b) => a.season_id - b.season_id || a.team_id - b.team_id);

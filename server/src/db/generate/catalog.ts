@@ -1,6 +1,13 @@
 import { WEEK, localParts, weekStart } from '../../clock.ts';
 import { SPORTS } from './sports.ts';
-import type { DivisionRow, RegionRow, SeasonRow, SportCatalog, StatTypeRef, World } from './world.ts';
+import type {
+  DivisionRow,
+  RegionRow,
+  SeasonRow,
+  SportCatalog,
+  StatTypeRef,
+  World,
+} from './world.ts';
 
 /** Weeks of a season before the current week, and after it. */
 export const WEEKS_BEFORE = 6;

@@ -24,10 +24,19 @@ function paragraphs(...texts: string[]): string {
 }
 
 function picture(rng: Random): NewsRow['picture'] {
-  return rng.weighted([['absolute', 0.65], ['protocol-relative', 0.2], ['none', 0.15]] as const);
+  return rng.weighted([
+    ['absolute', 0.65],
+    ['protocol-relative', 0.2],
+    ['none', 0.15],
+  ] as const);
 }
 
-function general(rng: Random, sportName: string, week: number, teams: TeamRow[]): { title: string; body: string } {
+function general(
+  rng: Random,
+  sportName: string,
+  week: number,
+  teams: TeamRow[],
+): { title: string; body: string } {
   const top = rng.pick(teams).short_name;
   const other = rng.pick(teams).short_name;
   return rng.pick([
@@ -67,10 +76,20 @@ function general(rng: Random, sportName: string, week: number, teams: TeamRow[])
   ]);
 }
 
-function recap(rng: Random, team: TeamRow, opponent: TeamRow, own: number, other: number): { title: string; body: string } {
+function recap(
+  rng: Random,
+  team: TeamRow,
+  opponent: TeamRow,
+  own: number,
+  other: number,
+): { title: string; body: string } {
   const won = own > other;
   const tied = own === other;
-  const verb = won ? rng.pick(['beats', 'tops', 'holds off', 'rolls past']) : tied ? 'and' : rng.pick(['falls to', 'drops one to']);
+  const verb = won
+    ? rng.pick(['beats', 'tops', 'holds off', 'rolls past'])
+    : tied
+      ? 'and'
+      : rng.pick(['falls to', 'drops one to']);
   const title = tied
     ? `${team.short_name} and ${opponent.short_name} play to a ${own}-${other} draw`
     : `${team.short_name} ${verb} ${opponent.short_name} ${Math.max(own, other)}-${Math.min(own, other)}`;
@@ -83,7 +102,9 @@ function recap(rng: Random, team: TeamRow, opponent: TeamRow, own: number, other
           ? 'Neither side could find a winner in a tense finish.'
           : `${team.short_name} fought back late but ran out of time against ${opponent.short_name}.`,
       `Final: ${team.short_name} ${own}, ${opponent.short_name} ${other}.`,
-      rng.chance(0.5) ? 'Highlights will be posted on the team page later this week.' : 'The team returns to practice on Monday.',
+      rng.chance(0.5)
+        ? 'Highlights will be posted on the team page later this week.'
+        : 'The team returns to practice on Monday.',
     ),
   };
 }
@@ -96,7 +117,8 @@ export function buildNews(world: World): NewsRow[] {
   const gamesByTeam = new Map<number, GameRow[]>();
   for (const g of world.games) {
     if (g.status !== 'finalized' || g.season_id !== seasonId(g.sport_id, true)) continue;
-    for (const id of [g.home_team_id, g.away_team_id]) gamesByTeam.set(id, [...(gamesByTeam.get(id) ?? []), g]);
+    for (const id of [g.home_team_id, g.away_team_id])
+      gamesByTeam.set(id, [...(gamesByTeam.get(id) ?? []), g]);
   }
   for (const sport of SPORTS) {
     const rng = Random.forArea(world.seed, `news-${sport.id}`);
@@ -126,7 +148,13 @@ export function buildNews(world: World): NewsRow[] {
         const home = g.home_team_id === team.id;
         const opponent = teamsById.get(home ? g.away_team_id : g.home_team_id);
         if (!opponent) continue;
-        const { title, body } = recap(rng, team, opponent, home ? g.home_score : g.away_score, home ? g.away_score : g.home_score);
+        const { title, body } = recap(
+          rng,
+          team,
+          opponent,
+          home ? g.home_score : g.away_score,
+          home ? g.away_score : g.home_score,
+        );
         const published = g.starts_at + (3 + rng.next() * 14) * HOUR;
         if (published > nowMs) continue;
         draft.push({
@@ -136,7 +164,9 @@ export function buildNews(world: World): NewsRow[] {
           body,
           picture: picture(rng),
           hue: rng.int(0, 359),
-          link: rng.chance(0.12) ? `https://www.example.org/${team.short_name.toLowerCase().replace(/[^a-z]/g, '')}/recaps/${g.id}` : null,
+          link: rng.chance(0.12)
+            ? `https://www.example.org/${team.short_name.toLowerCase().replace(/[^a-z]/g, '')}/recaps/${g.id}`
+            : null,
           school_name: school,
           published_at: Math.round(published / MINUTE) * MINUTE,
         });
@@ -158,7 +188,10 @@ export function buildNews(world: World): NewsRow[] {
         });
       }
     }
-    draft.sort((a, b) => b.published_at - a.published_at || (a.title < b.title ? -1 : a.title > b.title ? 1 : 0));
+    draft.sort(
+      (a, b) =>
+        b.published_at - a.published_at || (a.title < b.title ? -1 : a.title > b.title ? 1 : 0),
+    );
     for (const item of draft) rows.push({ id: rows.length + 1, ...item });
   }
   return rows;

@@ -30,7 +30,8 @@ export function buildCustomPages(world: World): CustomPageRow[] {
   const members = world.teams.filter((t) => t.school_id !== null);
   const chosen = new Set<number>();
   // The first member team of every sport has pages, so each sport shows the tabbed schedule.
-  for (const t of members) if (![...chosen].some((id) => world.teams[id - 1]?.sport_id === t.sport_id)) chosen.add(t.id);
+  for (const t of members)
+    if (![...chosen].some((id) => world.teams[id - 1]?.sport_id === t.sport_id)) chosen.add(t.id);
   for (const t of rng.shuffle(members).slice(0, 6)) chosen.add(t.id);
   const names = members.map((t) => t.short_name);
   for (const teamId of [...chosen].sort((a, b) => a - b)) {
@@ -51,7 +52,8 @@ export function buildCustomPages(world: World): CustomPageRow[] {
       team_id: teamId,
       section: 1,
       title: 'Booster Club',
-      content: '<p>Booster club meetings are held on the first Monday of each month in the library.</p>',
+      content:
+        '<p>Booster club meetings are held on the first Monday of each month in the library.</p>',
       ordinal: 1,
     });
   }

@@ -55,7 +55,8 @@ export function playGames(world: World): void {
       setLive(game, state.current, sport.play.clock(rng, state.current, state.into));
       if (sport.id === 1 || sport.id === 3 || sport.id === 4) {
         const roll = rng.next();
-        game.possession_team_id = roll < 0.4 ? game.home_team_id : roll < 0.8 ? game.away_team_id : null;
+        game.possession_team_id =
+          roll < 0.4 ? game.home_team_id : roll < 0.8 ? game.away_team_id : null;
       }
     } else {
       game.status = 'finalized';

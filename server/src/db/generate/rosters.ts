@@ -17,7 +17,15 @@ const ROSTER_SIZE: Record<number, readonly [number, number]> = {
   8: [14, 20],
 };
 
-const GRADES = [[9, 0.24], [10, 0.26], [11, 0.25], [12, 0.205], [8, 0.025], [7, 0.01], [6, 0.005]] as const;
+const GRADES = [
+  [9, 0.24],
+  [10, 0.26],
+  [11, 0.25],
+  [12, 0.205],
+  [8, 0.025],
+  [7, 0.01],
+  [6, 0.005],
+] as const;
 
 const BIO_OPENERS = [
   'A {grade} who leads by example at practice.',
@@ -37,13 +45,22 @@ const BIO_DETAILS = [
   '',
 ];
 
-const GRADE_WORDS: Record<number, string> = { 6: 'sixth grader', 7: 'seventh grader', 8: 'eighth grader', 9: 'freshman', 10: 'sophomore', 11: 'junior', 12: 'senior' };
+const GRADE_WORDS: Record<number, string> = {
+  6: 'sixth grader',
+  7: 'seventh grader',
+  8: 'eighth grader',
+  9: 'freshman',
+  10: 'sophomore',
+  11: 'junior',
+  12: 'senior',
+};
 
 function numberPool(sportId: number): number[] {
   if (sportId === 3 || sportId === 4) {
     // Basketball numbers use the digits 0 to 5 only.
     const out: number[] = [];
-    for (let tens = 0; tens <= 5; tens++) for (let ones = 0; ones <= 5; ones++) out.push(tens * 10 + ones);
+    for (let tens = 0; tens <= 5; tens++)
+      for (let ones = 0; ones <= 5; ones++) out.push(tens * 10 + ones);
     return out;
   }
   const top = sportId === 1 ? 99 : sportId === 2 ? 20 : 40;
@@ -62,7 +79,14 @@ interface Drafted {
   skill: number;
 }
 
-function draftPlayer(world: World, rng: Random, team: TeamRow, year: number, taken: Set<string>, pool: number[]): Drafted {
+function draftPlayer(
+  world: World,
+  rng: Random,
+  team: TeamRow,
+  year: number,
+  taken: Set<string>,
+  pool: number[],
+): Drafted {
   const sport = sportDef(team.sport_id);
   const heavy = ['OL', 'DL'];
   const position = rng.chance(0.05) ? null : rng.weighted(sport.play.positions);
@@ -104,7 +128,11 @@ function draftPlayer(world: World, rng: Random, team: TeamRow, year: number, tak
 }
 
 function spots(drafted: Drafted[]): RosterSpot[] {
-  return drafted.map((d) => ({ playerId: d.player.id, position: d.player.position ?? undefined, skill: d.skill }));
+  return drafted.map((d) => ({
+    playerId: d.player.id,
+    position: d.player.position ?? undefined,
+    skill: d.skill,
+  }));
 }
 
 export function buildRosters(world: World): void {
@@ -116,8 +144,14 @@ export function buildRosters(world: World): void {
     const strengthNow = clamp(base + rng.normal(0, 0.07), 0.02, 0.98);
     const strengthThen = clamp(base + rng.normal(0, 0.07), 0.02, 0.98);
     if (team.school_id === null) {
-      world.teamSeasons.set(seasonKey(team.id, current), { strength: strengthNow, roster: undefined });
-      world.teamSeasons.set(seasonKey(team.id, previous), { strength: strengthThen, roster: undefined });
+      world.teamSeasons.set(seasonKey(team.id, current), {
+        strength: strengthNow,
+        roster: undefined,
+      });
+      world.teamSeasons.set(seasonKey(team.id, previous), {
+        strength: strengthThen,
+        roster: undefined,
+      });
       continue;
     }
     const [min, max] = ROSTER_SIZE[team.sport_id] ?? [12, 30];
@@ -125,7 +159,8 @@ export function buildRosters(world: World): void {
     const pool = numberPool(team.sport_id);
     const takenNow = new Set<string>();
     const now: Drafted[] = [];
-    for (let i = 0; i < size; i++) now.push(draftPlayer(world, rng, team, rng.weighted(GRADES), takenNow, pool));
+    for (let i = 0; i < size; i++)
+      now.push(draftPlayer(world, rng, team, rng.weighted(GRADES), takenNow, pool));
 
     // Last season: this year's returning players one grade lower, plus the seniors who left.
     const then: Drafted[] = [];
@@ -140,12 +175,27 @@ export function buildRosters(world: World): void {
     const leavers = Math.max(2, Math.round(size * 0.22));
     for (let i = 0; i < leavers; i++) then.push(draftPlayer(world, rng, team, 12, takenThen, pool));
 
-    for (const [season, list] of [[current, now], [previous, then]] as const) {
+    for (const [season, list] of [
+      [current, now],
+      [previous, then],
+    ] as const) {
       for (const d of list) {
-        world.rosterEntries.push({ season_id: season, team_id: team.id, player_id: d.player.id, number: d.number, year: d.year });
+        world.rosterEntries.push({
+          season_id: season,
+          team_id: team.id,
+          player_id: d.player.id,
+          number: d.number,
+          year: d.year,
+        });
       }
     }
-    world.teamSeasons.set(seasonKey(team.id, current), { strength: strengthNow, roster: spots(now) });
-    world.teamSeasons.set(seasonKey(team.id, previous), { strength: strengthThen, roster: spots(then) });
+    world.teamSeasons.set(seasonKey(team.id, current), {
+      strength: strengthNow,
+      roster: spots(now),
+    });
+    world.teamSeasons.set(seasonKey(team.id, previous), {
+      strength: strengthThen,
+      roster: spots(then),
+    });
   }
 }

@@ -27,7 +27,11 @@ function roundRobin<T>(teams: readonly T[], i: number): { pairs: [T, T][]; byes:
   if (n < 2) return { pairs: [], byes: teams.slice() };
   const rest = list.slice(1);
   const shift = i % (n - 1);
-  const rotated = [list[0] as T | null, ...rest.slice(rest.length - shift), ...rest.slice(0, rest.length - shift)];
+  const rotated = [
+    list[0] as T | null,
+    ...rest.slice(rest.length - shift),
+    ...rest.slice(0, rest.length - shift),
+  ];
   const pairs: [T, T][] = [];
   const byes: T[] = [];
   for (let j = 0; j < n / 2; j++) {
@@ -51,7 +55,8 @@ function openPairs(rng: Random, members: TeamRow[], guests: TeamRow[]): [TeamRow
     pairs.push([member, guest]);
   }
   for (const rest of [m, g]) {
-    for (let i = 0; i + 1 < rest.length; i += 2) pairs.push([rest[i] as TeamRow, rest[i + 1] as TeamRow]);
+    for (let i = 0; i + 1 < rest.length; i += 2)
+      pairs.push([rest[i] as TeamRow, rest[i + 1] as TeamRow]);
   }
   return pairs;
 }
@@ -65,15 +70,27 @@ function isRegionRound(sport: SportDef, week: number, round: number): boolean {
  * When a game of a round starts. Games between two teams from outside the service take the
  * round's main day and its latest times, so the service's own games lead every day's list.
  */
-function startTime(rng: Random, plan: RoundPlan, weekStartAt: number, outsiders: boolean): { startsAt: number; dayAt: number } {
+function startTime(
+  rng: Random,
+  plan: RoundPlan,
+  weekStartAt: number,
+  outsiders: boolean,
+): { startsAt: number; dayAt: number } {
   const main = plan.days.reduce((best, d) => (d[1] > best[1] ? d : best))[0];
   const day = outsiders ? main : rng.weighted(plan.days);
-  const [hh, mm] = (outsiders ? rng.pick(plan.times.slice(-2))[0] : rng.weighted(plan.times)).split(':').map(Number) as [number, number];
+  const [hh, mm] = (outsiders ? rng.pick(plan.times.slice(-2))[0] : rng.weighted(plan.times))
+    .split(':')
+    .map(Number) as [number, number];
   const midnight = weekStartAt + day * DAY;
   return { startsAt: midnight + hh * HOUR + mm * MINUTE, dayAt: midnight + 12 * HOUR };
 }
 
-function seasonFixtures(world: World, sport: SportDef, season: number, firstWeek: number): Fixture[] {
+function seasonFixtures(
+  world: World,
+  sport: SportDef,
+  season: number,
+  firstWeek: number,
+): Fixture[] {
   const rng = Random.forArea(world.seed, `schedule-${season}`);
   const teams = world.teams.filter((t) => t.sport_id === sport.id);
   const guests = teams.filter((t) => t.school_id === null);
@@ -103,7 +120,12 @@ function seasonFixtures(world: World, sport: SportDef, season: number, firstWeek
         pairs = openPairs(rng, members, guests);
       }
       for (const [home, away] of pairs) {
-        const { startsAt, dayAt } = startTime(rng, plan, weekStartAt, home.school_id === null && away.school_id === null);
+        const { startsAt, dayAt } = startTime(
+          rng,
+          plan,
+          weekStartAt,
+          home.school_id === null && away.school_id === null,
+        );
         fixtures.push({
           sportId: sport.id,
           seasonId: season,
@@ -142,7 +164,11 @@ function playToday(world: World, sport: SportDef, fixtures: Fixture[], rng: Rand
       bestDistance = distance;
     }
   });
-  const candidates = rng.shuffle(thisWeek.filter((f) => f.round === best && (f.home.school_id !== null || f.away.school_id !== null)));
+  const candidates = rng.shuffle(
+    thisWeek.filter(
+      (f) => f.round === best && (f.home.school_id !== null || f.away.school_id !== null),
+    ),
+  );
   const count = Math.min(candidates.length, Math.max(10, Math.round(candidates.length * 0.35)));
   const duration = sport.play.durationMinutes * MINUTE;
   const earliest = nowMs - 1.9 * duration;
@@ -163,7 +189,9 @@ function markTbaAndCanceled(world: World, fixtures: Fixture[], rng: Random): voi
   const later = fixtures.filter((f) => !f.canceled && f.startsAt !== null && f.dayAt >= tomorrow);
   for (const f of later) if (rng.chance(0.05)) f.startsAt = null;
   // This week always shows a couple, from later today if no later day of the week has games.
-  const comingThisWeek = fixtures.filter((f) => f.week === WEEKS_BEFORE && !f.canceled && (f.startsAt ?? Infinity) > nowMs + HOUR);
+  const comingThisWeek = fixtures.filter(
+    (f) => f.week === WEEKS_BEFORE && !f.canceled && (f.startsAt ?? Infinity) > nowMs + HOUR,
+  );
   const tba = fixtures.filter((f) => f.week === WEEKS_BEFORE && f.startsAt === null).length;
   for (const f of rng.shuffle(comingThisWeek).slice(0, Math.max(0, 2 - tba))) f.startsAt = null;
   const thisWeek = fixtures.filter((f) => f.week === WEEKS_BEFORE);

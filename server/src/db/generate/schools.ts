@@ -27,7 +27,9 @@ function placeNames(rng: Random, count: number): string[] {
   while (names.size < count) {
     const first = rng.pick(PLACE_FIRST);
     const second = rng.pick(PLACE_SECOND);
-    const name = rng.chance(0.25) ? `${first} ${second[0]?.toUpperCase()}${second.slice(1)}` : `${first}${second}`;
+    const name = rng.chance(0.25)
+      ? `${first} ${second[0]?.toUpperCase()}${second.slice(1)}`
+      : `${first}${second}`;
     names.add(name);
   }
   return [...names];
@@ -66,9 +68,14 @@ export function buildSchools(world: World): { places: SchoolPlace[]; guests: Gue
   }
   const guests: Guest[] = names.slice(SCHOOL_COUNT).map((place) => {
     const [primary, secondary] = twoColors(rng);
-    const form = rng.weighted([['county', 2], ['christian', 1], ['plain', 3]] as const);
+    const form = rng.weighted([
+      ['county', 2],
+      ['christian', 1],
+      ['plain', 3],
+    ] as const);
     return {
-      name: form === 'county' ? `${place} County` : form === 'christian' ? `${place} Christian` : place,
+      name:
+        form === 'county' ? `${place} County` : form === 'christian' ? `${place} Christian` : place,
       mascot: rng.pick(MASCOTS),
       primary,
       secondary,

@@ -3,7 +3,16 @@ import type { Guest, SchoolPlace } from './schools.ts';
 import { SPORTS, type SportDef } from './sports.ts';
 import type { TeamRow, World } from './world.ts';
 
-const TWITTER_SUFFIX: Record<number, string> = { 1: 'FB', 2: 'VB', 3: 'BBB', 4: 'GBB', 5: 'BSoc', 6: 'GSoc', 7: 'Base', 8: 'SB' };
+const TWITTER_SUFFIX: Record<number, string> = {
+  1: 'FB',
+  2: 'VB',
+  3: 'BBB',
+  4: 'GBB',
+  5: 'BSoc',
+  6: 'GSoc',
+  7: 'Base',
+  8: 'SB',
+};
 
 const VENUE: Record<number, string> = {
   1: 'Stadium',
@@ -53,13 +62,17 @@ function memberTeams(world: World, rng: Random, sport: SportDef, places: SchoolP
   const playing = places.filter(() => rng.chance(sport.participation));
   // Bigger schools play in higher classes; within a class, neighbours share a region.
   const bySize = playing.slice().sort((a, b) => a.enrollmentRank - b.enrollmentRank);
-  const divisions = world.divisions.filter((d) => d.sport_id === sport.id).sort((a, b) => b.ordinal - a.ordinal);
+  const divisions = world.divisions
+    .filter((d) => d.sport_id === sport.id)
+    .sort((a, b) => b.ordinal - a.ordinal);
   const classes = chunks(bySize, divisions.length);
   const rows: TeamRow[] = [];
   classes.forEach((members, d) => {
     const division = divisions[d];
     if (!division) return;
-    const regions = world.regions.filter((r) => r.division_id === division.id).sort((a, b) => a.ordinal - b.ordinal);
+    const regions = world.regions
+      .filter((r) => r.division_id === division.id)
+      .sort((a, b) => a.ordinal - b.ordinal);
     const byZone = members.slice().sort((a, b) => a.zone - b.zone || a.school.id - b.school.id);
     const groups = regions.length > 0 ? chunks(byZone, regions.length) : [byZone];
     groups.forEach((group, r) => {

@@ -12,12 +12,14 @@ export function filteredTeams(ctx: Context, q: QueryReader, sportId: number): Te
   const regionId = q.id('filters[region_id]');
   if (divisionId !== undefined) {
     const division = ctx.catalog.division(divisionId);
-    if (!division || division.sport_id !== sportId) throw notFound(`Division ${divisionId} not found for sport ${sportId}`);
+    if (!division || division.sport_id !== sportId)
+      throw notFound(`Division ${divisionId} not found for sport ${sportId}`);
   }
   if (regionId !== undefined) {
     const region = ctx.catalog.region(regionId);
     const division = region ? ctx.catalog.division(region.division_id) : undefined;
-    if (!division || division.sport_id !== sportId) throw notFound(`Region ${regionId} not found for sport ${sportId}`);
+    if (!division || division.sport_id !== sportId)
+      throw notFound(`Region ${regionId} not found for sport ${sportId}`);
   }
   return ctx.catalog.teams.filter(
     (t) =>

@@ -34,7 +34,11 @@ export function registerLeaderboards(app: FastifyInstance, ctx: Context): void {
       .sort((a, b) => {
         const va = a.values.get(type.id) as number;
         const vb = b.values.get(type.id) as number;
-        return (type.lower_is_better ? va - vb : vb - va) || byText(a.lastName, b.lastName) || a.playerId - b.playerId;
+        return (
+          (type.lower_is_better ? va - vb : vb - va) ||
+          byText(a.lastName, b.lastName) ||
+          a.playerId - b.playerId
+        );
       })
       .slice(0, LEADERBOARD_SIZE);
     return ranked.map((p) => {

@@ -29,17 +29,27 @@ export function registerPlayerStatTables(app: FastifyInstance, ctx: Context): vo
     const teamId = q.id('filters[team_id]');
     const team = teamId !== undefined ? teamOrThrow(ctx, teamId) : undefined;
     const sportId = q.id('filters[sport_id]') ?? team?.sport_id;
-    if (sportId === undefined) throw badRequest('filters[sport_id] or filters[team_id] is required');
+    if (sportId === undefined)
+      throw badRequest('filters[sport_id] or filters[team_id] is required');
     sportOrThrow(ctx, sportId);
-    if (team && team.sport_id !== sportId) throw notFound(`Team ${team.id} does not play sport ${sportId}`);
+    if (team && team.sport_id !== sportId)
+      throw notFound(`Team ${team.id} does not play sport ${sportId}`);
     const season = seasonFor(ctx, sportId, q.id('filters[season_id]'));
     const stats = catalog.playerStats(sportId);
-    const lines = team ? seasons.team(team.id, season.id, stats.typeIds) : seasons.season(season.id, stats.typeIds);
+    const lines = team
+      ? seasons.team(team.id, season.id, stats.typeIds)
+      : seasons.season(season.id, stats.typeIds);
 
     return stats.groups.map((g) => {
       let members = lines.filter((p) => g.types.some((t) => p.values.has(t.id)));
       if (!team) members = members.sort(leadingFirst(g.types[0])).slice(0, SPORT_WIDE_LINES);
-      else members = members.sort((a, b) => byText(a.lastName, b.lastName) || byText(a.firstName, b.firstName) || a.playerId - b.playerId);
+      else
+        members = members.sort(
+          (a, b) =>
+            byText(a.lastName, b.lastName) ||
+            byText(a.firstName, b.firstName) ||
+            a.playerId - b.playerId,
+        );
       return {
         group: {
           id: g.id,

@@ -9,7 +9,9 @@ const DIRECTIONS = ['asc', 'desc'] as const;
 
 export function registerTeamStatTables(app: FastifyInstance, ctx: Context): void {
   const { catalog, db } = ctx;
-  const values = db.prepare('SELECT team_id, stat_values FROM team_season_stats WHERE season_id = ?');
+  const values = db.prepare(
+    'SELECT team_id, stat_values FROM team_season_stats WHERE season_id = ?',
+  );
 
   /**
    * Every team of a sport and season as one line per stat group. With `sort_by` (a stat type's
@@ -27,12 +29,20 @@ export function registerTeamStatTables(app: FastifyInstance, ctx: Context): void
 
     // The app sends the sort both as plain pairs and among its filters; the plain pair wins.
     const sortBy = q.text('sort_by') ?? q.text('filters[sort_by]');
-    const direction = q.oneOf('sort_direction', DIRECTIONS) ?? q.oneOf('filters[sort_direction]', DIRECTIONS) ?? 'asc';
+    const direction =
+      q.oneOf('sort_direction', DIRECTIONS) ??
+      q.oneOf('filters[sort_direction]', DIRECTIONS) ??
+      'asc';
     let sortType: number | undefined;
     if (sortBy !== undefined && sortBy.toLowerCase() !== 'name') {
       const all = [...stats.types.values()];
-      const type = all.find((t) => t.short_name === sortBy) ?? all.find((t) => t.short_name.toLowerCase() === sortBy.toLowerCase());
-      if (!type) throw badRequest(`sort_by must be "name" or a stat short name of this sport, not "${sortBy}"`);
+      const type =
+        all.find((t) => t.short_name === sortBy) ??
+        all.find((t) => t.short_name.toLowerCase() === sortBy.toLowerCase());
+      if (!type)
+        throw badRequest(
+          `sort_by must be "name" or a stat short name of this sport, not "${sortBy}"`,
+        );
       sortType = type.id;
     }
 

@@ -1,15 +1,38 @@
 import type { Random } from '../random.ts';
-import { type Figures, type GameFigures, type LineScore, type Side, type SportPlay, add, byPosition, clamp, ratio, split, totals } from './types.ts';
+import {
+  type Figures,
+  type GameFigures,
+  type LineScore,
+  type Side,
+  type SportPlay,
+  add,
+  byPosition,
+  clamp,
+  ratio,
+  split,
+  totals,
+} from './types.ts';
 
 // Outcome tables, drawn from thousands of times: built once.
-const HOME_RUNS = [[0, 0.6], [1, 0.28], [2, 0.1], [3, 0.02]] as const;
-const ERRORS = [[0, 0.35], [1, 0.35], [2, 0.2], [3, 0.1]] as const;
+const HOME_RUNS = [
+  [0, 0.6],
+  [1, 0.28],
+  [2, 0.1],
+  [3, 0.02],
+] as const;
+const ERRORS = [
+  [0, 0.35],
+  [1, 0.35],
+  [2, 0.2],
+  [3, 0.1],
+] as const;
 
 function lineScore(rng: Random, home: Side, away: Side): LineScore {
   const edge = home.strength - away.strength + 0.03;
   const h: number[] = [];
   const a: number[] = [];
-  const inning = (e: number) => (rng.chance(clamp(0.32 + 0.25 * e, 0.1, 0.6)) ? 1 + rng.poisson(0.7) : 0);
+  const inning = (e: number) =>
+    rng.chance(clamp(0.32 + 0.25 * e, 0.1, 0.6)) ? 1 + rng.poisson(0.7) : 0;
   for (let i = 0; i < 7; i++) {
     a.push(inning(-edge));
     h.push(inning(edge));
@@ -48,12 +71,20 @@ function sideFigures(rng: Random, side: Side, runs: number, runsAllowed: number,
     const lineup = roster.filter((p) => p.position !== 'P').slice(0, 9);
     const batters = lineup.length > 0 ? lineup : roster.slice(0, 9);
     const weights = batters.map((p, i) => (0.5 + p.skill) * (i < 4 ? 1.3 : 1));
-    const ab = split(rng, team.ab ?? 0, batters.map(() => 1));
+    const ab = split(
+      rng,
+      team.ab ?? 0,
+      batters.map(() => 1),
+    );
     const h = split(rng, hits, weights);
     const r = split(rng, runs, weights);
     const rbi = split(rng, Math.max(0, runs - rng.int(0, 1)), weights);
     const hr = split(rng, team.hr ?? 0, weights);
-    const bb = split(rng, team.bb ?? 0, batters.map(() => 1));
+    const bb = split(
+      rng,
+      team.bb ?? 0,
+      batters.map(() => 1),
+    );
     batters.forEach((p, i) => {
       const hitsHere = Math.min(h[i] ?? 0, ab[i] ?? 0);
       add(players, p.playerId, {
@@ -71,9 +102,13 @@ function sideFigures(rng: Random, side: Side, runs: number, runsAllowed: number,
       const starterInnings = reliever ? Math.min(innings, rng.int(4, 7)) : innings;
       const relief = innings - starterInnings;
       const so = split(rng, team.so ?? 0, [starterInnings, relief]);
-      const er = split(rng, Math.max(0, runsAllowed - ((team.e ?? 0) > 0 ? rng.int(0, 1) : 0)), [starterInnings, relief * 1.3]);
+      const er = split(rng, Math.max(0, runsAllowed - ((team.e ?? 0) > 0 ? rng.int(0, 1) : 0)), [
+        starterInnings,
+        relief * 1.3,
+      ]);
       add(players, starter.playerId, { ip: starterInnings, so: so[0] ?? 0, er: er[0] ?? 0 });
-      if (reliever && relief > 0) add(players, reliever.playerId, { ip: relief, so: so[1] ?? 0, er: er[1] ?? 0 });
+      if (reliever && relief > 0)
+        add(players, reliever.playerId, { ip: relief, so: so[1] ?? 0, er: er[1] ?? 0 });
     }
   }
   return { team, players };
@@ -83,7 +118,20 @@ function makeBaseball(durationMinutes: number): SportPlay {
   return {
     regulationPeriods: 7,
     durationMinutes,
-    positions: [['P', 4], ['C', 2], ['1B', 1], ['2B', 1], ['3B', 1], ['SS', 1], ['LF', 1], ['CF', 1], ['RF', 1], ['IF', 2], ['OF', 2], ['DH', 1]],
+    positions: [
+      ['P', 4],
+      ['C', 2],
+      ['1B', 1],
+      ['2B', 1],
+      ['3B', 1],
+      ['SS', 1],
+      ['LF', 1],
+      ['CF', 1],
+      ['RF', 1],
+      ['IF', 2],
+      ['OF', 2],
+      ['DH', 1],
+    ],
     teamGroups: [
       {
         name: 'Batting',
@@ -91,7 +139,13 @@ function makeBaseball(durationMinutes: number): SportPlay {
           { key: 'r', name: 'Runs', shortName: 'R' },
           { key: 'h', name: 'Hits', shortName: 'H' },
           { key: 'hr', name: 'Home Runs', shortName: 'HR' },
-          { key: 'avg', name: 'Batting Average', shortName: 'AVG', decimals: 3, derive: (f) => ratio(f.h, f.ab, 1) },
+          {
+            key: 'avg',
+            name: 'Batting Average',
+            shortName: 'AVG',
+            decimals: 3,
+            derive: (f) => ratio(f.h, f.ab, 1),
+          },
         ],
       },
       {
@@ -113,7 +167,13 @@ function makeBaseball(durationMinutes: number): SportPlay {
           { key: 'rbi', name: 'Runs Batted In', shortName: 'RBI' },
           { key: 'hr', name: 'Home Runs', shortName: 'HR' },
           { key: 'bb', name: 'Walks', shortName: 'BB' },
-          { key: 'avg', name: 'Batting Average', shortName: 'AVG', decimals: 3, derive: (f, season) => ratio(f.h, f.ab, 1, season ? 20 : 1) },
+          {
+            key: 'avg',
+            name: 'Batting Average',
+            shortName: 'AVG',
+            decimals: 3,
+            derive: (f, season) => ratio(f.h, f.ab, 1, season ? 20 : 1),
+          },
         ],
       },
       {
@@ -138,7 +198,10 @@ function makeBaseball(durationMinutes: number): SportPlay {
       const innings = line.home.length;
       const h = sideFigures(rng, home, line.homeScore, line.awayScore, innings);
       const a = sideFigures(rng, away, line.awayScore, line.homeScore, innings);
-      return { team: { home: h.team, away: a.team }, players: { home: h.players, away: a.players } };
+      return {
+        team: { home: h.team, away: a.team },
+        players: { home: h.players, away: a.players },
+      };
     },
     clock(_rng, _period, fraction) {
       return fraction < 0.5 ? 'Top' : 'Bot';

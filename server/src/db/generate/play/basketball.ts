@@ -14,8 +14,17 @@ import {
 } from './types.ts';
 
 // Outcome tables, drawn from thousands of times: built once.
-const THREES = [[0, 0.4], [1, 0.3], [2, 0.2], [3, 0.1]] as const;
-const MISSED_FREE_THROWS = [[0, 0.5], [1, 0.3], [2, 0.2]] as const;
+const THREES = [
+  [0, 0.4],
+  [1, 0.3],
+  [2, 0.2],
+  [3, 0.1],
+] as const;
+const MISSED_FREE_THROWS = [
+  [0, 0.5],
+  [1, 0.3],
+  [2, 0.2],
+] as const;
 
 const QUARTER_SECONDS = 8 * 60;
 
@@ -43,10 +52,7 @@ function lineScore(rng: Random, home: Side, away: Side): LineScore {
 
 /** Shooting lines that add up to the points scored. */
 function shooting(rng: Random, points: number, shooter: number): Figures {
-  const threes = Math.min(
-    Math.floor(points / 3),
-    Math.round(rng.weighted(THREES) * shooter),
-  );
+  const threes = Math.min(Math.floor(points / 3), Math.round(rng.weighted(THREES) * shooter));
   let rest = points - threes * 3;
   let freeThrows = Math.min(rest, rng.int(0, 4));
   if ((rest - freeThrows) % 2 === 1) freeThrows += freeThrows < rest ? 1 : -1;
@@ -63,7 +69,11 @@ function shooting(rng: Random, points: number, shooter: number): Figures {
   };
 }
 
-function teamAndPlayers(rng: Random, side: Side, score: number): { team: Figures; players: Map<number, Figures> } {
+function teamAndPlayers(
+  rng: Random,
+  side: Side,
+  score: number,
+): { team: Figures; players: Map<number, Figures> } {
   const players = new Map<number, Figures>();
   const team: Figures = { pts: score, fgm: 0, fga: 0, tpm: 0, ftm: 0, fta: 0 };
   const rebounds = Math.round(clamp(rng.normal(30, 5), 15, 48));
@@ -71,13 +81,30 @@ function teamAndPlayers(rng: Random, side: Side, score: number): { team: Figures
   const steals = Math.round(clamp(rng.normal(7, 2.5), 1, 16));
   const blocks = Math.round(clamp(rng.normal(3, 1.6), 0, 10));
   if (side.roster && side.roster.length > 0) {
-    const rotation = side.roster.slice().sort((x, y) => y.skill - x.skill).slice(0, Math.min(10, side.roster.length));
+    const rotation = side.roster
+      .slice()
+      .sort((x, y) => y.skill - x.skill)
+      .slice(0, Math.min(10, side.roster.length));
     const weights = rotation.map((p, i) => (p.skill + 0.2) * (i < 5 ? 1.6 : 0.6));
     const points = split(rng, score, weights);
-    const reb = split(rng, rebounds, rotation.map((p) => (p.position === 'C' || p.position === 'F' || p.position === 'PF' ? 2 : 1)));
-    const ast = split(rng, assists, rotation.map((p) => (p.position === 'PG' || p.position === 'G' ? 2.5 : 1)));
+    const reb = split(
+      rng,
+      rebounds,
+      rotation.map((p) =>
+        p.position === 'C' || p.position === 'F' || p.position === 'PF' ? 2 : 1,
+      ),
+    );
+    const ast = split(
+      rng,
+      assists,
+      rotation.map((p) => (p.position === 'PG' || p.position === 'G' ? 2.5 : 1)),
+    );
     const stl = split(rng, steals, weights);
-    const blk = split(rng, blocks, rotation.map((p) => (p.position === 'C' || p.position === 'PF' ? 3 : 0.5)));
+    const blk = split(
+      rng,
+      blocks,
+      rotation.map((p) => (p.position === 'C' || p.position === 'PF' ? 3 : 0.5)),
+    );
     rotation.forEach((p, i) => {
       const guard = p.position === 'PG' || p.position === 'SG' || p.position === 'G' ? 1 : 0.4;
       const line = shooting(rng, points[i] ?? 0, guard);
@@ -104,15 +131,35 @@ function teamAndPlayers(rng: Random, side: Side, score: number): { team: Figures
 export const basketball: SportPlay = {
   regulationPeriods: 4,
   durationMinutes: 90,
-  positions: [['PG', 2], ['SG', 2], ['SF', 2], ['PF', 2], ['C', 2], ['G', 1], ['F', 1]],
+  positions: [
+    ['PG', 2],
+    ['SG', 2],
+    ['SF', 2],
+    ['PF', 2],
+    ['C', 2],
+    ['G', 1],
+    ['F', 1],
+  ],
   teamGroups: [
     {
       name: 'Offense',
       types: [
         { key: 'pts', name: 'Points', shortName: 'PTS' },
-        { key: 'fg_pct', name: 'Field Goal Percentage', shortName: 'FG%', decimals: 1, derive: (f) => ratio(f.fgm, f.fga, 100) },
+        {
+          key: 'fg_pct',
+          name: 'Field Goal Percentage',
+          shortName: 'FG%',
+          decimals: 1,
+          derive: (f) => ratio(f.fgm, f.fga, 100),
+        },
         { key: 'tpm', name: 'Three Pointers Made', shortName: '3PM' },
-        { key: 'ft_pct', name: 'Free Throw Percentage', shortName: 'FT%', decimals: 1, derive: (f) => ratio(f.ftm, f.fta, 100) },
+        {
+          key: 'ft_pct',
+          name: 'Free Throw Percentage',
+          shortName: 'FT%',
+          decimals: 1,
+          derive: (f) => ratio(f.ftm, f.fta, 100),
+        },
         { key: 'ast', name: 'Assists', shortName: 'AST' },
       ],
     },

@@ -15,10 +15,29 @@ import {
 } from './types.ts';
 
 // Outcome tables, drawn from thousands of times: built once.
-const TOUCHDOWN_POINTS = [[7, 0.84], [6, 0.1], [8, 0.06]] as const;
-const OVERTIME_SERIES = [[0, 0.3], [3, 0.25], [7, 0.45]] as const;
-const SACKS = [[0, 0.3], [1, 0.3], [2, 0.22], [3, 0.12], [4, 0.06]] as const;
-const TAKEAWAYS = [[0, 0.35], [1, 0.35], [2, 0.2], [3, 0.1]] as const;
+const TOUCHDOWN_POINTS = [
+  [7, 0.84],
+  [6, 0.1],
+  [8, 0.06],
+] as const;
+const OVERTIME_SERIES = [
+  [0, 0.3],
+  [3, 0.25],
+  [7, 0.45],
+] as const;
+const SACKS = [
+  [0, 0.3],
+  [1, 0.3],
+  [2, 0.22],
+  [3, 0.12],
+  [4, 0.06],
+] as const;
+const TAKEAWAYS = [
+  [0, 0.35],
+  [1, 0.35],
+  [2, 0.2],
+  [3, 0.1],
+] as const;
 
 const QUARTER_SECONDS = 12 * 60;
 
@@ -71,7 +90,12 @@ function teamFigures(rng: Random, side: Side, score: number): Figures {
   };
 }
 
-function playerFigures(rng: Random, side: Side, own: Figures, other: Figures): Map<number, Figures> {
+function playerFigures(
+  rng: Random,
+  side: Side,
+  own: Figures,
+  other: Figures,
+): Map<number, Figures> {
   const out = new Map<number, Figures>();
   const roster = side.roster;
   if (!roster || roster.length === 0) return out;
@@ -85,7 +109,10 @@ function playerFigures(rng: Random, side: Side, own: Figures, other: Figures): M
   const starter = passers[0] as (typeof roster)[number];
   const backup = passers[1];
   const passYards = own.pyds ?? 0;
-  const completions = Math.max(passYards > 0 ? 1 : 0, Math.round(passYards / clamp(rng.normal(12, 2), 7, 18)));
+  const completions = Math.max(
+    passYards > 0 ? 1 : 0,
+    Math.round(passYards / clamp(rng.normal(12, 2), 7, 18)),
+  );
   const attempts = completions + Math.round(completions * clamp(rng.normal(0.65, 0.15), 0.2, 1.2));
   const backupShare = backup && rng.chance(0.2) ? 0.15 : 0;
   const backupYards = Math.round(passYards * backupShare);
@@ -108,36 +135,64 @@ function playerFigures(rng: Random, side: Side, own: Figures, other: Figures): M
 
   // Rushing: backs carry most, the quarterback some.
   const rushers = [...byPosition(roster, ['RB']).slice(0, 3), starter];
-  const rushWeights = rushers.map((p, i) => (p === starter ? 0.25 : 1 - i * 0.25) * (0.5 + p.skill));
+  const rushWeights = rushers.map(
+    (p, i) => (p === starter ? 0.25 : 1 - i * 0.25) * (0.5 + p.skill),
+  );
   const carries = Math.max(8, Math.round(rng.normal(30, 6)));
   const carrySplit = split(rng, carries, rushWeights);
   const rushYards = split(rng, Math.max(0, own.ryds ?? 0), rushWeights);
   const rushTdSplit = split(rng, rushTd, rushWeights);
   rushers.forEach((p, i) => {
     if ((carrySplit[i] ?? 0) === 0) return;
-    add(out, p.playerId, { rush_car: carrySplit[i] ?? 0, rush_yds: rushYards[i] ?? 0, rush_td: rushTdSplit[i] ?? 0 });
+    add(out, p.playerId, {
+      rush_car: carrySplit[i] ?? 0,
+      rush_yds: rushYards[i] ?? 0,
+      rush_td: rushTdSplit[i] ?? 0,
+    });
   });
 
   // Receiving mirrors the passing line.
-  const receivers = [...byPosition(roster, ['WR']).slice(0, 4), ...byPosition(roster, ['TE']).slice(0, 1), ...byPosition(roster, ['RB']).slice(0, 1)];
+  const receivers = [
+    ...byPosition(roster, ['WR']).slice(0, 4),
+    ...byPosition(roster, ['TE']).slice(0, 1),
+    ...byPosition(roster, ['RB']).slice(0, 1),
+  ];
   const recWeights = receivers.map((p) => 0.4 + p.skill);
   const recSplit = split(rng, completions, recWeights);
   const recYards = split(rng, passYards, recWeights);
   const recTd = split(rng, passTd, recWeights);
   receivers.forEach((p, i) => {
     if ((recSplit[i] ?? 0) === 0) return;
-    add(out, p.playerId, { rec_rec: recSplit[i] ?? 0, rec_yds: recYards[i] ?? 0, rec_td: recTd[i] ?? 0 });
+    add(out, p.playerId, {
+      rec_rec: recSplit[i] ?? 0,
+      rec_yds: recYards[i] ?? 0,
+      rec_td: recTd[i] ?? 0,
+    });
   });
 
   // Defense.
   const defenders = byPosition(roster, ['LB', 'DB', 'DL']);
-  const defWeights = defenders.map((p) => (p.position === 'LB' ? 1.4 : p.position === 'DB' ? 1 : 0.8) * (0.5 + p.skill));
+  const defWeights = defenders.map(
+    (p) => (p.position === 'LB' ? 1.4 : p.position === 'DB' ? 1 : 0.8) * (0.5 + p.skill),
+  );
   const tackles = split(rng, own.tkl ?? 0, defWeights);
-  const sacks = split(rng, own.sack ?? 0, defenders.map((p) => (p.position === 'DL' ? 2 : p.position === 'LB' ? 1 : 0.2)));
-  const picks = split(rng, Math.min(own.tka ?? 0, 3), defenders.map((p) => (p.position === 'DB' ? 2 : 0.5)));
+  const sacks = split(
+    rng,
+    own.sack ?? 0,
+    defenders.map((p) => (p.position === 'DL' ? 2 : p.position === 'LB' ? 1 : 0.2)),
+  );
+  const picks = split(
+    rng,
+    Math.min(own.tka ?? 0, 3),
+    defenders.map((p) => (p.position === 'DB' ? 2 : 0.5)),
+  );
   defenders.forEach((p, i) => {
     if ((tackles[i] ?? 0) === 0 && (sacks[i] ?? 0) === 0) return;
-    add(out, p.playerId, { def_tkl: tackles[i] ?? 0, def_sck: sacks[i] ?? 0, def_int: picks[i] ?? 0 });
+    add(out, p.playerId, {
+      def_tkl: tackles[i] ?? 0,
+      def_sck: sacks[i] ?? 0,
+      def_int: picks[i] ?? 0,
+    });
   });
   return out;
 }
@@ -146,7 +201,15 @@ export const football: SportPlay = {
   regulationPeriods: 4,
   durationMinutes: 150,
   positions: [
-    ['QB', 2], ['RB', 3], ['WR', 4], ['TE', 2], ['OL', 5], ['DL', 4], ['LB', 4], ['DB', 4], ['K', 1],
+    ['QB', 2],
+    ['RB', 3],
+    ['WR', 4],
+    ['TE', 2],
+    ['OL', 5],
+    ['DL', 4],
+    ['LB', 4],
+    ['DB', 4],
+    ['K', 1],
   ],
   teamGroups: [
     {

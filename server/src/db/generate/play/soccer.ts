@@ -1,13 +1,31 @@
 import type { Random } from '../random.ts';
-import { type Figures, type GameFigures, type LineScore, type Side, type SportPlay, add, byPosition, clamp, ratio, split, totals } from './types.ts';
+import {
+  type Figures,
+  type GameFigures,
+  type LineScore,
+  type Side,
+  type SportPlay,
+  add,
+  byPosition,
+  clamp,
+  ratio,
+  split,
+  totals,
+} from './types.ts';
 
 const HALF_MINUTES = 40;
 
 /** Two halves; a level game may go to two overtime periods and may still end level. */
 function lineScore(rng: Random, home: Side, away: Side): LineScore {
   const edge = home.strength - away.strength + 0.04;
-  const h = [rng.poisson(clamp(0.75 + 0.7 * edge, 0.1, 2)), rng.poisson(clamp(0.8 + 0.7 * edge, 0.1, 2))];
-  const a = [rng.poisson(clamp(0.75 - 0.7 * edge, 0.1, 2)), rng.poisson(clamp(0.8 - 0.7 * edge, 0.1, 2))];
+  const h = [
+    rng.poisson(clamp(0.75 + 0.7 * edge, 0.1, 2)),
+    rng.poisson(clamp(0.8 + 0.7 * edge, 0.1, 2)),
+  ];
+  const a = [
+    rng.poisson(clamp(0.75 - 0.7 * edge, 0.1, 2)),
+    rng.poisson(clamp(0.8 - 0.7 * edge, 0.1, 2)),
+  ];
   if ((h[0] ?? 0) + (h[1] ?? 0) === (a[0] ?? 0) + (a[1] ?? 0) && rng.chance(0.4)) {
     h.push(rng.poisson(0.22), rng.poisson(0.22));
     a.push(rng.poisson(0.22), rng.poisson(0.22));
@@ -15,7 +33,13 @@ function lineScore(rng: Random, home: Side, away: Side): LineScore {
   return totals(h, a);
 }
 
-function sideFigures(rng: Random, side: Side, goals: number, conceded: number, shotsAgainst: number) {
+function sideFigures(
+  rng: Random,
+  side: Side,
+  goals: number,
+  conceded: number,
+  shotsAgainst: number,
+) {
   const shots = goals + Math.round(clamp(rng.normal(8 + side.strength * 6, 3), 1, 30));
   const onGoal = Math.min(shots, goals + Math.round(clamp(rng.normal(3, 1.5), 0, 12)));
   const saves = Math.max(0, shotsAgainst - conceded);
@@ -34,12 +58,21 @@ function sideFigures(rng: Random, side: Side, goals: number, conceded: number, s
     const attackers = [...byPosition(roster, ['F']), ...byPosition(roster, ['M'])].slice(0, 7);
     const weights = attackers.map((p) => (p.position === 'F' ? 2 : 1) * (0.4 + p.skill));
     const g = split(rng, goals, weights);
-    const ast = split(rng, Math.round(goals * 0.7), attackers.map((p) => (p.position === 'M' ? 2 : 1)));
+    const ast = split(
+      rng,
+      Math.round(goals * 0.7),
+      attackers.map((p) => (p.position === 'M' ? 2 : 1)),
+    );
     const sh = split(rng, shots, weights);
     attackers.forEach((p, i) => {
       const shotsTaken = Math.max(sh[i] ?? 0, g[i] ?? 0);
       if (shotsTaken === 0 && (ast[i] ?? 0) === 0) return;
-      add(players, p.playerId, { g: g[i] ?? 0, a: ast[i] ?? 0, sh: shotsTaken, p: 2 * (g[i] ?? 0) + (ast[i] ?? 0) });
+      add(players, p.playerId, {
+        g: g[i] ?? 0,
+        a: ast[i] ?? 0,
+        sh: shotsTaken,
+        p: 2 * (g[i] ?? 0) + (ast[i] ?? 0),
+      });
     });
     const keeper = byPosition(roster, ['GK'])[0];
     if (keeper) add(players, keeper.playerId, { sv: saves, ga: conceded, cs: team.cs ?? 0 });
@@ -50,7 +83,12 @@ function sideFigures(rng: Random, side: Side, goals: number, conceded: number, s
 export const soccer: SportPlay = {
   regulationPeriods: 2,
   durationMinutes: 105,
-  positions: [['GK', 2], ['D', 6], ['M', 6], ['F', 4]],
+  positions: [
+    ['GK', 2],
+    ['D', 6],
+    ['M', 6],
+    ['F', 4],
+  ],
   teamGroups: [
     {
       name: 'Attack',

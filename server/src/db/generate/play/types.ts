@@ -82,7 +82,11 @@ export function split(rng: Random, total: number, weights: readonly number[]): n
     given += parts[i] as number;
   }
   // What rounding left over goes round the entries from a random start.
-  for (let k = Math.floor(rng.next() * n), left = total - given; left > 0; k = (k + 1) % n, left--) {
+  for (
+    let k = Math.floor(rng.next() * n), left = total - given;
+    left > 0;
+    k = (k + 1) % n, left--
+  ) {
     parts[k] = (parts[k] as number) + 1;
   }
   return parts;
@@ -92,7 +96,12 @@ export function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
-export function ratio(num: number | undefined, den: number | undefined, scale: number, minDen = 1): number | undefined {
+export function ratio(
+  num: number | undefined,
+  den: number | undefined,
+  scale: number,
+  minDen = 1,
+): number | undefined {
   if (num === undefined || den === undefined || den < minDen || den === 0) return undefined;
   return (num / den) * scale;
 }

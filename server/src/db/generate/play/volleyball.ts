@@ -1,5 +1,14 @@
 import type { Random } from '../random.ts';
-import { type Figures, type GameFigures, type LineScore, type Side, type SportPlay, add, clamp, split } from './types.ts';
+import {
+  type Figures,
+  type GameFigures,
+  type LineScore,
+  type Side,
+  type SportPlay,
+  add,
+  clamp,
+  split,
+} from './types.ts';
 
 /** Best of five sets; the game score counts sets, the period records hold each set's points. */
 function lineScore(rng: Random, home: Side, away: Side): LineScore {
@@ -25,7 +34,12 @@ function lineScore(rng: Random, home: Side, away: Side): LineScore {
   return { home: h, away: a, homeScore: setsH, awayScore: setsA };
 }
 
-function sideFigures(rng: Random, side: Side, pointsWon: number, sets: number): { team: Figures; players: Map<number, Figures> } {
+function sideFigures(
+  rng: Random,
+  side: Side,
+  pointsWon: number,
+  sets: number,
+): { team: Figures; players: Map<number, Figures> } {
   const kills = Math.round(pointsWon * clamp(rng.normal(0.58, 0.05), 0.4, 0.75));
   const errors = Math.round(clamp(rng.normal(5 * sets, 2), 1, 12 * sets));
   const attempts = kills + errors + Math.round(kills * clamp(rng.normal(1.2, 0.2), 0.6, 2));
@@ -34,29 +48,81 @@ function sideFigures(rng: Random, side: Side, pointsWon: number, sets: number): 
   const digs = Math.round(clamp(rng.normal(14 * sets, 4), 4, 40 * sets));
   const blocks = Math.round(clamp(rng.normal(1.8 * sets, 1.2), 0, 6 * sets));
   const assists = Math.round(kills * clamp(rng.normal(0.88, 0.05), 0.7, 1));
-  const team: Figures = { k: kills, e: errors, ta: attempts, ace: aces, se: serveErrors, dig: digs, blk: blocks, ast: assists };
+  const team: Figures = {
+    k: kills,
+    e: errors,
+    ta: attempts,
+    ace: aces,
+    se: serveErrors,
+    dig: digs,
+    blk: blocks,
+    ast: assists,
+  };
   const players = new Map<number, Figures>();
   const roster = side.roster;
   if (roster && roster.length > 0) {
-    const court = roster.slice().sort((x, y) => y.skill - x.skill).slice(0, Math.min(10, roster.length));
+    const court = roster
+      .slice()
+      .sort((x, y) => y.skill - x.skill)
+      .slice(0, Math.min(10, roster.length));
     const hitterWeight = (pos: string | undefined) =>
-      pos === 'OH' ? 3 : pos === 'RS' ? 2.2 : pos === 'MB' ? 1.8 : pos === 'S' ? 0.3 : pos === 'L' || pos === 'DS' ? 0 : 1;
+      pos === 'OH'
+        ? 3
+        : pos === 'RS'
+          ? 2.2
+          : pos === 'MB'
+            ? 1.8
+            : pos === 'S'
+              ? 0.3
+              : pos === 'L' || pos === 'DS'
+                ? 0
+                : 1;
     const hitting = court.map((p) => hitterWeight(p.position) * (0.5 + p.skill));
     const k = split(rng, kills, hitting);
     const e = split(rng, errors, hitting);
     const extra = split(rng, attempts - kills - errors, hitting);
-    const ace = split(rng, aces, court.map(() => 1));
-    const se = split(rng, serveErrors, court.map(() => 1));
-    const dig = split(rng, digs, court.map((p) => (p.position === 'L' || p.position === 'DS' ? 3 : p.position === 'OH' ? 1.5 : 0.6)));
-    const blk = split(rng, blocks, court.map((p) => (p.position === 'MB' ? 3 : p.position === 'RS' || p.position === 'OH' ? 1 : 0.2)));
+    const ace = split(
+      rng,
+      aces,
+      court.map(() => 1),
+    );
+    const se = split(
+      rng,
+      serveErrors,
+      court.map(() => 1),
+    );
+    const dig = split(
+      rng,
+      digs,
+      court.map((p) =>
+        p.position === 'L' || p.position === 'DS' ? 3 : p.position === 'OH' ? 1.5 : 0.6,
+      ),
+    );
+    const blk = split(
+      rng,
+      blocks,
+      court.map((p) =>
+        p.position === 'MB' ? 3 : p.position === 'RS' || p.position === 'OH' ? 1 : 0.2,
+      ),
+    );
     const setters = court.map((p) => (p.position === 'S' ? 6 : 0.2));
     const ast = split(rng, assists, setters);
     court.forEach((p, i) => {
       const line: Figures = {};
       if ((k[i] ?? 0) + (e[i] ?? 0) + (extra[i] ?? 0) > 0) {
-        Object.assign(line, { k: k[i] ?? 0, e: e[i] ?? 0, ta: (k[i] ?? 0) + (e[i] ?? 0) + (extra[i] ?? 0) });
+        Object.assign(line, {
+          k: k[i] ?? 0,
+          e: e[i] ?? 0,
+          ta: (k[i] ?? 0) + (e[i] ?? 0) + (extra[i] ?? 0),
+        });
       }
-      Object.assign(line, { ace: ace[i] ?? 0, se: se[i] ?? 0, dig: dig[i] ?? 0, blk: blk[i] ?? 0, ast: ast[i] ?? 0 });
+      Object.assign(line, {
+        ace: ace[i] ?? 0,
+        se: se[i] ?? 0,
+        dig: dig[i] ?? 0,
+        blk: blk[i] ?? 0,
+        ast: ast[i] ?? 0,
+      });
       add(players, p.playerId, line);
     });
   }
@@ -69,14 +135,27 @@ const hitting = (f: Figures, min: number) =>
 export const volleyball: SportPlay = {
   regulationPeriods: 3,
   durationMinutes: 100,
-  positions: [['OH', 3], ['MB', 3], ['S', 2], ['RS', 2], ['L', 1], ['DS', 2]],
+  positions: [
+    ['OH', 3],
+    ['MB', 3],
+    ['S', 2],
+    ['RS', 2],
+    ['L', 1],
+    ['DS', 2],
+  ],
   teamGroups: [
     {
       name: 'Attacking',
       types: [
         { key: 'k', name: 'Kills', shortName: 'K' },
         { key: 'ta', name: 'Total Attacks', shortName: 'TA' },
-        { key: 'hit', name: 'Hitting Percentage', shortName: 'HIT%', decimals: 3, derive: (f) => hitting(f, 1) },
+        {
+          key: 'hit',
+          name: 'Hitting Percentage',
+          shortName: 'HIT%',
+          decimals: 3,
+          derive: (f) => hitting(f, 1),
+        },
         { key: 'ast', name: 'Assists', shortName: 'AST' },
       ],
     },
@@ -97,7 +176,13 @@ export const volleyball: SportPlay = {
         { key: 'k', name: 'Kills', shortName: 'K' },
         { key: 'e', name: 'Attack Errors', shortName: 'E', lowerIsBetter: true },
         { key: 'ta', name: 'Total Attacks', shortName: 'TA' },
-        { key: 'hit', name: 'Hitting Percentage', shortName: 'HIT%', decimals: 3, derive: (f, season) => hitting(f, season ? 40 : 1) },
+        {
+          key: 'hit',
+          name: 'Hitting Percentage',
+          shortName: 'HIT%',
+          decimals: 3,
+          derive: (f, season) => hitting(f, season ? 40 : 1),
+        },
       ],
     },
     {
@@ -119,8 +204,18 @@ export const volleyball: SportPlay = {
   lineScore,
   figures(rng: Random, home: Side, away: Side, line: LineScore): GameFigures {
     const sets = line.home.length;
-    const h = sideFigures(rng, home, line.home.reduce((x, y) => x + y, 0), sets);
-    const a = sideFigures(rng, away, line.away.reduce((x, y) => x + y, 0), sets);
+    const h = sideFigures(
+      rng,
+      home,
+      line.home.reduce((x, y) => x + y, 0),
+      sets,
+    );
+    const a = sideFigures(
+      rng,
+      away,
+      line.away.reduce((x, y) => x + y, 0),
+      sets,
+    );
     return { team: { home: h.team, away: a.team }, players: { home: h.players, away: a.players } };
   },
   // Sets are not timed.
