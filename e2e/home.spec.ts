@@ -20,18 +20,29 @@ async function openHome(page: Page) {
   await expect(headerTitle(page, 'Football')).toBeVisible();
 }
 
+/** The ids of one page of football news, in the server's order. */
+async function footballPage(page: Page, n: number): Promise<string[]> {
+  const answer = await page.request.get(
+    `/api/v1/news_items?page=${n}&per_page=10&filters%5Bsport_id%5D=1`,
+  );
+  return ((await answer.json()).data as { id: string }[]).map((item) => `news-row-${item.id}`);
+}
+
+async function rowIds(page: Page): Promise<(string | null)[]> {
+  return rows(page).evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
+}
+
 test('Home shows the sport’s picture and ten stories, and "Load More..." adds the next ten', async ({
   app,
 }, testInfo) => {
+  const [first, second] = [await footballPage(app, 1), await footballPage(app, 2)];
   await openHome(app);
   await expect(app.getByTestId('home-header-picture').filter({ visible: true })).toBeVisible();
-  await expect(rows(app).first()).toContainText('Players of the week in football');
+  expect(await rowIds(app)).toEqual(first);
   await app.screenshot({ path: testInfo.outputPath('home.png') });
 
   await loadMoreNews(app, 20);
-  // The new page follows the first, in the server's order.
-  await expect(rows(app).nth(10)).toHaveAttribute('data-testid', 'news-row-11');
-  await expect(rows(app).first()).toHaveAttribute('data-testid', 'news-row-1');
+  expect(await rowIds(app)).toEqual([...first, ...second]);
 });
 
 test('the Home spot shows the house advertisements booked for it, turning every 3 seconds', async ({
