@@ -63,8 +63,8 @@ export function playGames(world: World): void {
     }
     game.home_score = line.homeScore;
     game.away_score = line.awayScore;
-    game.home_periods = JSON.stringify(line.home);
-    game.away_periods = JSON.stringify(line.away);
+    game.home_periods = `[${line.home.join(',')}]`;
+    game.away_periods = `[${line.away.join(',')}]`;
     const figures = sport.play.figures(rng, home, away, line);
     world.played.push({ game, finished, team: figures.team, players: figures.players });
   }

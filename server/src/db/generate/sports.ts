@@ -84,7 +84,7 @@ export const SPORTS: readonly SportDef[] = [
     hasIcon: true,
     hue: 275,
     participation: 0.82,
-    guests: 14,
+    guests: 8,
     divisions: 5,
     regions: [3, 2, 2, 2, 2],
     rounds: [
@@ -107,7 +107,7 @@ export const SPORTS: readonly SportDef[] = [
     hasIcon: false,
     hue: 24,
     participation: 0.96,
-    guests: 14,
+    guests: 8,
     divisions: 6,
     regions: [2, 2, 2, 2, 2, 2],
     rounds: [
@@ -142,7 +142,7 @@ export const SPORTS: readonly SportDef[] = [
     hasIcon: false,
     hue: 330,
     participation: 0.93,
-    guests: 14,
+    guests: 8,
     divisions: 6,
     regions: [2, 2, 2, 2, 2, 2],
     rounds: [
@@ -177,7 +177,7 @@ export const SPORTS: readonly SportDef[] = [
     hasIcon: false,
     hue: 200,
     participation: 0.8,
-    guests: 14,
+    guests: 8,
     divisions: 4,
     regions: [3, 3, 2, 2],
     rounds: [
@@ -206,7 +206,7 @@ export const SPORTS: readonly SportDef[] = [
     hasIcon: false,
     hue: 170,
     participation: 0.8,
-    guests: 14,
+    guests: 8,
     divisions: 4,
     regions: [3, 3, 2, 2],
     rounds: [
@@ -235,7 +235,7 @@ export const SPORTS: readonly SportDef[] = [
     hasIcon: false,
     hue: 0,
     participation: 0.86,
-    guests: 14,
+    guests: 8,
     divisions: 5,
     regions: [2, 2, 2, 2, 2],
     rounds: [
@@ -272,7 +272,7 @@ export const SPORTS: readonly SportDef[] = [
     hasIcon: false,
     hue: 50,
     participation: 0.8,
-    guests: 14,
+    guests: 8,
     divisions: 5,
     // The smallest class plays without regions: its teams have a class but no region.
     regions: [2, 2, 2, 2, 0],

@@ -171,7 +171,11 @@ function playerFigures(
   });
 
   // Defense.
-  const defenders = byPosition(roster, ['LB', 'DB', 'DL']);
+  // The box score lists the leading defenders, not the whole depth chart.
+  const defenders = byPosition(roster, ['LB', 'DB', 'DL'])
+    .slice()
+    .sort((a, b) => b.skill - a.skill)
+    .slice(0, 9);
   const defWeights = defenders.map(
     (p) => (p.position === 'LB' ? 1.4 : p.position === 'DB' ? 1 : 0.8) * (0.5 + p.skill),
   );
