@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
 /**
@@ -52,7 +53,7 @@ function startServer(
   seed: number,
   now: string,
 ): Promise<ChildProcess> {
-  const cli = new URL('../src/cli.ts', import.meta.url).pathname;
+  const cli = fileURLToPath(new URL('../src/cli.ts', import.meta.url));
   const child = spawn(
     process.execPath,
     [

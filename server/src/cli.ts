@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DEFAULT_SEED, buildServer } from './server.ts';
 
@@ -48,7 +49,7 @@ async function main(): Promise<void> {
     fail(`--port must be a port number, got "${portText}"`);
   const seedText = values.seed ?? String(DEFAULT_SEED);
   if (!/^\d{1,9}$/.test(seedText)) fail(`--seed must be a whole number, got "${seedText}"`);
-  const db = values.db ?? new URL('../.data/demo.sqlite', import.meta.url).pathname;
+  const db = values.db ?? fileURLToPath(new URL('../.data/demo.sqlite', import.meta.url));
 
   let app;
   try {

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
@@ -160,7 +161,7 @@ describe('command line', () => {
         NOW,
       ],
       {
-        cwd: new URL('../..', import.meta.url).pathname,
+        cwd: fileURLToPath(new URL('../..', import.meta.url)),
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -185,7 +186,7 @@ describe('command line', () => {
 
   test('refuses a malformed option with its usage', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts', '--now', 'soon'], {
-      cwd: new URL('../..', import.meta.url).pathname,
+      cwd: fileURLToPath(new URL('../..', import.meta.url)),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let err = '';
