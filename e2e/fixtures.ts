@@ -6,9 +6,12 @@ type Stored = Partial<Record<'welcomeShown' | 'sport', unknown>>;
 
 export const test = base.extend<{ stored: Stored; app: Page }>({
   stored: [{}, { option: true }],
-  /** A page whose clock stands at the demo's instant, with the given values already stored. */
+  /**
+   * A page whose clock starts at the demo's instant and runs on (a frozen clock stalls the lists'
+   * paced drawing and every timed transition), with the given values already stored.
+   */
   app: async ({ page, stored }, use) => {
-    await page.clock.setFixedTime(new Date(DEMO_NOW));
+    await page.clock.setSystemTime(new Date(DEMO_NOW));
     await page.addInitScript((values: Stored) => {
       if (values.welcomeShown) localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true');
       if (values.sport) localStorage.setItem('SELECTED_SPORT_KEY', JSON.stringify(values.sport));
