@@ -1,4 +1,5 @@
 import {
+  getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -13,10 +14,33 @@ const gameById = {
   stringify: { game: (game: GameParam | undefined) => game?.id ?? '' },
 };
 
-/**
- * The address bar follows the screen in the browser. Routes whose parameters are whole records
- * get an address without them; reopened from the address, they show their empty state.
- */
+/** Parameters that the address itself carries (through a stringify of the config). */
+const ADDRESS_PARAMS = new Set(['game']);
+
+type AnyState = { routes: readonly { params?: object; state?: unknown }[] };
+
+function isPlain(value: unknown): boolean {
+  return ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+/** The state with record parameters left out, so no "[object Object]" reaches the address. */
+function withoutRecords<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(
+            Object.entries(route.params).filter(
+              ([key, value]) => ADDRESS_PARAMS.has(key) || isPlain(value) || key === 'screen',
+            ),
+          )
+        : undefined,
+      state: route.state ? withoutRecords(route.state as AnyState) : undefined,
+    })),
+  };
+}
+
 type StartState = PartialState<NavigationState>;
 
 let startState: StartState | undefined;
@@ -32,8 +56,15 @@ export function takeStartState(): StartState | undefined {
   return state;
 }
 
+/**
+ * The address bar follows the screen in the browser. Routes whose parameters are whole records
+ * get an address without them; reopened from the address, they show their empty state.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
+  getPathFromState(state, options) {
+    return pathFromState(withoutRecords(state), options);
+  },
   getStateFromPath(path, options) {
     const state = stateFromPath(path, options);
     if (startSeen) return state;
