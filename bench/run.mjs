@@ -7,6 +7,7 @@ import { measureBundle } from './bundle.mjs';
 import { startDemoServer } from './demoServer.mjs';
 import { measureFirstData } from './firstData.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { measureScores } from './scores.mjs';
 import { kib, ms, ratio } from './stats.mjs';
 
 const chromiumPath = findChromium();
@@ -33,6 +34,20 @@ try {
       `${ms(r.time)} (floor ${ms(r.floor)}, ${ratio(r.time, r.floor)})`,
     ]);
   }
+  const scores = await measureScores({ chromiumPath, origin: server.origin, now: server.now });
+  const { firstPage, append } = scores;
+  rows.push([
+    'Scores: tab opened to first 24 tiles',
+    `${ms(firstPage.time)} (request ${ms(firstPage.request)}, ${ratio(firstPage.time, firstPage.request)})`,
+  ]);
+  rows.push([
+    'Scores: page appended after 10 pages',
+    `${ms(append.time)} (request ${ms(append.request)}, ${ratio(append.time, append.request)})`,
+  ]);
+  rows.push([
+    'Scores: tiles mounted after 10 pages',
+    `${scores.mountedTiles} of ${scores.loadedGames} loaded`,
+  ]);
 } finally {
   server.stop();
 }

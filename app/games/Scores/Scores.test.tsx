@@ -16,6 +16,7 @@ import { Text } from '@/ui/Text';
 import { makeGame } from './fixtures';
 import { ScoresScreen } from './index';
 import { NO_GAMES_TEXT } from './ScoresGames';
+import * as tileRules from './tile';
 
 const football: Sport = {
   id: '1',
@@ -147,23 +148,38 @@ describe('Scores tab', () => {
   });
 
   it('pages on from the page the server names until every game is loaded', async () => {
-    // The server's page header decides, not a count kept by the app.
+    // The server's page header decides, not a count kept by the app: it calls its first answer
+    // page 2, so the next one asked for is page 3, and with 48 of 48 loaded there is no more.
     server.current.respondWith((request) => {
       const url = new URL(request.url, 'http://test');
       if (url.pathname !== '/api/v1/games') return undefined;
-      const reply = gamesPage(url);
       const page = url.searchParams.get('page');
-      return page === '1' ? { ...reply, headers: { page: '2', total: '60' } } : reply;
+      return {
+        ...gamesPage(url),
+        headers: { page: page === '1' ? '2' : String(page), total: '48' },
+      };
     });
-    weekGames = Array.from({ length: 60 }, (_, i) => makeGame(i + 1));
+    weekGames = Array.from({ length: 72 }, (_, i) => makeGame(i + 1));
     await renderScores();
     await screen.findByTestId('scores-game-24');
 
     await scrollToEnd(12 * 96);
-    // Page 3 of the server's numbering: games 49 to 60, after the 24 already shown.
     expect(await screen.findByTestId('scores-game-49')).toBeOnTheScreen();
     expect(screen.getByTestId('scores-game-24')).toBeOnTheScreen();
+    await scrollToEnd(24 * 96);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(gamesRequests().map((q) => q.get('page'))).toEqual(['1', '3']);
+  });
+
+  it('draws only the new tiles when a page is appended', async () => {
+    await renderScores();
+    await screen.findByTestId('scores-game-24');
+    const drawn = jest.spyOn(tileRules, 'gameStatusLine');
+    await scrollToEnd(12 * 96);
+    await screen.findByTestId('scores-game-25');
+    const redrawn = drawn.mock.calls.map(([game]) => Number(game.id)).filter((id) => id <= 24);
+    expect(redrawn).toEqual([]);
+    drawn.mockRestore();
   });
 
   it('drops a load asked for while another is outstanding', async () => {

@@ -6,6 +6,8 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Game } from '@/api/games';
@@ -19,6 +21,8 @@ import { SCORES_TILE_HEIGHT, ScoresGame } from './ScoresGame';
 export const NO_GAMES_TEXT = "No games for the dates & filters you've selected.";
 
 const COLUMNS = 2;
+/** The next page is asked for within a tenth of the visible length from the end. */
+const END_THRESHOLD = 0.1;
 /** One page of 24 games is twelve rows: the first answer is drawn in one go. */
 const FIRST_ROWS = 12;
 
@@ -62,6 +66,17 @@ export function ScoresGames({
     if (games.length !== total && shown.length < total) getAllGames(true);
   }, [games.length, shown.length, totalGames, getAllGames]);
 
+  // The list reports its end only once its render window has caught up with the last row, which
+  // a quick jump to the end can outrun; so the scroll position itself is checked as well.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const visible = nativeEvent.layoutMeasurement.height;
+      const toEnd = nativeEvent.contentSize.height - visible - nativeEvent.contentOffset.y;
+      if (visible > 0 && toEnd <= END_THRESHOLD * visible) onEndReached();
+    },
+    [onEndReached],
+  );
+
   const onRefresh = useCallback(() => getAllGames(), [getAllGames]);
 
   const firstLoad = loading && initialRequest && games.length === 0;
@@ -79,7 +94,9 @@ export function ScoresGames({
         maxToRenderPerBatch={FIRST_ROWS / 2}
         windowSize={5}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
