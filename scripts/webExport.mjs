@@ -21,6 +21,16 @@ function newestMtime(path) {
   return newest;
 }
 
+/**
+ * Metro's tree shaking halves the start-up JavaScript (the animation and gesture libraries are
+ * mostly unused on the web); the export is what every browser test runs, so it is checked there.
+ */
+export const EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
+
 export function exportIsStale() {
   const index = join(DIST, 'index.html');
   if (!existsSync(index)) return true;
@@ -34,7 +44,7 @@ export function ensureWebExport({ force = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...EXPORT_ENV, CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed');
 }
