@@ -178,8 +178,9 @@ describe('teams, news, advertising and subscriptions', () => {
   });
 
   it('gives house advertisements for a page spot', async () => {
-    const ads = await getAdvertisementsForSpot(FOOTBALL, 'sport-football-home-mobile', 'footer');
-    expect(ads).toBeInstanceOf(Array);
+    const ads = await getAdvertisementsForSpot(FOOTBALL, 'sport-football-home-mobile', 'mobile-footer');
+    expect(ads.length).toBeGreaterThan(0);
+    expect(ads[0]!.attributes.imageUrl).toEqual(expect.any(String));
   });
 
   it('creates and deletes a subscription, keeping the stored list right', async () => {

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StyleSheet } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import type { Season, Sport } from '@/api/sports';
 
-import { modalDropdownHeight } from './display';
+import { modalDropdownHeight, useAnimationOnDiff } from './display';
 import { getSelectedSeason, getSportIcon, SPORT_CONFIGS } from './sports';
 import { createSerialQueue, getAsyncStorage, saveAsyncStorage } from './storage';
 
@@ -72,5 +73,21 @@ describe('storage', () => {
       });
     await Promise.all([append(1), append(2), append(3)]);
     await expect(getAsyncStorage('TEAM_FAVORITES_KEY')).resolves.toEqual([1, 2, 3]);
+  });
+});
+
+describe('useAnimationOnDiff', () => {
+  it('animates a redraw with another object, even of the same contents, never the first draw', async () => {
+    const configure = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => {});
+    const list = [1, 2];
+    const hook = await renderHook(({ value }: { value: unknown }) => useAnimationOnDiff(value), {
+      initialProps: { value: list },
+    });
+    expect(configure).not.toHaveBeenCalled();
+    await hook.rerender({ value: list });
+    expect(configure).not.toHaveBeenCalled();
+    await hook.rerender({ value: [1, 2] });
+    expect(configure).toHaveBeenCalledTimes(1);
+    configure.mockRestore();
   });
 });
