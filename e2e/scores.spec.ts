@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_NOW } from './demo';
 import { analyticsEvents, expect, test } from './fixtures';
 
 test.use({ stored: { welcomeShown: true } });
-
-// The clock runs on from the demo's instant instead of standing still: under a frozen clock a
-// JavaScript-driven transition never ends, holds the interaction manager, and the list would
-// never widen its render window to reach its end. The demo data is the same either way.
-test.beforeEach(async ({ app }) => {
-  await app.clock.setSystemTime(new Date(DEMO_NOW));
-});
 
 const WEEK = {
   'filters[sport_id]': '1',
