@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
 import APP_NAME from './app/appName.json';
 
 // Build-time settings: read from the environment when the bundle is made, never at run time.

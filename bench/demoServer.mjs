@@ -1,14 +1,41 @@
 // Starts the demo server over the exported web build for a measurement, and stops it after.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
 import { DIST, ROOT } from '../scripts/webExport.mjs';
 
 const NOW = '2026-10-16T19:30:00-05:00';
 
-export async function startDemoServer(port) {
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A port of its own each run, so a measurement never talks to some other server. */
+export async function startDemoServer() {
+  const port = await freePort();
   const child = spawn(
     'npx',
-    ['tsx', 'server/src/cli.ts', '--port', String(port), '--db', ':memory:', '--seed', '7', '--now', NOW, '--static', DIST],
+    [
+      'tsx',
+      'server/src/cli.ts',
+      '--port',
+      String(port),
+      '--db',
+      ':memory:',
+      '--seed',
+      '7',
+      '--now',
+      NOW,
+      '--static',
+      DIST,
+    ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const origin = `http://127.0.0.1:${port}`;

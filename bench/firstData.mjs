@@ -2,8 +2,8 @@
 // directly (the network floor), in headless Chromium.
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { median } from './stats.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 export const ROUTES = {
   home: {
@@ -39,7 +39,9 @@ export async function measureFirstData({ chromiumPath, origin, now, runs = 5 }) 
         });
         const page = await context.newPage();
         await page.clock.setFixedTime(new Date(now));
-        await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
+        await page.addInitScript(() =>
+          localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'),
+        );
         const start = performance.now();
         await page.goto(`${origin}${route.path}`);
         await route.ready(page);

@@ -1,14 +1,14 @@
 // `npm run bench`: figures for the web build and the demo server, printed as one table.
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from '../scripts/chromium.mjs';
-import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 import { measureBundle } from './bundle.mjs';
 import { startDemoServer } from './demoServer.mjs';
 import { measureFirstData } from './firstData.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { measureScores } from './scores.mjs';
 import { kib, ms, ratio } from './stats.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -18,7 +18,7 @@ if (!chromiumPath) {
 
 ensureWebExport({ force: true });
 const bundle = measureBundle();
-const server = await startDemoServer(8190);
+const server = await startDemoServer();
 const rows = [];
 try {
   const lh = await runLighthouse({ chromiumPath, url: `${server.origin}/` });
@@ -28,7 +28,11 @@ try {
   rows.push(['Largest contentful paint', ms(lh.lcp)]);
   rows.push(['Total blocking time', ms(lh.tbt)]);
   rows.push(['JavaScript sent (raw / gzip)', `${kib(bundle.raw)} / ${kib(bundle.gzip)}`]);
-  for (const r of await measureFirstData({ chromiumPath, origin: server.origin, now: server.now })) {
+  for (const r of await measureFirstData({
+    chromiumPath,
+    origin: server.origin,
+    now: server.now,
+  })) {
     rows.push([
       `First data: ${r.label}`,
       `${ms(r.time)} (floor ${ms(r.floor)}, ${ratio(r.time, r.floor)})`,

@@ -10,7 +10,13 @@ const server = useTestServer((req) => {
   if (req.url.includes('/boom')) return { status: 500, body: 'oops' };
   return {
     headers: { Page: '2', Total: '31' },
-    body: JSON.stringify({ data: { id: '1', type: 'game', attributes: { home_team: { image_url: 'x', short_name: 'A' }, game_time: null } } }),
+    body: JSON.stringify({
+      data: {
+        id: '1',
+        type: 'game',
+        attributes: { home_team: { image_url: 'x', short_name: 'A' }, game_time: null },
+      },
+    }),
   };
 });
 
@@ -46,14 +52,20 @@ describe('API', () => {
     const [post, get] = server.current.requests;
     expect(post!.headers['accept']).toBe('application/json');
     expect(post!.headers['content-type']).toBe('application/json');
-    expect(JSON.parse(post!.body)).toEqual({ notification_subscription: { player_id: null, team_id: 4 } });
+    expect(JSON.parse(post!.body)).toEqual({
+      notification_subscription: { player_id: null, team_id: 4 },
+    });
     expect(get!.body).toBe('');
   });
 
   it('answers with a camelCase document and lower-cased headers', async () => {
     const answer = await API('get', { endpoint: '/games/1' });
     expect(answer.document).toEqual({
-      data: { id: '1', type: 'game', attributes: { homeTeam: { imageUrl: 'x', shortName: 'A' }, gameTime: null } },
+      data: {
+        id: '1',
+        type: 'game',
+        attributes: { homeTeam: { imageUrl: 'x', shortName: 'A' }, gameTime: null },
+      },
     });
     expect(answer.headers['page']).toBe('2');
     expect(answer.headers['total']).toBe('31');
@@ -94,6 +106,8 @@ describe('buildQuery', () => {
 
   it('writes instants with the local offset', () => {
     const text = buildQuery({ 'filters[start_date]': new Date(2026, 11, 20, 0, 0, 0, 0) });
-    expect(decodeURIComponent(text)).toMatch(/^filters\[start_date\]=2026-12-20T00:00:00\.000[+-]\d\d:\d\d$/);
+    expect(decodeURIComponent(text)).toMatch(
+      /^filters\[start_date\]=2026-12-20T00:00:00\.000[+-]\d\d:\d\d$/,
+    );
   });
 });

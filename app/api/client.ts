@@ -8,13 +8,7 @@ export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 /** A query value; absent values are left out of the query altogether. */
 export type QueryValue =
-  | string
-  | number
-  | boolean
-  | Date
-  | readonly (string | number)[]
-  | null
-  | undefined;
+  string | number | boolean | Date | readonly (string | number)[] | null | undefined;
 
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 
@@ -72,7 +66,9 @@ export function buildQuery(params: QueryParams): string {
       if (value.length === 0) pairs.push(`${key}=`);
       for (const element of value) pairs.push(`${key}=${encodeURIComponent(String(element))}`);
     } else {
-      pairs.push(`${key}=${encodeURIComponent(valueText(value as string | number | boolean | Date))}`);
+      pairs.push(
+        `${key}=${encodeURIComponent(valueText(value as string | number | boolean | Date))}`,
+      );
     }
   }
   return pairs.join('&');

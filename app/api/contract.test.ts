@@ -10,7 +10,13 @@ import { getAdvertisementsForSpot, getAdvertisementsForTeam } from './ads';
 import { getGame, getGames } from './games';
 import { getNews } from './news';
 import { buildResourceIndex } from './resource';
-import { getSport, getSports, getSportDivisionsAndRegions, getSportSeasons, searchSchools } from './sports';
+import {
+  getSport,
+  getSports,
+  getSportDivisionsAndRegions,
+  getSportSeasons,
+  searchSchools,
+} from './sports';
 import {
   getAllPlayerStats,
   getAllTeamStats,
@@ -23,7 +29,11 @@ import {
   getStatsDivisionRegions,
   getStatsDivisions,
 } from './stats';
-import { addTeamSubscription, getStoredSubscriptions, removeTeamSubscription } from './subscriptions';
+import {
+  addTeamSubscription,
+  getStoredSubscriptions,
+  removeTeamSubscription,
+} from './subscriptions';
 import {
   getCustomSchedulePages,
   getPlayers,
@@ -59,7 +69,12 @@ describe('sports and schools', () => {
     const { data } = await getSports();
     expect(data).toHaveLength(8);
     expect(data[0]!.attributes).toEqual(
-      expect.objectContaining({ id: 1, name: 'Football', slug: expect.any(String), imageUrl: expect.any(String) }),
+      expect.objectContaining({
+        id: 1,
+        name: 'Football',
+        slug: expect.any(String),
+        imageUrl: expect.any(String),
+      }),
     );
     expect((await getSport(FOOTBALL)).data.attributes.name).toBe('Football');
   });
@@ -68,7 +83,9 @@ describe('sports and schools', () => {
     const all = await getSportSeasons();
     const sportIds = new Set(all.data.map((s) => s.relationships?.['sport']?.data));
     expect(sportIds.size).toBeGreaterThan(0);
-    expect((await getSportSeasons(FOOTBALL)).data.filter((s) => s.attributes.default)).toHaveLength(1);
+    expect((await getSportSeasons(FOOTBALL)).data.filter((s) => s.attributes.default)).toHaveLength(
+      1,
+    );
     const { divisions } = await getSportDivisionsAndRegions(FOOTBALL);
     expect(divisions.length).toBeGreaterThan(1);
     expect(divisions[0]!.regions[0]!.attributes.name).toMatch(/^Region/);
@@ -90,15 +107,28 @@ describe('games', () => {
     expect(Number(answer.headers['total'])).toBeGreaterThan(24);
     const game = answer.document.data[0]!;
     expect(game.attributes).toEqual(
-      expect.objectContaining({ status: expect.any(String), homeTeam: expect.objectContaining({ name: expect.any(String) }) }),
+      expect.objectContaining({
+        status: expect.any(String),
+        homeTeam: expect.objectContaining({ name: expect.any(String) }),
+      }),
     );
     const { divisions } = await getSportDivisionsAndRegions(FOOTBALL);
-    const narrowed = await getGames({ sportId: FOOTBALL, selectedDates: WEEK, division: divisions[0]!, perPage: 24 });
+    const narrowed = await getGames({
+      sportId: FOOTBALL,
+      selectedDates: WEEK,
+      division: divisions[0]!,
+      perPage: 24,
+    });
     expect(Number(narrowed.headers['total'])).toBeLessThan(Number(answer.headers['total']));
   });
 
   it('answers no games for favourites only with no favourites', async () => {
-    const answer = await getGames({ sportId: FOOTBALL, selectedDates: WEEK, teams: [], perPage: 24 });
+    const answer = await getGames({
+      sportId: FOOTBALL,
+      selectedDates: WEEK,
+      teams: [],
+      perPage: 24,
+    });
     expect(answer.document.data).toEqual([]);
   });
 
@@ -119,16 +149,31 @@ describe('statistics and standings', () => {
     const { divisions } = await getSportDivisionsAndRegions(FOOTBALL);
     const division = divisions[0]!;
 
-    expect((await getGamePlayerStats({ gameId: game.id, sportId: FOOTBALL })).document.data).toBeInstanceOf(Array);
+    expect(
+      (await getGamePlayerStats({ gameId: game.id, sportId: FOOTBALL })).document.data,
+    ).toBeInstanceOf(Array);
     expect((await getSingleTeamStats(teamId, seasonId, FOOTBALL)).data).toBeInstanceOf(Array);
     expect((await getStatsDivisions(FOOTBALL, seasonId)).document.data.length).toBeGreaterThan(0);
-    expect((await getStatsDivisionRegions(division.id, FOOTBALL, seasonId)).document.data).toBeInstanceOf(Array);
-    expect((await getDivisionsForSport(FOOTBALL, seasonId)).document.data.length).toBeGreaterThan(0);
+    expect(
+      (await getStatsDivisionRegions(division.id, FOOTBALL, seasonId)).document.data,
+    ).toBeInstanceOf(Array);
+    expect((await getDivisionsForSport(FOOTBALL, seasonId)).document.data.length).toBeGreaterThan(
+      0,
+    );
     expect((await getStandings(division.id, FOOTBALL, seasonId)).document.data).toBeDefined();
-    expect((await getStandings(division.id, FOOTBALL, seasonId, teamId)).document.data).toBeDefined();
+    expect(
+      (await getStandings(division.id, FOOTBALL, seasonId, teamId)).document.data,
+    ).toBeDefined();
     expect((await getTeamStats({ teamId, seasonId })).document.data).toBeInstanceOf(Array);
 
-    const table = await getAllTeamStats({ sportId: FOOTBALL, seasonId, divisionId: '', regionId: '', sortBy: 'name', sortDirection: 'asc' });
+    const table = await getAllTeamStats({
+      sportId: FOOTBALL,
+      seasonId,
+      divisionId: '',
+      regionId: '',
+      sortBy: 'name',
+      sortDirection: 'asc',
+    });
     expect(table.document.length).toBeGreaterThan(0);
     const players = await getAllPlayerStats({ sportId: FOOTBALL, seasonId });
     expect(players.document.length).toBeGreaterThan(0);
@@ -136,13 +181,17 @@ describe('statistics and standings', () => {
     const roster = await getPlayers(teamId, seasonId);
     const player = roster.data[0]!;
     expect(player.attributes).toEqual(expect.objectContaining({ firstName: expect.any(String) }));
-    expect((await getPlayerStats({ playerId: player.id, sportId: FOOTBALL, seasonId })).document.data).toBeInstanceOf(Array);
+    expect(
+      (await getPlayerStats({ playerId: player.id, sportId: FOOTBALL, seasonId })).document.data,
+    ).toBeInstanceOf(Array);
   });
 
   it('ranks players for a stat type', async () => {
     const seasonId = await currentSeasonId();
     const groups = await getAllPlayerStats({ sportId: FOOTBALL, seasonId });
-    const statTypeId = JSON.stringify(groups.document).match(/"playerStatTypeId":(\d+)|"statTypes?":\[\{"id":(\d+)/);
+    const statTypeId = JSON.stringify(groups.document).match(
+      /"playerStatTypeId":(\d+)|"statTypes?":\[\{"id":(\d+)/,
+    );
     const board = await getPlayerLeaderBoard({
       sportId: FOOTBALL,
       seasonId,
@@ -162,7 +211,9 @@ describe('teams, news, advertising and subscriptions', () => {
     expect((await getTeam(teamId)).data.attributes.name).toEqual(expect.any(String));
     expect((await searchTeams('a')).data.length).toBeGreaterThan(0);
     expect((await searchTeams('a', FOOTBALL)).data.length).toBeGreaterThan(0);
-    expect(await getTeamRecord(teamId, seasonId)).toEqual(expect.objectContaining({ wins: expect.any(Number) }));
+    expect(await getTeamRecord(teamId, seasonId)).toEqual(
+      expect.objectContaining({ wins: expect.any(Number) }),
+    );
     expect(await getTeamRecord(teamId)).toBeUndefined();
     expect(await getTeamTweets(teamId)).toBeInstanceOf(Array);
     expect((await getCustomSchedulePages(teamId)).data).toBeInstanceOf(Array);
@@ -178,7 +229,11 @@ describe('teams, news, advertising and subscriptions', () => {
   });
 
   it('gives house advertisements for a page spot', async () => {
-    const ads = await getAdvertisementsForSpot(FOOTBALL, 'sport-football-home-mobile', 'mobile-footer');
+    const ads = await getAdvertisementsForSpot(
+      FOOTBALL,
+      'sport-football-home-mobile',
+      'mobile-footer',
+    );
     expect(ads.length).toBeGreaterThan(0);
     expect(ads[0]!.attributes.imageUrl).toEqual(expect.any(String));
   });

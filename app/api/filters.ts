@@ -1,6 +1,7 @@
 import { snakeCase } from 'es-toolkit';
 
-export type FilterValue = string | number | boolean | readonly (string | number)[] | null | undefined;
+export type FilterValue =
+  string | number | boolean | readonly (string | number)[] | null | undefined;
 
 function isSkipped(value: FilterValue): boolean {
   return value === undefined || value === null || value === 0 || value === '' || value === false;

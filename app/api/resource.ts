@@ -43,7 +43,10 @@ export function buildResourceIndex(document: unknown): ResourceIndex {
 }
 
 /** The identifiers of a relationship as a list, whatever its cardinality. */
-export function relationshipIds(resource: Pick<Resource<object>, 'relationships'>, name: string): ResourceIdentifier[] {
+export function relationshipIds(
+  resource: Pick<Resource<object>, 'relationships'>,
+  name: string,
+): ResourceIdentifier[] {
   const data = resource.relationships?.[name]?.data;
   if (!data) return [];
   return Array.isArray(data) ? data : [data];

@@ -7,7 +7,9 @@ const division = (id: string, name: string, regions: string[] | null) => ({
   id,
   type: 'division',
   attributes: { id: Number(id), name },
-  relationships: regions ? { regions: { data: regions.map((r) => ({ id: r, type: 'region' })) } } : {},
+  relationships: regions
+    ? { regions: { data: regions.map((r) => ({ id: r, type: 'region' })) } }
+    : {},
 });
 const region = (id: string) => ({ id, type: 'region', attributes: { name: `Region ${id}` } });
 
@@ -20,7 +22,10 @@ describe('filterizeValues', () => {
     [{ sportId: undefined, seasonId: 0, divisionId: '' }, ''],
     [{ sportId: 3, seasonId: 12 }, 'filters[sport_id]=3&filters[season_id]=12'],
     [{ sportId: 3, divisionId: '' }, 'filters[sport_id]=3&'],
-    [{ statTypeId: 'a&b/c%', teamIds: [1, 2] }, 'filters[stat_type_id]=a%26b%2Fc%25&filters[team_ids]=1%2C2'],
+    [
+      { statTypeId: 'a&b/c%', teamIds: [1, 2] },
+      'filters[stat_type_id]=a%26b%2Fc%25&filters[team_ids]=1%2C2',
+    ],
     [{ flag: false, sportId: 1 }, 'filters[sport_id]=1'],
   ])('%j → %s', (values, expected) => {
     expect(filterizeValues(values)).toBe(expected);
@@ -42,7 +47,12 @@ describe('sports and schools endpoints', () => {
 
   it('sorts divisions by name descending as text and resolves their regions in order', async () => {
     document = {
-      data: [division('1', '1A', ['2', '1']), division('2', '10A', []), division('3', '2A', ['9']), division('4', '3A', [])],
+      data: [
+        division('1', '1A', ['2', '1']),
+        division('2', '10A', []),
+        division('3', '2A', ['9']),
+        division('4', '3A', []),
+      ],
       included: [region('1'), region('2')],
     };
     const { divisions } = await getSportDivisionsAndRegions(1);

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { useGlobal } from '@/state/GlobalContext';
-import { Text } from '@/ui/Text';
 import { styles } from '@/ui/styles';
+import { Text } from '@/ui/Text';
 
 /** The chosen sport's name, or nothing before a sport is chosen. */
 export function HeaderTitle({ title }: { title?: string }) {

@@ -18,7 +18,11 @@ const season = (id: string, isDefault: boolean): Season => ({
   attributes: { id: Number(id), name: `Season ${id}`, default: isDefault },
 });
 const seasons = [season('1', true), season('2', false)];
-const football: Sport = { id: '1', type: 'sport', attributes: { id: 1, name: 'Football', slug: 'football' } };
+const football: Sport = {
+  id: '1',
+  type: 'sport',
+  attributes: { id: 1, name: 'Football', slug: 'football' },
+};
 
 function Page({ next }: { next?: string }) {
   const navigation = useNavigation<{ navigate(name: string): void }>();
@@ -42,7 +46,9 @@ const Stack = createStackNavigator();
 function App() {
   return (
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerLeft: () => <BackButton />, headerTitle: () => <HeaderTitle /> }}>
+      <Stack.Navigator
+        screenOptions={{ headerLeft: () => <BackButton />, headerTitle: () => <HeaderTitle /> }}
+      >
         <Stack.Screen name="teams">{() => <Page next="teamHome" />}</Stack.Screen>
         <Stack.Screen name="teamHome">{() => <Page next="teamRoster" />}</Stack.Screen>
         <Stack.Screen name="teamRoster">{() => <Page />}</Stack.Screen>
@@ -91,10 +97,16 @@ describe('resetAllTabs', () => {
   it('puts one fresh drawer route on the root', async () => {
     const dispatch = jest.fn();
     const root = { getParent: () => undefined, dispatch };
-    const inner = { getParent: () => ({ getParent: () => root, dispatch: jest.fn() }), dispatch: jest.fn() };
+    const inner = {
+      getParent: () => ({ getParent: () => root, dispatch: jest.fn() }),
+      dispatch: jest.fn(),
+    };
     resetAllTabs(inner as never);
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'drawer' }] } }),
+      expect.objectContaining({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: 'drawer' }] },
+      }),
     );
   });
 });

@@ -1,8 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { SeasonButton } from '@/ui/SeasonButton';
 import { palette } from '@/ui/palette';
+import { SeasonButton } from '@/ui/SeasonButton';
 import { styles } from '@/ui/styles';
 
 import { BackButton } from './BackButton';
@@ -37,5 +37,7 @@ export function subPage(
 }
 
 export function seasonRight(parentScreenName: string): StackNavigationOptions['headerRight'] {
-  return () => <SeasonButton parentScreenName={parentScreenName} />;
+  return function SeasonHeaderRight() {
+    return <SeasonButton parentScreenName={parentScreenName} />;
+  };
 }

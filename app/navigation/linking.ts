@@ -83,7 +83,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
             screens: {
               homeTab: { screens: { home: 'home', homeNewsItem: 'home/news' } },
               scoresTab: {
-                screens: { scores: 'scores', scoresGame: { path: 'scores/game/:game', ...gameById } },
+                screens: {
+                  scores: 'scores',
+                  scoresGame: { path: 'scores/game/:game', ...gameById },
+                },
               },
               teamsTab: {
                 screens: {

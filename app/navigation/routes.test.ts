@@ -28,7 +28,24 @@ describe('routes', () => {
           { name: 'welcomeSearch' },
           {
             name: 'drawer',
-            state: { index: 0, routes: [{ name: 'tabs', state: { index: 1, routes: [{ name: 'homeTab' }, { name: 'scoresTab', state: { index: 1, routes: [{ name: 'scores' }, { name: 'scoresGame' }] } }] } }] },
+            state: {
+              index: 0,
+              routes: [
+                {
+                  name: 'tabs',
+                  state: {
+                    index: 1,
+                    routes: [
+                      { name: 'homeTab' },
+                      {
+                        name: 'scoresTab',
+                        state: { index: 1, routes: [{ name: 'scores' }, { name: 'scoresGame' }] },
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
           },
         ],
       },
@@ -58,7 +75,10 @@ describe('addresses', () => {
                       name: 'homeTab',
                       state: {
                         routes: [
-                          { name: 'homeNewsItem', params: { newsItem: { id: '3' }, title: 'Football News' } },
+                          {
+                            name: 'homeNewsItem',
+                            params: { newsItem: { id: '3' }, title: 'Football News' },
+                          },
                         ],
                       },
                     },

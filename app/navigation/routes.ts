@@ -49,7 +49,10 @@ export function nestedTarget(name: RouteName, params?: object): NestedTarget {
   const path = [...ROUTE_PARENTS[name], name];
   let inner: NestedTarget = { name, params };
   for (let i = path.length - 2; i >= 0; i -= 1) {
-    inner = { name: path[i]!, params: { screen: inner.name, params: inner.params, initial: false } };
+    inner = {
+      name: path[i]!,
+      params: { screen: inner.name, params: inner.params, initial: false },
+    };
   }
   return inner;
 }

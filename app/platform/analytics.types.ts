@@ -1,4 +1,6 @@
-export type AnalyticsParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
+export type AnalyticsParams = Readonly<
+  Record<string, string | number | boolean | null | undefined>
+>;
 
 export interface AnalyticsEvent {
   name: string;

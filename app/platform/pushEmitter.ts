@@ -10,7 +10,10 @@ export function createPushEmitter() {
     init(id: string) {
       appId = id;
     },
-    on<E extends keyof PushEvents>(event: E, handler: (payload: PushEvents[E]) => void): Unsubscribe {
+    on<E extends keyof PushEvents>(
+      event: E,
+      handler: (payload: PushEvents[E]) => void,
+    ): Unsubscribe {
       const set = handlers[event] as Set<(payload: PushEvents[E]) => void>;
       set.add(handler);
       return () => set.delete(handler);
@@ -20,7 +23,8 @@ export function createPushEmitter() {
     ...port,
     appId: () => appId,
     emit<E extends keyof PushEvents>(event: E, payload: PushEvents[E]) {
-      for (const handler of [...(handlers[event] as Set<(p: PushEvents[E]) => void>)]) handler(payload);
+      for (const handler of [...(handlers[event] as Set<(p: PushEvents[E]) => void>)])
+        handler(payload);
     },
     listenerCount: (event: keyof PushEvents) => handlers[event].size,
   };

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakes } from '@/test/fakes';
-import { useTestServer } from '@/test/useTestServer';
 import type { Reply } from '@/test/httpServer';
+import { useTestServer } from '@/test/useTestServer';
 
 import { Root } from './Root';
 
@@ -132,7 +132,10 @@ describe('push messages and screen views', () => {
     await act(async () => fakes.push.emit('opened', { additionalData: { game_id: '7' } }));
     expect(await screen.findByLabelText('Game')).toBeTruthy();
     await waitFor(() =>
-      expect(fakes.analytics.events.map((e) => e.name)).toEqual(['Screen_home', 'Screen_scoresGame']),
+      expect(fakes.analytics.events.map((e) => e.name)).toEqual([
+        'Screen_home',
+        'Screen_scoresGame',
+      ]),
     );
     expect(fakes.analytics.currentScreen()).toBe('scoresGame');
   });

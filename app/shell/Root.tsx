@@ -27,7 +27,9 @@ import { WelcomePlaceholder } from './WelcomePlaceholder';
 
 launchScreen.keep();
 
-function gameIdOf(additionalData: Readonly<Record<string, unknown>> | undefined): string | undefined {
+function gameIdOf(
+  additionalData: Readonly<Record<string, unknown>> | undefined,
+): string | undefined {
   const id = additionalData?.['game_id'];
   return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 }

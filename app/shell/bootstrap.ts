@@ -1,15 +1,14 @@
+import { relationshipId } from '@/api/resource';
 import type { Season, Sport } from '@/api/sports';
 import { getSports, getSportSeasons } from '@/api/sports';
-import { relationshipId } from '@/api/resource';
-import type { GlobalOperations } from '@/state/GlobalContext';
-import type { FavoriteTeam } from '@/state/GlobalContext';
+import type { GlobalOperations, FavoriteTeam } from '@/state/GlobalContext';
+import type { SeasonsBySport } from '@/state/sports';
 import {
   getAsyncStorage,
   HAS_SHOWN_WELCOME_SCREEN_KEY,
   SELECTED_SPORT_KEY,
   TEAM_FAVORITES_KEY,
 } from '@/state/storage';
-import type { SeasonsBySport } from '@/state/sports';
 
 export type FirstRoute = 'drawer' | 'welcomeSearch';
 

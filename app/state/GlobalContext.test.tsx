@@ -34,7 +34,11 @@ function Probe() {
   return null;
 }
 
-const sport = (id: string) => ({ id, type: 'sport', attributes: { id: Number(id), name: id, slug: id } });
+const sport = (id: string) => ({
+  id,
+  type: 'sport',
+  attributes: { id: Number(id), name: id, slug: id },
+});
 
 async function renderProvider(props: { oneSignalPlayerId?: string } = {}) {
   return render(
@@ -110,7 +114,9 @@ describe('GlobalContext', () => {
 
   it('a divisions answer for a sport since left does not replace the newer sport’s divisions', async () => {
     server.current.respondWith((req) =>
-      req.url.includes('/sports/1/') ? { body: divisionsDoc('Late 1A') } : { body: divisionsDoc('2A') },
+      req.url.includes('/sports/1/')
+        ? { body: divisionsDoc('Late 1A') }
+        : { body: divisionsDoc('2A') },
     );
     await renderProvider();
     await act(async () => {

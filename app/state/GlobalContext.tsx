@@ -1,12 +1,20 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import type { Division, Season, Sport } from '@/api/sports';
 import { updates } from '@/platform/updates';
 import type { UpdateMetadata } from '@/platform/updates.types';
 
+import { loadDivisions } from './divisions';
 import { getSelectedSeason, type SeasonsBySport } from './sports';
 import { saveAsyncStorage, SELECTED_SPORT_KEY, TEAM_FAVORITES_KEY } from './storage';
-import { loadDivisions } from './divisions';
 
 /** A favourite is the whole team resource as it was when it was added. */
 export type FavoriteTeam = { id: string; type: string; attributes: Record<string, unknown> };
@@ -81,18 +89,14 @@ export function GlobalProvider({
     ...initialGlobalFields,
     ...initialFields,
   }));
-  // Operations read the newest fields without being rebuilt, so screens can keep them stable.
-  const latest = useRef(fields);
-  latest.current = fields;
   const divisionsFor = useRef<string | undefined>(undefined);
 
   const operations = useMemo<GlobalOperations>(() => {
     const patch = (change: Partial<GlobalFields> | ((f: GlobalFields) => Partial<GlobalFields>)) =>
-      setFields((current) => {
-        const next = { ...current, ...(typeof change === 'function' ? change(current) : change) };
-        latest.current = next;
-        return next;
-      });
+      setFields((current) => ({
+        ...current,
+        ...(typeof change === 'function' ? change(current) : change),
+      }));
     return {
       setSports: (sports) => patch({ sports }),
       setSeasons: (seasons) => patch({ seasons }),
@@ -102,7 +106,8 @@ export function GlobalProvider({
         divisionsFor.current = sportId;
         loadDivisions(sportId).then((divisions) => {
           // An answer for a sport the user has since left must not replace the newer sport's list.
-          if (divisions && divisionsFor.current === sportId) patch({ selectedSportDivisions: divisions });
+          if (divisions && divisionsFor.current === sportId)
+            patch({ selectedSportDivisions: divisions });
         });
         patch((current) => ({
           selectedSport: sport,
@@ -136,13 +141,12 @@ export function GlobalProvider({
   }, []);
 
   // The identity is copied once, when it first becomes known; later changes are not followed.
-  useEffect(() => {
-    if (oneSignalPlayerId && !latest.current.oneSignalPlayerId) {
-      setFields((current) =>
-        current.oneSignalPlayerId ? current : { ...current, oneSignalPlayerId },
-      );
-    }
-  }, [oneSignalPlayerId]);
+  // Done during the draw that brings it, like any state derived from an input.
+  if (oneSignalPlayerId && !fields.oneSignalPlayerId) {
+    setFields((current) =>
+      current.oneSignalPlayerId ? current : { ...current, oneSignalPlayerId },
+    );
+  }
 
   useEffect(() => {
     updates

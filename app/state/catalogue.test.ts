@@ -13,12 +13,20 @@ const season = (id: string, isDefault: boolean): Season => ({
   type: 'season',
   attributes: { id: Number(id.charCodeAt(0)), name: id, default: isDefault },
 });
-const football = { id: '1', type: 'sport', attributes: { id: 1, name: 'Football', slug: 'f' } } as Sport;
+const football = {
+  id: '1',
+  type: 'sport',
+  attributes: { id: 1, name: 'Football', slug: 'f' },
+} as Sport;
 
 describe('getSelectedSeason', () => {
   it.each([
     ['the default one', [season('A', false), season('B', true), season('C', false)], 'B'],
-    ['the last without a default', [season('A', false), season('B', false), season('C', false)], 'C'],
+    [
+      'the last without a default',
+      [season('A', false), season('B', false), season('C', false)],
+      'C',
+    ],
     ['the first of two defaults', [season('A', true), season('B', true)], 'A'],
     ['none without seasons', [], undefined],
   ])('picks %s', (_what, list, expected) => {

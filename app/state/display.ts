@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
 /** Animates the next layout change with the platform's ease-in-ease-out preset. */
@@ -15,13 +15,11 @@ export function modalDropdownHeight(options: readonly unknown[]): number {
 
 /** Animates each redraw whose value is another object than the last one seen (not the first). */
 export function useAnimationOnDiff(value: unknown): void {
-  const seen = useRef<{ value: unknown } | null>(null);
-  if (seen.current === null) {
-    seen.current = { value };
-    return;
-  }
-  if (seen.current.value !== value) {
-    seen.current.value = value;
+  // The value of the last draw is kept as state, so a change is seen during the draw it happens in
+  // and the animation applies to that very layout change.
+  const [seen, setSeen] = useState(value);
+  if (seen !== value) {
+    setSeen(value);
     animateNext();
   }
 }

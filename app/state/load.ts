@@ -19,7 +19,10 @@ export interface LoadSteps<A, R> {
  * then success with everything at once — or fail, keeping what was shown before.
  * Resolves true when the load succeeded.
  */
-export async function runLoad<A, R>(dispatch: Dispatch<A>, steps: LoadSteps<A, R>): Promise<boolean> {
+export async function runLoad<A, R>(
+  dispatch: Dispatch<A>,
+  steps: LoadSteps<A, R>,
+): Promise<boolean> {
   dispatch(steps.request);
   let result: R;
   try {
@@ -37,7 +40,7 @@ export async function runLoad<A, R>(dispatch: Dispatch<A>, steps: LoadSteps<A, R
 export function useLoad<A>(dispatch: Dispatch<A>) {
   return useMemo(
     () =>
-      <R,>(steps: LoadSteps<A, R>) =>
+      <R>(steps: LoadSteps<A, R>) =>
         runLoad(dispatch, steps),
     [dispatch],
   );

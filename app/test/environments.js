@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The presets replace `fetch` with polyfills that cannot reach a network. HTTP behaviour is
 // tested against real local servers, so both environments keep Node's own fetch for the tests.
 const PhoneEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');

@@ -107,7 +107,9 @@ export const fakes = {
   statusBar: { setLightContent: jest.fn() },
   adNetwork: { setRequestConfiguration: jest.fn(() => Promise.resolve()) },
   updates: {
-    getMetadata: jest.fn(() => Promise.resolve(undefined as undefined | { label?: string; appVersion?: string })),
+    getMetadata: jest.fn(() =>
+      Promise.resolve(undefined as undefined | { label?: string; appVersion?: string }),
+    ),
     Wrapper: ({ children }: { children: React.ReactNode }) => children,
   },
 };

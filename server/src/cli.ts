@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
 import { DEFAULT_SEED, buildServer } from './server.ts';
 
 const USAGE = `Velmora demo results server

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+
 import type { Clock } from './clock.ts';
 import type { Catalog, SeasonRow, SportRow, TeamRow } from './data/catalog.ts';
 import { badRequest, notFound } from './errors.ts';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { buildServer } from './server.ts';
 import { NOW, WEEK_END, WEEK_START, encoded } from './test/fixture.ts';
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { QueryReader, parseQuery } from './query.ts';
 
 const reader = (text: string) => new QueryReader(parseQuery(text), -300);

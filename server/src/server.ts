@@ -1,6 +1,7 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+
 import { makeClock } from './clock.ts';
 import type { Context } from './context.ts';
 import { loadCatalog } from './data/catalog.ts';
@@ -16,8 +17,8 @@ import { registerPlayerStats } from './routes/playerStats.ts';
 import { registerSchools } from './routes/schools.ts';
 import { registerSports } from './routes/sports.ts';
 import { registerSubscriptions } from './routes/subscriptions.ts';
-import { registerTeamStats } from './routes/teamStats.ts';
 import { registerTeams } from './routes/teams.ts';
+import { registerTeamStats } from './routes/teamStats.ts';
 import { registerLeaderboards } from './routes/v2/leaderboards.ts';
 import { registerPlayerStatTables } from './routes/v2/playerStatTables.ts';
 import { registerTeamStatTables } from './routes/v2/teamStatTables.ts';

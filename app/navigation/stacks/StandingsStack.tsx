@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { placeholder } from '../placeholders';
 import { seasonRight } from '../headerOptions';
+import { placeholder } from '../placeholders';
 import type { StandingsStackParamList } from '../types';
 import { tabStackNavigatorProps } from './tabStack';
 

@@ -4,8 +4,8 @@ import { TeamSponsorsScreen } from '@/ads/TeamSponsors';
 import { NewsItemScreen } from '@/news/NewsItemPage';
 import { TeamNewsScreen } from '@/news/TeamNews';
 
-import { placeholder } from '../placeholders';
 import { seasonRight, subPage } from '../headerOptions';
+import { placeholder } from '../placeholders';
 import type { TeamsStackParamList } from '../types';
 import { tabStackNavigatorProps } from './tabStack';
 

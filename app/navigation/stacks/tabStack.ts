@@ -1,5 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { stackDefaults } from '../headerOptions';
 
 /** What every tab stack's navigator is given. */

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import { decodeTeamValues } from '../db/boxScore.ts';
 
 /** A player's season: who, where, and the values by stat type id. */

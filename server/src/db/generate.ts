@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import type { Clock } from '../clock.ts';
 import { buildAds } from './generate/ads.ts';
 import { aggregate } from './generate/aggregate.ts';

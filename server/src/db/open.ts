@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { endianness } from 'node:os';
 import { dirname } from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import type { Clock } from '../clock.ts';
 import { generate } from './generate.ts';
 

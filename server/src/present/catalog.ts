@@ -1,7 +1,7 @@
-import type { DivisionRow, RegionRow, SeasonRow, SportRow } from '../data/catalog.ts';
 import { localDate } from '../clock.ts';
 import { type Resource, ref, refs, resource } from './resource.ts';
 import { type Urls, image } from './urls.ts';
+import type { DivisionRow, RegionRow, SeasonRow, SportRow } from '../data/catalog.ts';
 
 export function sportResource(sport: SportRow, urls: Urls): Resource {
   return resource('sport', sport.id, {

@@ -1,8 +1,8 @@
 import { isoLocal } from '../clock.ts';
-import type { Catalog } from '../data/catalog.ts';
 import { type Resource, ref, resource } from './resource.ts';
 import { schoolObject, teamAttributes } from './teams.ts';
 import type { Urls } from './urls.ts';
+import type { Catalog } from '../data/catalog.ts';
 
 export interface GameRow {
   id: number;

@@ -1,6 +1,6 @@
-import type { Catalog, SchoolRow, TeamRow } from '../data/catalog.ts';
 import { type Resource, compact, ref, resource } from './resource.ts';
 import { type Urls, image } from './urls.ts';
+import type { Catalog, SchoolRow, TeamRow } from '../data/catalog.ts';
 
 export function schoolObject(school: SchoolRow, urls: Urls): Record<string, unknown> {
   return compact({

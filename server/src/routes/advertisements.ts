@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { type Context, queryOf, teamOrThrow, urlsOf } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { resource } from '../present/resource.ts';

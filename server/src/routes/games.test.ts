@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { NOW, WEEK_END, WEEK_START, encoded, get } from '../test/fixture.ts';
 
 const week = {

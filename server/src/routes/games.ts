@@ -1,5 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import { type Context, pathId, queryOf, urlsOf } from '../context.ts';
 import { notFound } from '../errors.ts';
 import { GAME_COLUMNS, type GameRow, gameResource, scoreResources } from '../present/games.ts';

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import { type Context, pathId } from '../context.ts';
 import { notFound } from '../errors.ts';
 import { sportIcon } from '../images/icons.ts';

@@ -1,5 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import { isoLocal } from '../clock.ts';
 import { type Context, queryOf, sportOrThrow, teamOrThrow, urlsOf } from '../context.ts';
 import { ref, resource } from '../present/resource.ts';

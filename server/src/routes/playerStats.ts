@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { type Context, queryOf, seasonFor, sportOrThrow } from '../context.ts';
 import type { StatCatalog } from '../data/catalog.ts';
 import { playerSeasons } from '../data/playerSeasons.ts';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { type Context, queryOf, urlsOf } from '../context.ts';
 import { byText } from '../data/order.ts';
 import { SEARCH_LIMIT, matches, queryWords } from '../data/search.ts';

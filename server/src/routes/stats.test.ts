@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { get } from '../test/fixture.ts';
 
 const BASKETBALL = 3;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { isoLocal } from '../clock.ts';
 import { type Context, pathId, teamOrThrow } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';

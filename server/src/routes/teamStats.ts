@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { type Context, queryOf, seasonFor, teamOrThrow } from '../context.ts';
 import { decodeTeamValues } from '../db/boxScore.ts';
 import { badRequest, notFound } from '../errors.ts';

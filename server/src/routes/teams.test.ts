@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { NOW, call, get } from '../test/fixture.ts';
 
 async function teamsOf(sportId: number) {

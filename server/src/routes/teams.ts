@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { twitterStamp } from '../clock.ts';
 import {
   type Context,

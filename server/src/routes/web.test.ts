@@ -3,11 +3,13 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
+
 import { buildServer } from '../server.ts';
 import { NOW } from '../test/fixture.ts';
 

@@ -1,7 +1,9 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+
 import { errorBody } from '../errors.ts';
 
 /** Hashed bundles never change under their name, so browsers may keep them for a year. */

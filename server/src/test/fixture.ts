@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { buildServer } from '../server.ts';
 
 /** A football Friday evening: this week has finished, running, coming and called-off games. */
@@ -21,7 +22,7 @@ export interface Answer {
   headers: Record<string, string | string[] | number | undefined>;
   text: string;
   // Answers are checked field by field, so tests read them loosely.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+
   body: any;
 }
 

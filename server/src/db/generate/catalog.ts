@@ -1,4 +1,3 @@
-import { WEEK, localParts, weekStart } from '../../clock.ts';
 import { SPORTS } from './sports.ts';
 import type {
   DivisionRow,
@@ -8,6 +7,7 @@ import type {
   StatTypeRef,
   World,
 } from './world.ts';
+import { WEEK, localParts, weekStart } from '../../clock.ts';
 
 /** Weeks of a season before the current week, and after it. */
 export const WEEKS_BEFORE = 6;

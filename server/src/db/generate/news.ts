@@ -1,8 +1,8 @@
-import { DAY, HOUR, MINUTE } from '../../clock.ts';
 import { seasonId } from './catalog.ts';
 import { Random } from './random.ts';
 import { SPORTS } from './sports.ts';
 import type { GameRow, TeamRow, World } from './world.ts';
+import { DAY, HOUR, MINUTE } from '../../clock.ts';
 
 export interface NewsRow {
   id: number;

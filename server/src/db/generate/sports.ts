@@ -1,8 +1,8 @@
 import { baseball, softball } from './play/baseball.ts';
 import { basketball } from './play/basketball.ts';
 import { football } from './play/football.ts';
-import type { SportPlay } from './play/types.ts';
 import { soccer } from './play/soccer.ts';
+import type { SportPlay } from './play/types.ts';
 import { volleyball } from './play/volleyball.ts';
 
 /** When a sport plays: each round of a week falls on one of these local days and times. */

@@ -1,8 +1,8 @@
-import { DAY, HOUR, MINUTE, clockText, weekdayName } from '../../clock.ts';
 import { seasonId } from './catalog.ts';
 import { Random } from './random.ts';
 import { sportDef } from './sports.ts';
 import type { GameRow, TeamRow, World } from './world.ts';
+import { DAY, HOUR, MINUTE, clockText, weekdayName } from '../../clock.ts';
 
 export interface TweetRow {
   /** The 64-bit status id as decimal text: too wide for a double, so never held as a number. */

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { Aggregates } from './aggregate.ts';
+
 import type { AdvertisementRow, PlacementRow } from './ads.ts';
+import type { Aggregates } from './aggregate.ts';
 import type { NewsRow } from './news.ts';
 import type { CustomPageRow } from './pages.ts';
 import { SPORTS } from './sports.ts';

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+
+import { filteredTeams } from './filters.ts';
 import { type Context, queryOf, seasonFor, sportOrThrow } from '../../context.ts';
+import { byText } from '../../data/order.ts';
 import { playerSeasons } from '../../data/playerSeasons.ts';
 import { badRequest, notFound } from '../../errors.ts';
 import { compact } from '../../present/resource.ts';
-import { byText } from '../../data/order.ts';
-import { filteredTeams } from './filters.ts';
 
 export const LEADERBOARD_SIZE = 50;
 

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+
+import { valueKey } from './filters.ts';
 import { type Context, queryOf, seasonFor, sportOrThrow, teamOrThrow } from '../../context.ts';
 import type { StatType } from '../../data/catalog.ts';
+import { byText } from '../../data/order.ts';
 import { type PlayerSeason, playerSeasons } from '../../data/playerSeasons.ts';
 import { badRequest, notFound } from '../../errors.ts';
 import { compact } from '../../present/resource.ts';
-import { byText } from '../../data/order.ts';
-import { valueKey } from './filters.ts';
 
 /** Without a team, a group lists its leading players only: a whole sport would be thousands of lines. */
 export const SPORT_WIDE_LINES = 100;

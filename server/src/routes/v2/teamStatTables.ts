@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+
+import { filteredTeams, valueKey } from './filters.ts';
 import { type Context, queryOf, seasonFor, sportOrThrow } from '../../context.ts';
+import { byText } from '../../data/order.ts';
 import { decodeTeamValues } from '../../db/boxScore.ts';
 import { badRequest } from '../../errors.ts';
-import { byText } from '../../data/order.ts';
-import { filteredTeams, valueKey } from './filters.ts';
 
 const DIRECTIONS = ['asc', 'desc'] as const;
 
