@@ -1,4 +1,5 @@
 import { exposeForBrowserTests } from './browserHooks';
+import { followHiddenLink } from './hiddenLink.web';
 import { htmlToPlainText, mailtoAddress } from './mail.text';
 import type { MailPort } from './mail.types';
 
@@ -11,16 +12,7 @@ export const mail = {
     if (typeof document === 'undefined') throw new Error('No mail program can be reached here');
     const body = draft.isHtml ? htmlToPlainText(draft.body) : draft.body;
     const href = mailtoAddress(draft.recipients, draft.subject, body);
-    const link = document.createElement('a');
-    link.href = href;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-    }
+    followHiddenLink({ href, rel: 'noopener' });
     composed.push(href);
     return 'handedOver';
   },

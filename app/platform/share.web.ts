@@ -1,4 +1,5 @@
 import { exposeForBrowserTests } from './browserHooks';
+import { followHiddenLink } from './hiddenLink.web';
 import type { ShareOutcome, SharePort } from './share.types';
 
 const downloads: string[] = [];
@@ -11,16 +12,7 @@ function errorName(error: unknown): string | undefined {
 }
 
 function download(url: string, fileName: string) {
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-  }
+  followHiddenLink({ href: url, download: fileName });
   downloads.push(fileName);
 }
 
