@@ -33,3 +33,5 @@ export { WeekPicker, type WeekPickerProps } from '@/games/WeekPicker';
 export { EmailButton, type EmailButtonProps } from '@/games/EmailButton';
 export { emailVelmora } from '@/games/email';
 export { GameImageDownload, type GameImageDownloadProps } from '@/games/GameImageDownload';
+
+export { Drawer } from '@/shell/Drawer';
