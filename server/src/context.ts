@@ -2,7 +2,8 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock.ts';
-import type { Catalog, SeasonRow, SportRow, TeamRow } from './data/catalog.ts';
+import type { Catalog } from './data/catalog.ts';
+import type { SeasonRow, SportRow, TeamRow } from './db/rows.ts';
 import { badRequest, notFound } from './errors.ts';
 import { type Urls, urlsFor } from './present/urls.ts';
 import { QueryReader, type RawQuery } from './query.ts';

@@ -1,68 +1,18 @@
 import type { Database } from 'better-sqlite3';
 
+import type {
+  DivisionRow,
+  RegionRow,
+  SchoolRow,
+  SeasonRow,
+  SportRow,
+  TeamRow,
+} from '../db/rows.ts';
+
 /**
  * The reference data every answer leans on (sports, seasons, divisions, regions, schools, teams
  * and stat types). It never changes once generated, so it is read once and kept in memory.
  */
-
-export interface SportRow {
-  id: number;
-  name: string;
-  slug: string;
-  hue: number;
-  has_icon: number;
-}
-
-export interface SeasonRow {
-  id: number;
-  sport_id: number;
-  name: string;
-  is_default: number;
-  starts_at: number;
-  ends_at: number;
-}
-
-export interface DivisionRow {
-  id: number;
-  sport_id: number;
-  name: string;
-  ordinal: number;
-}
-
-export interface RegionRow {
-  id: number;
-  division_id: number;
-  name: string;
-  ordinal: number;
-}
-
-export interface SchoolRow {
-  id: number;
-  name: string;
-  short_name: string;
-  mascot: string;
-  city: string;
-  primary_color: string;
-  secondary_color: string;
-  badge: number;
-  has_logo: number;
-}
-
-export interface TeamRow {
-  id: number;
-  sport_id: number;
-  school_id: number | null;
-  name: string;
-  short_name: string;
-  division_id: number | null;
-  region_id: number | null;
-  primary_color: string;
-  secondary_color: string;
-  badge: number;
-  has_logo: number;
-  twitter_username: string | null;
-  visitor_information: string | null;
-}
 
 export interface StatType {
   id: number;

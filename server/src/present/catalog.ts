@@ -1,7 +1,7 @@
 import { localDate } from '../clock.ts';
 import { type Resource, ref, refs, resource } from './resource.ts';
 import { type Urls, image } from './urls.ts';
-import type { DivisionRow, RegionRow, SeasonRow, SportRow } from '../data/catalog.ts';
+import type { DivisionRow, RegionRow, SeasonRow, SportRow } from '../db/rows.ts';
 
 export function sportResource(sport: SportRow, urls: Urls): Resource {
   return resource('sport', sport.id, {

@@ -3,25 +3,10 @@ import { type Resource, ref, resource } from './resource.ts';
 import { schoolObject, teamAttributes } from './teams.ts';
 import type { Urls } from './urls.ts';
 import type { Catalog } from '../data/catalog.ts';
+import type { GameRow } from '../db/rows.ts';
 
-export interface GameRow {
-  id: number;
-  sport_id: number;
-  season_id: number;
-  home_team_id: number;
-  away_team_id: number;
-  starts_at: number | null;
-  status: string;
-  home_score: number;
-  away_score: number;
-  current_period: number | null;
-  current_clock: string | null;
-  possession_team_id: number | null;
-  region_game: number;
-  notes: string | null;
-  home_periods: string | null;
-  away_periods: string | null;
-}
+/** A game as GAME_COLUMNS reads it: every column but the two that only place it in date order. */
+export type ShownGame = Omit<GameRow, 'day_at' | 'sort_at'>;
 
 /** The columns a game answer is built from. */
 export const GAME_COLUMNS =
@@ -29,7 +14,7 @@ export const GAME_COLUMNS =
   'g.current_period, g.current_clock, g.possession_team_id, g.region_game, g.notes, g.home_periods, g.away_periods';
 
 export function gameResource(
-  game: GameRow,
+  game: ShownGame,
   catalog: Catalog,
   urls: Urls,
   offsetMinutes: number,
@@ -76,7 +61,7 @@ function periods(text: string | null): number[] {
 }
 
 /** One Score record per side and period played so far, extra periods included. */
-export function scoreResources(game: GameRow): Resource[] {
+export function scoreResources(game: ShownGame): Resource[] {
   const out: Resource[] = [];
   const sides = [
     [game.away_team_id, periods(game.away_periods), 0],

@@ -1,6 +1,7 @@
 import { type Resource, compact, ref, resource } from './resource.ts';
 import { type Urls, image } from './urls.ts';
-import type { Catalog, SchoolRow, TeamRow } from '../data/catalog.ts';
+import type { Catalog } from '../data/catalog.ts';
+import type { SchoolRow, TeamRow } from '../db/rows.ts';
 
 export function schoolObject(school: SchoolRow, urls: Urls): Record<string, unknown> {
   return compact({

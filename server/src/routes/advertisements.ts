@@ -1,17 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type Context, queryOf, teamOrThrow, urlsOf } from '../context.ts';
+import type { AdvertisementRow } from '../db/rows.ts';
 import { badRequest } from '../errors.ts';
 import { resource } from '../present/resource.ts';
 import { type Urls, image } from '../present/urls.ts';
 
-interface AdRow {
-  id: number;
-  name: string;
-  link: string | null;
-  type: string;
-  status: string;
-}
+type AdRow = Pick<AdvertisementRow, 'id' | 'name' | 'link' | 'type' | 'status'>;
 
 const adResource = (ad: AdRow, urls: Urls) =>
   resource('advertisement', ad.id, {

@@ -9,24 +9,12 @@ import {
   teamOrThrow,
   urlsOf,
 } from '../context.ts';
-import type { DivisionRow, TeamRow } from '../data/catalog.ts';
 import { byText } from '../data/order.ts';
+import type { DivisionRow, RecordRow, TeamRow } from '../db/rows.ts';
 import { notFound } from '../errors.ts';
 import { divisionResource, regionResource } from '../present/catalog.ts';
 import { compact } from '../present/resource.ts';
 import { teamPicture } from '../present/teams.ts';
-
-interface RecordRow {
-  team_id: number;
-  wins: number;
-  losses: number;
-  ties: number;
-  region_wins: number;
-  region_losses: number;
-  region_ties: number;
-  points_for: number;
-  points_against: number;
-}
 
 const share = (w: number, l: number, t: number) =>
   w + l + t === 0 ? 0 : (w + t / 2) / (w + l + t);

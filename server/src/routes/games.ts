@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type Context, pathId, queryOf, urlsOf } from '../context.ts';
 import { notFound } from '../errors.ts';
-import { GAME_COLUMNS, type GameRow, gameResource, scoreResources } from '../present/games.ts';
+import { GAME_COLUMNS, type ShownGame, gameResource, scoreResources } from '../present/games.ts';
 
 export const DEFAULT_PER_PAGE = 25;
 export const MAX_PER_PAGE = 200;
@@ -70,7 +70,7 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
     const urls = urlsOf(ctx, request);
 
     // An empty favourites list asks for the games of no team at all.
-    let rows: GameRow[] = [];
+    let rows: ShownGame[] = [];
     let total = 0;
     if (teamIds === undefined || teamIds.length > 0) {
       const filters = (Object.keys(CONDITIONS) as Filter[]).filter(
@@ -78,7 +78,7 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
       );
       const s = statements(filters);
       if (skip) {
-        rows = s.list.all(bindings) as GameRow[];
+        rows = s.list.all(bindings) as ShownGame[];
         total = rows.length;
       } else {
         total = s.count.get(bindings) as number;
@@ -86,7 +86,7 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
           ...bindings,
           limit: perPage,
           offset: (page - 1) * perPage,
-        }) as GameRow[];
+        }) as ShownGame[];
       }
     }
     void reply.header('page', String(skip ? 1 : page)).header('total', String(total));
@@ -95,7 +95,7 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/v1/games/:id', async (request) => {
     const id = pathId(request);
-    const game = one.get(id) as GameRow | undefined;
+    const game = one.get(id) as ShownGame | undefined;
     if (!game) throw notFound(`Game ${id} not found`);
     return {
       data: gameResource(game, catalog, urlsOf(ctx, request), ctx.clock.offsetMinutes),

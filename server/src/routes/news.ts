@@ -3,22 +3,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { isoLocal } from '../clock.ts';
 import { type Context, queryOf, sportOrThrow, teamOrThrow, urlsOf } from '../context.ts';
+import type { NewsRow } from '../db/rows.ts';
 import { ref, resource } from '../present/resource.ts';
 import { image } from '../present/urls.ts';
 
 export const NEWS_PER_PAGE = 10;
-
-interface NewsRow {
-  id: number;
-  sport_id: number;
-  team_id: number | null;
-  title: string;
-  body: string;
-  picture: 'none' | 'absolute' | 'protocol-relative';
-  link: string | null;
-  school_name: string;
-  published_at: number;
-}
 
 export function registerNews(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;

@@ -12,31 +12,16 @@ import {
 } from '../context.ts';
 import { byText } from '../data/order.ts';
 import { SEARCH_LIMIT, matches, queryWords } from '../data/search.ts';
+import type { CustomPageRow, PlayerRow, RosterEntryRow, TweetRow } from '../db/rows.ts';
 import { badRequest } from '../errors.ts';
 import { ref, resource } from '../present/resource.ts';
 import { teamPicture, teamResource } from '../present/teams.ts';
 import { image } from '../present/urls.ts';
 
-interface PlayerRow {
-  id: number;
-  team_id: number;
-  first_name: string;
-  last_name: string;
-  position: string | null;
-  height: string | null;
-  weight: number | null;
-  bio: string | null;
-  has_picture: number;
-  number: string | null;
-  year: number;
-  season_id: number;
-}
+/** A player with their roster entry of the season asked for. */
+type RosterPlayer = PlayerRow & Pick<RosterEntryRow, 'number' | 'year' | 'season_id'>;
 
-interface TweetRow {
-  id: string;
-  full_text: string;
-  created_at: number;
-}
+type TweetLine = Pick<TweetRow, 'id' | 'full_text' | 'created_at'>;
 
 /** Status ids are 64-bit: written as a JSON number with every digit, which a double cannot hold. */
 const EXACT_ID = /"@@(\d+)@@"/g;
@@ -84,7 +69,7 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
     const team = teamOrThrow(ctx, pathId(request));
     const season = seasonFor(ctx, team.sport_id, queryOf(ctx, request).id('filters[season_id]'));
     const urls = urlsOf(ctx, request);
-    const rows = players.all(team.id, season.id) as PlayerRow[];
+    const rows = players.all(team.id, season.id) as RosterPlayer[];
     return {
       data: rows.map((p) =>
         resource(
@@ -135,7 +120,7 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
     const picture = teamPicture(team, catalog, urls) ?? image.sport(urls, team.sport_id);
     const userId = 1_000_000_000 + team.id * 7919;
     const list = team.twitter_username
-      ? (tweets.all(team.id, ctx.clock.nowMs) as TweetRow[]).map((t) => ({
+      ? (tweets.all(team.id, ctx.clock.nowMs) as TweetLine[]).map((t) => ({
           created_at: twitterStamp(t.created_at),
           id: `@@${t.id}@@`,
           id_str: t.id,
@@ -157,12 +142,7 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
   app.get('/api/v1/teams/:id/custom_pages', async (request) => {
     const team = teamOrThrow(ctx, pathId(request));
     const section = queryOf(ctx, request).count('filters[section]', 0, 0, 99);
-    const rows = pages.all(team.id, section) as {
-      id: number;
-      title: string;
-      content: string;
-      section: number;
-    }[];
+    const rows = pages.all(team.id, section) as CustomPageRow[];
     return {
       data: rows.map((p) =>
         resource(

@@ -1,17 +1,8 @@
 import { BUSINESSES } from './names.ts';
 import { Random } from './random.ts';
 import { SPORTS } from './sports.ts';
+import type { AdvertisementRow } from '../rows.ts';
 import type { World } from './world.ts';
-
-export interface AdvertisementRow {
-  id: number;
-  name: string;
-  link: string | null;
-  type: 'mobile' | 'web';
-  status: 'active' | 'sponsored' | 'expired';
-  team_id: number | null;
-  hue: number;
-}
 
 export interface PlacementRow {
   owner_id: number;

@@ -1,4 +1,5 @@
 import { MISSING, encodeValue, packed } from '../boxScore.ts';
+import type { RecordRow } from '../rows.ts';
 import type { Figures } from './play/types.ts';
 import { type SportCatalog, type StatTypeRef, type World, seasonKey } from './world.ts';
 
@@ -20,19 +21,6 @@ export interface PlayerSeasonStatRow {
   player_id: number;
   team_id: number;
   stat_values: Buffer;
-}
-
-export interface RecordRow {
-  season_id: number;
-  team_id: number;
-  wins: number;
-  losses: number;
-  ties: number;
-  region_wins: number;
-  region_losses: number;
-  region_ties: number;
-  points_for: number;
-  points_against: number;
 }
 
 export interface Aggregates {

@@ -1,12 +1,6 @@
 import { SPORTS } from './sports.ts';
-import type {
-  DivisionRow,
-  RegionRow,
-  SeasonRow,
-  SportCatalog,
-  StatTypeRef,
-  World,
-} from './world.ts';
+import type { DivisionRow, RegionRow, SeasonRow } from '../rows.ts';
+import type { SportCatalog, StatTypeRef, World } from './world.ts';
 import { WEEK, localParts, weekStart } from '../../clock.ts';
 
 /** Weeks of a season before the current week, and after it. */

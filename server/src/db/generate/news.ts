@@ -1,21 +1,9 @@
 import { seasonId } from './catalog.ts';
 import { Random } from './random.ts';
 import { SPORTS } from './sports.ts';
-import type { GameRow, TeamRow, World } from './world.ts';
+import type { GameRow, NewsRow, TeamRow } from '../rows.ts';
+import type { World } from './world.ts';
 import { DAY, HOUR, MINUTE } from '../../clock.ts';
-
-export interface NewsRow {
-  id: number;
-  sport_id: number;
-  team_id: number | null;
-  title: string;
-  body: string;
-  picture: 'none' | 'absolute' | 'protocol-relative';
-  hue: number;
-  link: string | null;
-  school_name: string;
-  published_at: number;
-}
 
 const DESK = 'Velmora Sports Desk';
 

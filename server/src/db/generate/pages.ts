@@ -1,14 +1,6 @@
 import { Random } from './random.ts';
+import type { CustomPageRow } from '../rows.ts';
 import type { World } from './world.ts';
-
-export interface CustomPageRow {
-  id: number;
-  team_id: number;
-  section: number;
-  title: string;
-  content: string;
-  ordinal: number;
-}
 
 const LEVELS = ['Junior Varsity', 'Freshman', 'Middle School'];
 

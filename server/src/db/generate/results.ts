@@ -2,7 +2,8 @@ import { MINUTE } from '../../clock.ts';
 import type { LineScore, Side } from './play/types.ts';
 import { Random } from './random.ts';
 import { sportDef } from './sports.ts';
-import { type GameRow, type World, seasonKey } from './world.ts';
+import type { GameRow } from '../rows.ts';
+import { type World, seasonKey } from './world.ts';
 
 /** Area number of the per-game generators. */
 const GAME_AREA = 1;

@@ -4,7 +4,8 @@ import type { RosterSpot } from './play/types.ts';
 import { clamp } from './play/types.ts';
 import { Random } from './random.ts';
 import { sportDef } from './sports.ts';
-import { type PlayerRow, type TeamRow, type World, seasonKey } from './world.ts';
+import type { PlayerRow, TeamRow } from '../rows.ts';
+import { type World, seasonKey } from './world.ts';
 
 const ROSTER_SIZE: Record<number, readonly [number, number]> = {
   1: [24, 30],

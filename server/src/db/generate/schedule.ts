@@ -2,7 +2,8 @@ import { SEASON_WEEKS, WEEKS_BEFORE, seasonId } from './catalog.ts';
 import { GAME_NOTES } from './names.ts';
 import { Random } from './random.ts';
 import { SPORTS, type RoundPlan, type SportDef } from './sports.ts';
-import type { GameRow, TeamRow, World } from './world.ts';
+import type { GameRow, TeamRow } from '../rows.ts';
+import type { World } from './world.ts';
 import { DAY, HOUR, MINUTE, localMidnight, localParts, weekStart } from '../../clock.ts';
 
 interface Fixture {

@@ -1,6 +1,7 @@
 import { COLORS, MASCOTS, PLACE_FIRST, PLACE_SECOND, SCHOOL_KINDS } from './names.ts';
 import { Random } from './random.ts';
-import type { SchoolRow, World } from './world.ts';
+import type { SchoolRow } from '../rows.ts';
+import type { World } from './world.ts';
 
 export const SCHOOL_COUNT = 60;
 const GUEST_COUNT = 48;

@@ -1,7 +1,8 @@
 import { Random } from './random.ts';
 import type { Guest, SchoolPlace } from './schools.ts';
 import { SPORTS, type SportDef } from './sports.ts';
-import type { TeamRow, World } from './world.ts';
+import type { TeamRow } from '../rows.ts';
+import type { World } from './world.ts';
 
 const TWITTER_SUFFIX: Record<number, string> = {
   1: 'FB',

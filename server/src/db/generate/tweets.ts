@@ -1,16 +1,9 @@
 import { seasonId } from './catalog.ts';
 import { Random } from './random.ts';
 import { sportDef } from './sports.ts';
-import type { GameRow, TeamRow, World } from './world.ts';
+import type { GameRow, TeamRow, TweetRow } from '../rows.ts';
+import type { World } from './world.ts';
 import { DAY, HOUR, MINUTE, clockText, weekdayName } from '../../clock.ts';
-
-export interface TweetRow {
-  /** The 64-bit status id as decimal text: too wide for a double, so never held as a number. */
-  id: string;
-  team_id: number;
-  full_text: string;
-  created_at: number;
-}
 
 const SOCIAL_EPOCH = 1288834974657n;
 

@@ -1,11 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-import type { AdvertisementRow, PlacementRow } from './ads.ts';
+import type { AdvertisementRow, CustomPageRow, NewsRow, TweetRow } from '../rows.ts';
+import type { PlacementRow } from './ads.ts';
 import type { Aggregates } from './aggregate.ts';
-import type { NewsRow } from './news.ts';
-import type { CustomPageRow } from './pages.ts';
 import { SPORTS } from './sports.ts';
-import type { TweetRow } from './tweets.ts';
 import type { World } from './world.ts';
 
 export interface Extras {

@@ -1,5 +1,5 @@
 import type { Context } from '../../context.ts';
-import type { TeamRow } from '../../data/catalog.ts';
+import type { TeamRow } from '../../db/rows.ts';
 import { notFound } from '../../errors.ts';
 import type { QueryReader } from '../../query.ts';
 
