@@ -44,6 +44,24 @@ const EVENING: RoundPlan['times'] = [
   ['19:30', 1],
 ];
 
+// Boys and girls play soccer on the same nights, each in its own league.
+const SOCCER_ROUNDS: readonly RoundPlan[] = [
+  {
+    days: [
+      [1, 0.5],
+      [2, 0.5],
+    ],
+    times: EVENING,
+  },
+  {
+    days: [
+      [4, 0.7],
+      [5, 0.3],
+    ],
+    times: EVENING,
+  },
+];
+
 export const SPORTS: readonly SportDef[] = [
   {
     id: 1,
@@ -180,22 +198,7 @@ export const SPORTS: readonly SportDef[] = [
     guests: 8,
     divisions: 4,
     regions: [3, 3, 2, 2],
-    rounds: [
-      {
-        days: [
-          [1, 0.5],
-          [2, 0.5],
-        ],
-        times: EVENING,
-      },
-      {
-        days: [
-          [4, 0.7],
-          [5, 0.3],
-        ],
-        times: EVENING,
-      },
-    ],
+    rounds: SOCCER_ROUNDS,
   },
   {
     id: 6,
@@ -209,22 +212,7 @@ export const SPORTS: readonly SportDef[] = [
     guests: 8,
     divisions: 4,
     regions: [3, 3, 2, 2],
-    rounds: [
-      {
-        days: [
-          [1, 0.5],
-          [2, 0.5],
-        ],
-        times: EVENING,
-      },
-      {
-        days: [
-          [4, 0.7],
-          [5, 0.3],
-        ],
-        times: EVENING,
-      },
-    ],
+    rounds: SOCCER_ROUNDS,
   },
   {
     id: 7,
