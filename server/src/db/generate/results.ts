@@ -1,4 +1,5 @@
 import { MINUTE } from '../../clock.ts';
+import { sum } from './play/shared.ts';
 import type { LineScore, Side } from './play/types.ts';
 import { Random } from './random.ts';
 import { sportDef } from './sports.ts';
@@ -30,8 +31,8 @@ function partial(line: LineScore, fraction: number, sets: boolean) {
     homeScore = home.slice(0, -1).filter((p, i) => p > (away[i] ?? 0)).length;
     awayScore = away.slice(0, -1).filter((p, i) => p > (home[i] ?? 0)).length;
   } else {
-    homeScore = home.reduce((a, b) => a + b, 0);
-    awayScore = away.reduce((a, b) => a + b, 0);
+    homeScore = sum(home);
+    awayScore = sum(away);
   }
   return { line: { home, away, homeScore, awayScore }, current, into };
 }

@@ -1,7 +1,7 @@
 import { seasonId } from './catalog.ts';
 import { BOYS_FIRST, GIRLS_FIRST, LAST_NAMES } from './names.ts';
+import { clamp } from './play/shared.ts';
 import type { RosterSpot } from './play/types.ts';
-import { clamp } from './play/types.ts';
 import { Random } from './random.ts';
 import { sportDef } from './sports.ts';
 import type { PlayerRow, TeamRow } from '../rows.ts';

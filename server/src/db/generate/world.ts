@@ -9,7 +9,7 @@ import type {
   SeasonRow,
   TeamRow,
 } from '../rows.ts';
-import type { Figures, RosterSpot, StatTypeDef } from './play/types.ts';
+import type { GameFigures, RosterSpot, StatTypeDef } from './play/types.ts';
 import type { SportDef } from './sports.ts';
 
 export interface StatTypeRef {
@@ -31,11 +31,9 @@ export interface TeamSeason {
 }
 
 /** One finished or running game's figures, kept to build box scores and season totals. */
-export interface PlayedGame {
+export interface PlayedGame extends GameFigures {
   game: GameRow;
   finished: boolean;
-  team: { home: Figures; away: Figures };
-  players: { home: Map<number, Figures>; away: Map<number, Figures> };
 }
 
 /** The demo world as it is built, before it is written to the database. */

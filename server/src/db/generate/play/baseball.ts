@@ -1,17 +1,16 @@
 import type { Random } from '../random.ts';
 import {
-  type Figures,
-  type GameFigures,
-  type LineScore,
-  type Side,
-  type SportPlay,
   add,
+  bothSides,
   byPosition,
   clamp,
-  ratio,
+  rateOf,
   split,
-  totals,
-} from './types.ts';
+  splitEvenly,
+  untilDecided,
+  wholeAround,
+} from './shared.ts';
+import type { Figures, GameFigures, LineScore, Side, SideFigures, SportPlay } from './types.ts';
 
 // Outcome tables, drawn from thousands of times: built once.
 const HOME_RUNS = [
@@ -37,31 +36,31 @@ function lineScore(rng: Random, home: Side, away: Side): LineScore {
     a.push(inning(-edge));
     h.push(inning(edge));
   }
-  let sumH = h.reduce((x, y) => x + y, 0);
-  let sumA = a.reduce((x, y) => x + y, 0);
-  while (sumH === sumA) {
+  return untilDecided(h, a, (played) => {
     const ra = inning(-edge);
     let rh = inning(edge);
-    if (h.length >= 11 && rh === ra) rh += 1;
-    a.push(ra);
-    h.push(rh);
-    sumH += rh;
-    sumA += ra;
-  }
-  return totals(h, a);
+    if (played >= 11 && rh === ra) rh += 1;
+    return [rh, ra];
+  });
 }
 
-function sideFigures(rng: Random, side: Side, runs: number, runsAllowed: number, innings: number) {
-  const hits = Math.max(runs, Math.round(clamp(rng.normal(runs * 1.2 + 3, 2), 0, 22)));
-  const atBats = hits + Math.round(clamp(rng.normal(innings * 2.7, 2), innings * 2, innings * 4));
+function sideFigures(
+  rng: Random,
+  side: Side,
+  runs: number,
+  runsAllowed: number,
+  innings: number,
+): SideFigures {
+  const hits = Math.max(runs, wholeAround(rng, runs * 1.2 + 3, 2, 0, 22));
+  const atBats = hits + wholeAround(rng, innings * 2.7, 2, innings * 2, innings * 4);
   const team: Figures = {
     r: runs,
     h: hits,
     ab: atBats,
     hr: Math.min(runs, rng.weighted(HOME_RUNS)),
-    bb: Math.round(clamp(rng.normal(3, 1.6), 0, 10)),
+    bb: wholeAround(rng, 3, 1.6, 0, 10),
     ra: runsAllowed,
-    so: Math.round(clamp(rng.normal(6 + side.strength * 4, 2.5), 0, 18)),
+    so: wholeAround(rng, 6 + side.strength * 4, 2.5, 0, 18),
     e: rng.weighted(ERRORS),
   };
   const players = new Map<number, Figures>();
@@ -71,20 +70,12 @@ function sideFigures(rng: Random, side: Side, runs: number, runsAllowed: number,
     const lineup = roster.filter((p) => p.position !== 'P').slice(0, 9);
     const batters = lineup.length > 0 ? lineup : roster.slice(0, 9);
     const weights = batters.map((p, i) => (0.5 + p.skill) * (i < 4 ? 1.3 : 1));
-    const ab = split(
-      rng,
-      team.ab ?? 0,
-      batters.map(() => 1),
-    );
+    const ab = splitEvenly(rng, team.ab ?? 0, batters.length);
     const h = split(rng, hits, weights);
     const r = split(rng, runs, weights);
     const rbi = split(rng, Math.max(0, runs - rng.int(0, 1)), weights);
     const hr = split(rng, team.hr ?? 0, weights);
-    const bb = split(
-      rng,
-      team.bb ?? 0,
-      batters.map(() => 1),
-    );
+    const bb = splitEvenly(rng, team.bb ?? 0, batters.length);
     batters.forEach((p, i) => {
       const hitsHere = Math.min(h[i] ?? 0, ab[i] ?? 0);
       add(players, p.playerId, {
@@ -144,7 +135,7 @@ function makeBaseball(durationMinutes: number): SportPlay {
             name: 'Batting Average',
             shortName: 'AVG',
             decimals: 3,
-            derive: (f) => ratio(f.h, f.ab, 1),
+            derive: rateOf('h', 'ab', 1),
           },
         ],
       },
@@ -172,7 +163,7 @@ function makeBaseball(durationMinutes: number): SportPlay {
             name: 'Batting Average',
             shortName: 'AVG',
             decimals: 3,
-            derive: (f, season) => ratio(f.h, f.ab, 1, season ? 20 : 1),
+            derive: rateOf('h', 'ab', 1, 20),
           },
         ],
       },
@@ -188,7 +179,7 @@ function makeBaseball(durationMinutes: number): SportPlay {
             shortName: 'ERA',
             decimals: 2,
             lowerIsBetter: true,
-            derive: (f, season) => ratio(f.er, f.ip, 7, season ? 10 : 1),
+            derive: rateOf('er', 'ip', 7, 10),
           },
         ],
       },
@@ -196,12 +187,10 @@ function makeBaseball(durationMinutes: number): SportPlay {
     lineScore,
     figures(rng: Random, home: Side, away: Side, line: LineScore): GameFigures {
       const innings = line.home.length;
-      const h = sideFigures(rng, home, line.homeScore, line.awayScore, innings);
-      const a = sideFigures(rng, away, line.awayScore, line.homeScore, innings);
-      return {
-        team: { home: h.team, away: a.team },
-        players: { home: h.players, away: a.players },
-      };
+      return bothSides(
+        sideFigures(rng, home, line.homeScore, line.awayScore, innings),
+        sideFigures(rng, away, line.awayScore, line.homeScore, innings),
+      );
     },
     clock(_rng, _period, fraction) {
       return fraction < 0.5 ? 'Top' : 'Bot';

@@ -1,17 +1,16 @@
 import type { Random } from '../random.ts';
 import {
-  type Figures,
-  type GameFigures,
-  type LineScore,
-  type Side,
-  type SportPlay,
   add,
+  bothSides,
   clamp,
   clockFromSeconds,
-  ratio,
+  rateOf,
   split,
-  totals,
-} from './types.ts';
+  strongest,
+  untilDecided,
+  wholeAround,
+} from './shared.ts';
+import type { Figures, GameFigures, LineScore, Side, SideFigures, SportPlay } from './types.ts';
 
 // Outcome tables, drawn from thousands of times: built once.
 const THREES = [
@@ -33,21 +32,15 @@ function lineScore(rng: Random, home: Side, away: Side): LineScore {
   const h: number[] = [];
   const a: number[] = [];
   for (let q = 0; q < 4; q++) {
-    h.push(Math.round(clamp(rng.normal(13 + 5 * edge, 3.5), 3, 30)));
-    a.push(Math.round(clamp(rng.normal(13 - 5 * edge, 3.5), 3, 30)));
+    h.push(wholeAround(rng, 13 + 5 * edge, 3.5, 3, 30));
+    a.push(wholeAround(rng, 13 - 5 * edge, 3.5, 3, 30));
   }
-  let sumH = h.reduce((x, y) => x + y, 0);
-  let sumA = a.reduce((x, y) => x + y, 0);
-  while (sumH === sumA) {
-    const ph = Math.round(clamp(rng.normal(6, 2.5), 0, 16));
-    let pa = Math.round(clamp(rng.normal(6, 2.5), 0, 16));
-    if (h.length >= 7 && ph === pa) pa += 2;
-    h.push(ph);
-    a.push(pa);
-    sumH += ph;
-    sumA += pa;
-  }
-  return totals(h, a);
+  return untilDecided(h, a, (played) => {
+    const ph = wholeAround(rng, 6, 2.5, 0, 16);
+    let pa = wholeAround(rng, 6, 2.5, 0, 16);
+    if (played >= 7 && ph === pa) pa += 2;
+    return [ph, pa];
+  });
 }
 
 /** Shooting lines that add up to the points scored. */
@@ -69,22 +62,15 @@ function shooting(rng: Random, points: number, shooter: number): Figures {
   };
 }
 
-function teamAndPlayers(
-  rng: Random,
-  side: Side,
-  score: number,
-): { team: Figures; players: Map<number, Figures> } {
+function teamAndPlayers(rng: Random, side: Side, score: number): SideFigures {
   const players = new Map<number, Figures>();
   const team: Figures = { pts: score, fgm: 0, fga: 0, tpm: 0, ftm: 0, fta: 0 };
-  const rebounds = Math.round(clamp(rng.normal(30, 5), 15, 48));
-  const assists = Math.round(clamp(rng.normal(11, 3), 3, 24));
-  const steals = Math.round(clamp(rng.normal(7, 2.5), 1, 16));
-  const blocks = Math.round(clamp(rng.normal(3, 1.6), 0, 10));
+  const rebounds = wholeAround(rng, 30, 5, 15, 48);
+  const assists = wholeAround(rng, 11, 3, 3, 24);
+  const steals = wholeAround(rng, 7, 2.5, 1, 16);
+  const blocks = wholeAround(rng, 3, 1.6, 0, 10);
   if (side.roster && side.roster.length > 0) {
-    const rotation = side.roster
-      .slice()
-      .sort((x, y) => y.skill - x.skill)
-      .slice(0, Math.min(10, side.roster.length));
+    const rotation = strongest(side.roster, 10);
     const weights = rotation.map((p, i) => (p.skill + 0.2) * (i < 5 ? 1.6 : 0.6));
     const points = split(rng, score, weights);
     const reb = split(
@@ -150,7 +136,7 @@ export const basketball: SportPlay = {
           name: 'Field Goal Percentage',
           shortName: 'FG%',
           decimals: 1,
-          derive: (f) => ratio(f.fgm, f.fga, 100),
+          derive: rateOf('fgm', 'fga', 100),
         },
         { key: 'tpm', name: 'Three Pointers Made', shortName: '3PM' },
         {
@@ -158,7 +144,7 @@ export const basketball: SportPlay = {
           name: 'Free Throw Percentage',
           shortName: 'FT%',
           decimals: 1,
-          derive: (f) => ratio(f.ftm, f.fta, 100),
+          derive: rateOf('ftm', 'fta', 100),
         },
         { key: 'ast', name: 'Assists', shortName: 'AST' },
       ],
@@ -185,7 +171,7 @@ export const basketball: SportPlay = {
           name: 'Field Goal Percentage',
           shortName: 'FG%',
           decimals: 1,
-          derive: (f, season) => ratio(f.fgm, f.fga, 100, season ? 25 : 1),
+          derive: rateOf('fgm', 'fga', 100, 25),
         },
         { key: 'tpm', name: 'Three Pointers Made', shortName: '3PM' },
         { key: 'ftm', name: 'Free Throws Made', shortName: 'FTM' },
@@ -194,7 +180,7 @@ export const basketball: SportPlay = {
           name: 'Free Throw Percentage',
           shortName: 'FT%',
           decimals: 1,
-          derive: (f, season) => ratio(f.ftm, f.fta, 100, season ? 10 : 1),
+          derive: rateOf('ftm', 'fta', 100, 10),
         },
       ],
     },
@@ -214,7 +200,7 @@ export const basketball: SportPlay = {
     const a = teamAndPlayers(rng, away, line.awayScore);
     h.team.pa = line.awayScore;
     a.team.pa = line.homeScore;
-    return { team: { home: h.team, away: a.team }, players: { home: h.players, away: a.players } };
+    return bothSides(h, a);
   },
   clock(_rng, period, fraction) {
     const length = period > 4 ? 4 * 60 : QUARTER_SECONDS;

@@ -1,18 +1,16 @@
 import type { Random } from '../random.ts';
 import {
-  type Figures,
-  type GameFigures,
-  type LineScore,
-  type Side,
-  type SportPlay,
   add,
+  bothSides,
   byPosition,
   clamp,
   clockFromSeconds,
-  ratio,
+  rateOf,
   split,
-  totals,
-} from './types.ts';
+  strongest,
+  untilDecided,
+} from './shared.ts';
+import type { Figures, GameFigures, LineScore, Side, SportPlay } from './types.ts';
 
 // Outcome tables, drawn from thousands of times: built once.
 const TOUCHDOWN_POINTS = [
@@ -58,19 +56,13 @@ function lineScore(rng: Random, home: Side, away: Side): LineScore {
     a.push(quarterPoints(rng, -edge));
   }
   // Overtime: each side gets a series from the 10; periods keep counting from 5.
-  let sumH = h.reduce((x, y) => x + y, 0);
-  let sumA = a.reduce((x, y) => x + y, 0);
-  while (sumH === sumA) {
-    const round = h.length - 3;
+  return untilDecided(h, a, (played) => {
+    const round = played - 3;
     const ph = rng.weighted(OVERTIME_SERIES);
     let pa = rng.weighted(OVERTIME_SERIES);
     if (round >= 3 && ph === pa) pa = ph === 0 ? 3 : 0;
-    h.push(ph);
-    a.push(pa);
-    sumH += ph;
-    sumA += pa;
-  }
-  return totals(h, a);
+    return [ph, pa];
+  });
 }
 
 function teamFigures(rng: Random, side: Side, score: number): Figures {
@@ -172,10 +164,7 @@ function playerFigures(
 
   // Defense.
   // The box score lists the leading defenders, not the whole depth chart.
-  const defenders = byPosition(roster, ['LB', 'DB', 'DL'])
-    .slice()
-    .sort((a, b) => b.skill - a.skill)
-    .slice(0, 9);
+  const defenders = strongest(byPosition(roster, ['LB', 'DB', 'DL']), 9);
   const defWeights = defenders.map(
     (p) => (p.position === 'LB' ? 1.4 : p.position === 'DB' ? 1 : 0.8) * (0.5 + p.skill),
   );
@@ -250,7 +239,7 @@ export const football: SportPlay = {
           name: 'Completion Percentage',
           shortName: 'PCT',
           decimals: 1,
-          derive: (f, season) => ratio(f.pass_cmp, f.pass_att, 100, season ? 20 : 1),
+          derive: rateOf('pass_cmp', 'pass_att', 100, 20),
         },
       ],
     },
@@ -265,7 +254,7 @@ export const football: SportPlay = {
           name: 'Yards Per Carry',
           shortName: 'AVG',
           decimals: 1,
-          derive: (f, season) => ratio(f.rush_yds, f.rush_car, 1, season ? 15 : 1),
+          derive: rateOf('rush_yds', 'rush_car', 1, 15),
         },
       ],
     },
@@ -294,10 +283,10 @@ export const football: SportPlay = {
     a.pa = line.homeScore;
     h.ya = a.yds ?? 0;
     a.ya = h.yds ?? 0;
-    return {
-      team: { home: h, away: a },
-      players: { home: playerFigures(rng, home, h, a), away: playerFigures(rng, away, a, h) },
-    };
+    return bothSides(
+      { team: h, players: playerFigures(rng, home, h, a) },
+      { team: a, players: playerFigures(rng, away, a, h) },
+    );
   },
   clock(_rng, _period, fraction) {
     return clockFromSeconds(Math.floor(QUARTER_SECONDS * (1 - fraction)));

@@ -1,17 +1,6 @@
 import type { Random } from '../random.ts';
-import {
-  type Figures,
-  type GameFigures,
-  type LineScore,
-  type Side,
-  type SportPlay,
-  add,
-  byPosition,
-  clamp,
-  ratio,
-  split,
-  totals,
-} from './types.ts';
+import { add, bothSides, byPosition, clamp, ratio, split, totals, wholeAround } from './shared.ts';
+import type { Figures, GameFigures, LineScore, Side, SideFigures, SportPlay } from './types.ts';
 
 const HALF_MINUTES = 40;
 
@@ -39,15 +28,15 @@ function sideFigures(
   goals: number,
   conceded: number,
   shotsAgainst: number,
-) {
-  const shots = goals + Math.round(clamp(rng.normal(8 + side.strength * 6, 3), 1, 30));
-  const onGoal = Math.min(shots, goals + Math.round(clamp(rng.normal(3, 1.5), 0, 12)));
+): SideFigures {
+  const shots = goals + wholeAround(rng, 8 + side.strength * 6, 3, 1, 30);
+  const onGoal = Math.min(shots, goals + wholeAround(rng, 3, 1.5, 0, 12));
   const saves = Math.max(0, shotsAgainst - conceded);
   const team: Figures = {
     gf: goals,
     sh: shots,
     sog: onGoal,
-    ck: Math.round(clamp(rng.normal(4.5, 2), 0, 14)),
+    ck: wholeAround(rng, 4.5, 2, 0, 14),
     ga: conceded,
     sv: saves,
     cs: conceded === 0 ? 1 : 0,
@@ -137,11 +126,12 @@ export const soccer: SportPlay = {
   lineScore,
   figures(rng: Random, home: Side, away: Side, line: LineScore): GameFigures {
     // Shots on goal against a side are the other side's; draw the attacking figures first.
-    const shotsOnHome = line.awayScore + Math.round(clamp(rng.normal(3.5, 1.5), 0, 12));
-    const shotsOnAway = line.homeScore + Math.round(clamp(rng.normal(3.5, 1.5), 0, 12));
-    const h = sideFigures(rng, home, line.homeScore, line.awayScore, shotsOnHome);
-    const a = sideFigures(rng, away, line.awayScore, line.homeScore, shotsOnAway);
-    return { team: { home: h.team, away: a.team }, players: { home: h.players, away: a.players } };
+    const shotsOnHome = line.awayScore + wholeAround(rng, 3.5, 1.5, 0, 12);
+    const shotsOnAway = line.homeScore + wholeAround(rng, 3.5, 1.5, 0, 12);
+    return bothSides(
+      sideFigures(rng, home, line.homeScore, line.awayScore, shotsOnHome),
+      sideFigures(rng, away, line.awayScore, line.homeScore, shotsOnAway),
+    );
   },
   clock(_rng, period, fraction) {
     const length = period > 2 ? 10 : HALF_MINUTES;

@@ -46,6 +46,12 @@ export interface LineScore {
   awayScore: number;
 }
 
+/** One side's figures in one game: the team's, and each player's by player id. */
+export interface SideFigures {
+  team: Figures;
+  players: Map<number, Figures>;
+}
+
 export interface GameFigures {
   team: { home: Figures; away: Figures };
   players: { home: Map<number, Figures>; away: Map<number, Figures> };
@@ -62,82 +68,4 @@ export interface SportPlay {
   figures(rng: Random, home: Side, away: Side, line: LineScore): GameFigures;
   /** The clock shown while `period` (from 1) is `fraction` done; absent for untimed sports. */
   clock(rng: Random, period: number, fraction: number): string | undefined;
-}
-
-/** Splits a whole total into whole parts roughly by weight; parts always sum to the total. */
-export function split(rng: Random, total: number, weights: readonly number[]): number[] {
-  const n = weights.length;
-  if (n === 0) return [];
-  const raw = new Array<number>(n);
-  let sum = 0;
-  for (let i = 0; i < n; i++) {
-    raw[i] = Math.max(0, weights[i] as number) * (0.55 + rng.next());
-    sum += raw[i] as number;
-  }
-  if (sum === 0) sum = 1;
-  const parts = new Array<number>(n);
-  let given = 0;
-  for (let i = 0; i < n; i++) {
-    parts[i] = Math.floor((total * (raw[i] as number)) / sum);
-    given += parts[i] as number;
-  }
-  // What rounding left over goes round the entries from a random start.
-  for (
-    let k = Math.floor(rng.next() * n), left = total - given;
-    left > 0;
-    k = (k + 1) % n, left--
-  ) {
-    parts[k] = (parts[k] as number) + 1;
-  }
-  return parts;
-}
-
-export function clamp(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, value));
-}
-
-export function ratio(
-  num: number | undefined,
-  den: number | undefined,
-  scale: number,
-  minDen = 1,
-): number | undefined {
-  if (num === undefined || den === undefined || den < minDen || den === 0) return undefined;
-  return (num / den) * scale;
-}
-
-/**
- * Players of the given positions, in roster order. When a roster has none (small schools list
- * players without positions), the players without a position stand in, then the whole roster.
- */
-export function byPosition(roster: RosterSpot[], positions: readonly string[]): RosterSpot[] {
-  const found = roster.filter((p) => p.position !== undefined && positions.includes(p.position));
-  if (found.length > 0) return found;
-  const open = roster.filter((p) => p.position === undefined);
-  return open.length > 0 ? open : roster;
-}
-
-export function add(target: Map<number, Figures>, playerId: number, figures: Figures): void {
-  const current = target.get(playerId);
-  if (!current) {
-    target.set(playerId, figures);
-    return;
-  }
-  for (const key in figures) current[key] = (current[key] ?? 0) + (figures[key] as number);
-}
-
-/** Points of each side from the per-period lists. */
-export function totals(home: number[], away: number[]): LineScore {
-  return {
-    home,
-    away,
-    homeScore: home.reduce((a, b) => a + b, 0),
-    awayScore: away.reduce((a, b) => a + b, 0),
-  };
-}
-
-/** "7:42" from a number of seconds. */
-export function clockFromSeconds(seconds: number): string {
-  const s = Math.max(0, Math.round(seconds));
-  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }

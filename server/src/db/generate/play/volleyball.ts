@@ -1,14 +1,15 @@
 import type { Random } from '../random.ts';
 import {
-  type Figures,
-  type GameFigures,
-  type LineScore,
-  type Side,
-  type SportPlay,
   add,
+  bothSides,
   clamp,
   split,
-} from './types.ts';
+  splitEvenly,
+  strongest,
+  sum,
+  wholeAround,
+} from './shared.ts';
+import type { Figures, GameFigures, LineScore, Side, SideFigures, SportPlay } from './types.ts';
 
 /** Best of five sets; the game score counts sets, the period records hold each set's points. */
 function lineScore(rng: Random, home: Side, away: Side): LineScore {
@@ -20,7 +21,7 @@ function lineScore(rng: Random, home: Side, away: Side): LineScore {
   while (setsH < 3 && setsA < 3) {
     const target = h.length === 4 ? 15 : 25;
     const homeWins = rng.chance(clamp(0.5 + 0.4 * edge, 0.12, 0.88));
-    let loser = Math.round(clamp(rng.normal(target * 0.76, target * 0.13), target * 0.3, target));
+    let loser = wholeAround(rng, target * 0.76, target * 0.13, target * 0.3, target);
     let winner = target;
     if (loser >= target - 1) {
       loser = target - 1 + rng.int(0, 3);
@@ -34,19 +35,14 @@ function lineScore(rng: Random, home: Side, away: Side): LineScore {
   return { home: h, away: a, homeScore: setsH, awayScore: setsA };
 }
 
-function sideFigures(
-  rng: Random,
-  side: Side,
-  pointsWon: number,
-  sets: number,
-): { team: Figures; players: Map<number, Figures> } {
+function sideFigures(rng: Random, side: Side, pointsWon: number, sets: number): SideFigures {
   const kills = Math.round(pointsWon * clamp(rng.normal(0.58, 0.05), 0.4, 0.75));
-  const errors = Math.round(clamp(rng.normal(5 * sets, 2), 1, 12 * sets));
+  const errors = wholeAround(rng, 5 * sets, 2, 1, 12 * sets);
   const attempts = kills + errors + Math.round(kills * clamp(rng.normal(1.2, 0.2), 0.6, 2));
   const aces = Math.round(pointsWon * clamp(rng.normal(0.1, 0.03), 0.02, 0.2));
-  const serveErrors = Math.round(clamp(rng.normal(2.2 * sets, 1.2), 0, 20));
-  const digs = Math.round(clamp(rng.normal(14 * sets, 4), 4, 40 * sets));
-  const blocks = Math.round(clamp(rng.normal(1.8 * sets, 1.2), 0, 6 * sets));
+  const serveErrors = wholeAround(rng, 2.2 * sets, 1.2, 0, 20);
+  const digs = wholeAround(rng, 14 * sets, 4, 4, 40 * sets);
+  const blocks = wholeAround(rng, 1.8 * sets, 1.2, 0, 6 * sets);
   const assists = Math.round(kills * clamp(rng.normal(0.88, 0.05), 0.7, 1));
   const team: Figures = {
     k: kills,
@@ -61,10 +57,7 @@ function sideFigures(
   const players = new Map<number, Figures>();
   const roster = side.roster;
   if (roster && roster.length > 0) {
-    const court = roster
-      .slice()
-      .sort((x, y) => y.skill - x.skill)
-      .slice(0, Math.min(10, roster.length));
+    const court = strongest(roster, 10);
     const hitterWeight = (pos: string | undefined) =>
       pos === 'OH'
         ? 3
@@ -81,16 +74,8 @@ function sideFigures(
     const k = split(rng, kills, hitting);
     const e = split(rng, errors, hitting);
     const extra = split(rng, attempts - kills - errors, hitting);
-    const ace = split(
-      rng,
-      aces,
-      court.map(() => 1),
-    );
-    const se = split(
-      rng,
-      serveErrors,
-      court.map(() => 1),
-    );
+    const ace = splitEvenly(rng, aces, court.length);
+    const se = splitEvenly(rng, serveErrors, court.length);
     const dig = split(
       rng,
       digs,
@@ -204,19 +189,10 @@ export const volleyball: SportPlay = {
   lineScore,
   figures(rng: Random, home: Side, away: Side, line: LineScore): GameFigures {
     const sets = line.home.length;
-    const h = sideFigures(
-      rng,
-      home,
-      line.home.reduce((x, y) => x + y, 0),
-      sets,
+    return bothSides(
+      sideFigures(rng, home, sum(line.home), sets),
+      sideFigures(rng, away, sum(line.away), sets),
     );
-    const a = sideFigures(
-      rng,
-      away,
-      line.away.reduce((x, y) => x + y, 0),
-      sets,
-    );
-    return { team: { home: h.team, away: a.team }, players: { home: h.players, away: a.players } };
   },
   // Sets are not timed.
   clock: () => undefined,
