@@ -1,6 +1,7 @@
 // Starts the demo server over the exported web build for a measurement, and stops it after.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 import { DIST, ROOT } from '../scripts/webExport.mjs';
 
@@ -20,21 +21,14 @@ function freePort() {
 /** A port of its own each run, so a measurement never talks to some other server. */
 export async function startDemoServer() {
   const port = await freePort();
+  // tsx's own entry under this node, not npx, so stopping the child stops the server itself.
   const child = spawn(
-    'npx',
+    process.execPath,
     [
-      'tsx',
+      join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       'server/src/cli.ts',
-      '--port',
-      String(port),
-      '--db',
-      ':memory:',
-      '--seed',
-      '7',
-      '--now',
-      NOW,
-      '--static',
-      DIST,
+      ...['--port', String(port), '--db', ':memory:', '--seed', '7', '--now', NOW],
+      ...['--static', DIST],
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 export const ROOT = new URL('..', import.meta.url).pathname;
 // WEB_DIST lets several checkouts' runs on one machine keep their exports apart.
 export const DIST = process.env.WEB_DIST ?? join(ROOT, 'dist');
-const SOURCES = ['app', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const SOURCES = ['app', 'public', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
