@@ -1,18 +1,16 @@
-// The component set: every shared component of the app under its one name. The kit's controls
-// come from app/ui; each feature adds its shared components here as it lands.
-export {
-  Button,
-  Dropdown,
-  Icon,
-  ListItem,
-  NetworkConnectionToast,
-  Row,
-  SearchInput,
-  SeasonButton,
-  Segments,
-  StatsSeasonButton,
-  Text,
-} from '@/ui';
+// The component set: every shared component of the app under its one name. Each feature adds its
+// shared components here as it lands; palette, constants and styles come from their own files.
+export { Button } from '@/ui/Button';
+export { Dropdown } from '@/ui/Dropdown';
+export { Icon } from '@/ui/Icon';
+export { ListItem } from '@/ui/ListItem';
+export { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
+export { Row } from '@/ui/Row';
+export { SearchInput } from '@/ui/SearchInput';
+export { SeasonButton } from '@/ui/SeasonButton';
+export { Segments } from '@/ui/Segments';
+export { StatsSeasonButton } from '@/ui/StatsSeasonButton';
+export { Text } from '@/ui/Text';
 
 export { BackButton } from '@/navigation/BackButton';
 export { DrawerButton } from '@/navigation/DrawerButton';

@@ -129,7 +129,7 @@ describe('GlobalContext', () => {
 
   it('saves favourites without waiting', async () => {
     await renderProvider();
-    const team = { id: '3', type: 'team', attributes: { name: 'Hawks' } };
+    const team = { id: '3', type: 'team', attributes: { id: 3, name: 'Hawks', sportId: 1 } };
     await act(async () => state.setFavoriteTeams([team]));
     expect(state.favoriteTeams).toEqual([team]);
     await act(async () => new Promise((r) => setTimeout(r, 10)));

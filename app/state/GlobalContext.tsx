@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import type { Division, Season, Sport } from '@/api/sports';
+import type { Team } from '@/api/teams';
 import { updates } from '@/platform/updates';
 import type { UpdateMetadata } from '@/platform/updates.types';
 
@@ -17,7 +18,7 @@ import { getSelectedSeason, type SeasonsBySport } from './sports';
 import { saveAsyncStorage, SELECTED_SPORT_KEY, TEAM_FAVORITES_KEY } from './storage';
 
 /** A favourite is the whole team resource as it was when it was added. */
-export type FavoriteTeam = { id: string; type: string; attributes: Record<string, unknown> };
+export type FavoriteTeam = Team;
 
 export interface GlobalFields {
   sports: Sport[];

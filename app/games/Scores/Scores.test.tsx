@@ -264,7 +264,7 @@ describe('Scores tab', () => {
     const favorite: FavoriteTeam = {
       id: '30',
       type: 'team',
-      attributes: { id: 30, name: 'Home 3' },
+      attributes: { id: 30, name: 'Home 3', sportId: 1 },
     };
     await renderScores({ favoriteTeams: [favorite] });
     await screen.findByTestId('scores-game-1');
