@@ -2,8 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
+import { adSpot } from '@/ads/pages';
 import type { NewsItem } from '@/api/news';
-import { adSpot, AdvertisementSpot } from '@/components';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { HomeStackParamList, TeamsStackParamList } from '@/navigation/types';
 import { openInBrowser } from '@/platform/browser';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
+import { adSpot } from '@/ads/pages';
 import type { NewsItem } from '@/api/news';
 import { getSport, type Sport } from '@/api/sports';
-import { adSpot, AdvertisementSpot } from '@/components';
 import type { HomeScreenProps, HomeStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { animateNext } from '@/state/display';

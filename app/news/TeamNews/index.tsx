@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
+import { adSpot } from '@/ads/pages';
 import type { NewsItem } from '@/api/news';
 import type { Team } from '@/api/teams';
-import { adSpot, AdvertisementSpot } from '@/components';
 import type { TeamsScreenProps, TeamsStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { palette } from '@/ui/palette';
