@@ -1,4 +1,4 @@
-import { useMemo, type Dispatch } from 'react';
+import { useEffect, useMemo, type Dispatch } from 'react';
 
 import { animateNext } from './display';
 
@@ -8,40 +8,79 @@ export function unknownAction(action: never): never {
 }
 
 export interface LoadSteps<A, R> {
-  request: A;
+  /** Left out by a load that shows nothing while it runs. */
+  request?: A;
   fetch: () => Promise<R>;
   success: (result: R) => A;
-  fail: A;
+  /** Left out by a load whose failure changes nothing shown. */
+  fail?: A;
 }
 
-/**
- * The one shape of a screen load: request, await the calls, animate the next layout change,
- * then success with everything at once — or fail, keeping what was shown before.
- * Resolves true when the load succeeded.
- */
-export async function runLoad<A, R>(
-  dispatch: Dispatch<A>,
-  steps: LoadSteps<A, R>,
-): Promise<boolean> {
-  dispatch(steps.request);
-  let result: R;
-  try {
-    result = await steps.fetch();
-  } catch {
-    dispatch(steps.fail);
-    return false;
-  }
-  animateNext();
-  dispatch(steps.success(result));
-  return true;
+export interface LoaderOptions {
+  /**
+   * A load asked for while another is outstanding is dropped, not queued: a page asked for twice
+   * would otherwise show its items twice.
+   */
+  singleFlight?: boolean;
 }
 
-/** `runLoad` bound to a screen's dispatch. */
-export function useLoad<A>(dispatch: Dispatch<A>) {
-  return useMemo(
-    () =>
-      <R>(steps: LoadSteps<A, R>) =>
-        runLoad(dispatch, steps),
-    [dispatch],
-  );
+export interface Loader<A> {
+  /**
+   * Request, await the calls, animate the next layout change, then success with everything at
+   * once — or fail, keeping what was shown before. A load overtaken by a newer one of the same
+   * loader drops its answer, success or failure alike, so an older answer never overwrites a
+   * newer choice. Resolves true when this load's success was dispatched.
+   */
+  run<R>(steps: LoadSteps<A, R>): Promise<boolean>;
+  /** Answers still on their way go nowhere (the screen is gone). */
+  stop(): void;
+  /** Undoes `stop` (a screen mounted again keeps its loader). */
+  start(): void;
+}
+
+export function createLoader<A>(dispatch: Dispatch<A>, options: LoaderOptions = {}): Loader<A> {
+  let latest = 0;
+  let outstanding = 0;
+  let stopped = false;
+  return {
+    async run(steps) {
+      if (options.singleFlight && outstanding > 0) return false;
+      const mine = ++latest;
+      outstanding += 1;
+      const current = () => mine === latest && !stopped;
+      try {
+        if (steps.request) dispatch(steps.request);
+        let result;
+        try {
+          result = await steps.fetch();
+        } catch {
+          if (current() && steps.fail) dispatch(steps.fail);
+          return false;
+        }
+        if (!current()) return false;
+        animateNext();
+        dispatch(steps.success(result));
+        return true;
+      } finally {
+        outstanding -= 1;
+      }
+    },
+    stop() {
+      stopped = true;
+    },
+    start() {
+      stopped = false;
+    },
+  };
+}
+
+/** A loader bound to a screen's dispatch, stopped when the screen goes away. */
+export function useLoader<A>(dispatch: Dispatch<A>, options: LoaderOptions = {}): Loader<A> {
+  const { singleFlight } = options;
+  const loader = useMemo(() => createLoader(dispatch, { singleFlight }), [dispatch, singleFlight]);
+  useEffect(() => {
+    loader.start();
+    return () => loader.stop();
+  }, [loader]);
+  return loader;
 }

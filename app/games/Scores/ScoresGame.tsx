@@ -1,9 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { Game } from '@/api/games';
-import type { ScoresStackParamList } from '@/navigation/types';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
@@ -44,8 +42,13 @@ function Side({
 }
 
 /** One game of the Scores list: status line, the away side above the home side. */
-export const ScoresGame = memo(function ScoresGame({ game }: { game: Game }) {
-  const navigation = useNavigation<NavigationProp<ScoresStackParamList>>();
+export const ScoresGame = memo(function ScoresGame({
+  game,
+  onOpen,
+}: {
+  game: Game;
+  onOpen: (game: Game) => void;
+}) {
   const attributes = game.attributes;
   const status = gameStatusLine(game);
   const scores = sideScores(game);
@@ -58,7 +61,7 @@ export const ScoresGame = memo(function ScoresGame({ game }: { game: Game }) {
         testID={`scores-game-${game.id}`}
         accessibilityRole="button"
         accessibilityLabel={`${awayName} ${scores.away.text}, ${homeName} ${scores.home.text}, ${status.trim()}`}
-        onPress={() => navigation.navigate('scoresGame', { game })}
+        onPress={() => onOpen(game)}
         style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
       >
         {status ? (

@@ -15,7 +15,7 @@ import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
 import { filterGames } from '../rules';
-import type { AllFavorites } from './reducer';
+import type { AllFavorites } from './filters';
 import { SCORES_TILE_HEIGHT, ScoresGame } from './ScoresGame';
 
 export const NO_GAMES_TEXT = "No games for the dates & filters you've selected.";
@@ -30,15 +30,15 @@ export interface ScoresGamesProps {
   allFavorites: AllFavorites;
   favoriteTeams: Parameters<typeof filterGames>[1];
   games: Game[];
-  totalGames: string | undefined;
+  totalGames: number;
   loading: boolean;
   initialRequest: boolean;
   /** With yes, the next page; with nothing, a fresh first page. */
   getAllGames: (next?: boolean) => void;
+  onOpenGame: (game: Game) => void;
 }
 
 const keyExtractor = (game: Game) => String(game.id);
-const renderItem: ListRenderItem<Game> = ({ item }) => <ScoresGame game={item} />;
 // Rows are all one height, so the list places them without measuring each one.
 const getItemLayout = (_data: ArrayLike<Game> | null | undefined, index: number) => ({
   length: SCORES_TILE_HEIGHT,
@@ -54,16 +54,19 @@ export function ScoresGames({
   loading,
   initialRequest,
   getAllGames,
+  onOpenGame,
 }: ScoresGamesProps) {
+  const renderItem = useCallback<ListRenderItem<Game>>(
+    ({ item }) => <ScoresGame game={item} onOpen={onOpenGame} />,
+    [onOpenGame],
+  );
   const shown = useMemo(
     () => filterGames(allFavorites, favoriteTeams, games),
     [allFavorites, favoriteTeams, games],
   );
 
   const onEndReached = useCallback(() => {
-    const total = Number(totalGames);
-    // An unreadable total stops paging rather than asking for pages forever.
-    if (games.length !== total && shown.length < total) getAllGames(true);
+    if (games.length !== totalGames && shown.length < totalGames) getAllGames(true);
   }, [games.length, shown.length, totalGames, getAllGames]);
 
   // The list reports its end only once its render window has caught up with the last row, which

@@ -7,9 +7,13 @@ import { palette } from '@/ui/palette';
 import type { WeekMarking } from '../calendar';
 import { WeekPicker } from '../WeekPicker';
 import { FilterDropdown } from './FilterDropdown';
-import { ALL_FAVORITES_OPTIONS, type AllFavorites } from './reducer';
-
-export type FilterKey = 'allFavorites' | 'division' | 'region';
+import {
+  ALL_FAVORITES_OPTIONS,
+  divisionOptions,
+  regionOptions,
+  type AllFavorites,
+  type FilterKey,
+} from './filters';
 
 export interface ScoresHeaderProps {
   allFavorites: AllFavorites;
@@ -20,23 +24,6 @@ export interface ScoresHeaderProps {
   selectedDates: WeekMarking;
   onFilterChange: (key: FilterKey, value: string) => void;
   onDateChange: (day: string) => void;
-}
-
-/** Plain code-unit order, as the server spells the names: "10A" sorts before "2A". */
-function ascending(names: string[]): string[] {
-  return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-}
-
-export function divisionOptions(divisions: readonly Division[]): string[] {
-  return ['All', ...ascending(divisions.map((d) => d.name))];
-}
-
-export function regionOptions(divisions: readonly Division[], division: string): string[] {
-  const chosen = division ? divisions.find((d) => d.name === division) : undefined;
-  const names = (chosen?.regions ?? [])
-    .map((region) => region?.attributes?.name)
-    .filter((name): name is string => typeof name === 'string' && name !== '');
-  return ['All', ...ascending(names)];
 }
 
 export const ScoresHeader = memo(function ScoresHeader({

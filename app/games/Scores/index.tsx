@@ -1,7 +1,10 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
+import type { Game } from '@/api/games';
+import type { ScoresScreenProps } from '@/navigation/types';
 import { useGlobal } from '@/state/GlobalContext';
 import { palette } from '@/ui/palette';
 
@@ -10,9 +13,15 @@ import { ScoresHeader } from './ScoresHeader';
 import { useScores } from './useScores';
 
 /** The games of the chosen sport for one week, two to a row, a page at a time. */
-export function ScoresScreen() {
+export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
   const { favoriteTeams, selectedSport, selectedSportDivisions } = useGlobal();
   const { state, getAllGames, onFilterChange, onDateChange } = useScores();
+  const { games } = state;
+  const loading = games.loading || games.loadingMore;
+  const openGame = useCallback(
+    (game: Game) => navigation.navigate('scoresGame', { game }),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen}>
@@ -21,7 +30,7 @@ export function ScoresScreen() {
         divisions={selectedSportDivisions}
         division={state.division}
         region={state.region}
-        loading={state.loading}
+        loading={loading}
         selectedDates={state.selectedDates}
         onFilterChange={onFilterChange}
         onDateChange={onDateChange}
@@ -29,11 +38,12 @@ export function ScoresScreen() {
       <ScoresGames
         allFavorites={state.allFavorites}
         favoriteTeams={favoriteTeams}
-        games={state.games}
-        totalGames={state.totalGames}
-        loading={state.loading}
-        initialRequest={state.initialRequest}
+        games={games.items}
+        totalGames={games.total}
+        loading={loading}
+        initialRequest={games.initialRequest}
         getAllGames={getAllGames}
+        onOpenGame={openGame}
       />
       <AdvertisementSpot {...adSpot('scores', selectedSport)} footer />
     </View>

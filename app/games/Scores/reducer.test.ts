@@ -5,54 +5,78 @@ import { initialScoresState, scoresReducer, type ScoresAction, type ScoresState 
 const week = getWeekFromDay(new Date(2026, 9, 16));
 const nextWeek = getWeekFromDay(new Date(2026, 9, 23));
 const games = [makeGame(1), makeGame(2)];
-const loaded: ScoresState = { ...initialScoresState(week), games, currentPage: '1' };
+const loaded: ScoresState = {
+  ...initialScoresState(week),
+  division: '6A',
+  region: 'East',
+  games: {
+    items: games,
+    page: 1,
+    total: 50,
+    loading: false,
+    loadingMore: false,
+    initialRequest: false,
+  },
+};
 
 describe('scoresReducer', () => {
-  it('starts on the given week with nothing loaded', () => {
-    expect(initialScoresState(week)).toEqual({
+  it('starts on the given week with nothing loaded and nothing filtered', () => {
+    expect(initialScoresState(week)).toMatchObject({
       allFavorites: 'All Games',
-      currentPage: 0,
       division: '',
-      games: [],
-      initialRequest: true,
-      loading: false,
-      perPage: 24,
       region: '',
+      perPage: 24,
       selectedDates: week,
-      totalGames: undefined,
+      games: { items: [], page: 0, total: 0, initialRequest: true, loading: false },
     });
   });
 
   test.each<[string, ScoresAction, Partial<ScoresState>]>([
-    ['request empties the list', { type: 'request' }, { games: [], loading: true }],
-    ['additionalRequest keeps the list', { type: 'additionalRequest' }, { games, loading: true }],
-    ['fail only stops loading', { type: 'fail' }, { games, loading: false }],
     [
-      'setValue sets the named field',
-      { type: 'setValue', key: 'region', value: 'North' },
-      { region: 'North' },
+      'a first-page request empties the list',
+      { type: 'request', clear: true },
+      { games: { ...loaded.games, items: [], loading: true } },
     ],
     [
-      'setGames replaces the list and stops loading',
-      { type: 'setGames', payload: [games[1]!] },
-      { games: [games[1]!], loading: false },
+      'a next-page request keeps it',
+      { type: 'requestMore' },
+      { games: { ...loaded.games, loadingMore: true } },
+    ],
+    [
+      '"All" divisions clear division and region',
+      { type: 'setFilter', key: 'division', value: 'All' },
+      { division: '', region: '' },
+    ],
+    [
+      'another division starts with all its regions',
+      { type: 'setFilter', key: 'division', value: '5A' },
+      { division: '5A', region: '' },
+    ],
+    [
+      '"All" regions clear the region only',
+      { type: 'setFilter', key: 'region', value: 'All' },
+      { region: '' },
+    ],
+    [
+      'a region is kept by name',
+      { type: 'setFilter', key: 'region', value: 'West' },
+      { region: 'West' },
+    ],
+    [
+      'favourites start paging over',
+      { type: 'setFilter', key: 'allFavorites', value: 'Favorites' },
+      { allFavorites: 'Favorites', games: { ...loaded.games, page: 0 } },
     ],
     [
       'setDates sets the week',
       { type: 'setDates', payload: nextWeek },
       { selectedDates: nextWeek },
     ],
-    [
-      'setPaginationData copies the headers and ends the first request',
-      { type: 'setPaginationData', payload: { currentPage: '2', totalGames: '50' } },
-      { currentPage: '2', totalGames: '50', initialRequest: false },
-    ],
   ])('%s', (_case, action, change) => {
-    const before = { ...loaded, loading: true };
-    expect(scoresReducer(before, action)).toEqual({ ...before, ...change });
+    expect(scoresReducer(loaded, action)).toEqual({ ...loaded, ...change });
   });
 
   it('throws on an action it does not know', () => {
-    expect(() => scoresReducer(loaded, { type: 'refresh' } as never)).toThrow('refresh');
+    expect(() => scoresReducer(loaded, { type: 'setValue' } as never)).toThrow('setValue');
   });
 });

@@ -1,81 +1,70 @@
 import type { Game } from '@/api/games';
 import { unknownAction } from '@/state/load';
+import {
+  emptyPagedList,
+  pagedListReducer,
+  type PagedAction,
+  type PagedList,
+} from '@/state/pagedList';
 
 import type { WeekMarking } from '../calendar';
-
-export type AllFavorites = 'All Games' | 'Favorites';
-export const ALL_FAVORITES_OPTIONS: readonly AllFavorites[] = ['All Games', 'Favorites'];
+import type { AllFavorites, FilterKey } from './filters';
 
 export interface ScoresState {
   allFavorites: AllFavorites;
-  /** The last page received: 0 before any, then the server's `page` header as text. */
-  currentPage: number | string;
   /** Name of the chosen division; empty for all. */
   division: string;
-  games: Game[];
-  /** Yes until the first successful answer, then no for good. */
-  initialRequest: boolean;
-  loading: boolean;
-  perPage: number;
   /** Name of the chosen region; empty for all. */
   region: string;
   selectedDates: WeekMarking;
-  /** The server's `total` header of the last answer, as text. */
-  totalGames: string | undefined;
+  perPage: number;
+  /** The games received so far, in answer order, and where paging stands. */
+  games: PagedList<Game>;
 }
 
 export function initialScoresState(selectedDates: WeekMarking): ScoresState {
   return {
     allFavorites: 'All Games',
-    currentPage: 0,
     division: '',
-    games: [],
-    initialRequest: true,
-    loading: false,
-    perPage: 24,
     region: '',
     selectedDates,
-    totalGames: undefined,
+    perPage: 24,
+    games: emptyPagedList(),
   };
 }
 
-type SetValue = {
-  [K in keyof ScoresState]: { type: 'setValue'; key: K; value: ScoresState[K] };
-}[keyof ScoresState];
-
 export type ScoresAction =
-  | { type: 'request' }
-  | { type: 'additionalRequest' }
-  | { type: 'fail' }
-  | SetValue
-  | { type: 'setGames'; payload: Game[] }
-  | { type: 'setDates'; payload: WeekMarking }
-  | {
-      type: 'setPaginationData';
-      payload: { currentPage: ScoresState['currentPage']; totalGames: ScoresState['totalGames'] };
-    };
+  | PagedAction<Game>
+  | { type: 'setFilter'; key: FilterKey; value: string }
+  | { type: 'setDates'; payload: WeekMarking };
+
+function withFilter(state: ScoresState, key: FilterKey, value: string): ScoresState {
+  switch (key) {
+    case 'allFavorites':
+      return {
+        ...state,
+        allFavorites: value === 'Favorites' ? 'Favorites' : 'All Games',
+        games: { ...state.games, page: 0 },
+      };
+    case 'division':
+      // Regions belong to their division: another division starts with all of its regions.
+      return { ...state, division: value === 'All' ? '' : value, region: '' };
+    case 'region':
+      return { ...state, region: value === 'All' ? '' : value };
+  }
+}
 
 export function scoresReducer(state: ScoresState, action: ScoresAction): ScoresState {
   switch (action.type) {
     case 'request':
-      return { ...state, games: [], loading: true };
-    case 'additionalRequest':
-      return { ...state, loading: true };
+    case 'requestMore':
+    case 'success':
     case 'fail':
-      return { ...state, loading: false };
-    case 'setValue':
-      return { ...state, [action.key]: action.value };
-    case 'setGames':
-      return { ...state, games: action.payload, loading: false };
+      return { ...state, games: pagedListReducer(state.games, action) };
+    case 'setFilter':
+      return withFilter(state, action.key, action.value);
     case 'setDates':
       return { ...state, selectedDates: action.payload };
-    case 'setPaginationData':
-      return {
-        ...state,
-        currentPage: action.payload.currentPage,
-        totalGames: action.payload.totalGames,
-        initialRequest: false,
-      };
     default:
       return unknownAction(action);
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
@@ -7,15 +7,14 @@ import type { NewsItem } from '@/api/news';
 import { getSport, type Sport } from '@/api/sports';
 import type { HomeScreenProps, HomeStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
-import { animateNext } from '@/state/display';
 import { useGlobal } from '@/state/GlobalContext';
+import { useLoader } from '@/state/load';
+import { isComplete } from '@/state/pagedList';
 import { DEVICE_WIDTH } from '@/ui/constants';
 import { palette } from '@/ui/palette';
 
 import { NewsList } from '../NewsList';
-import { fetchNewsPage, isComplete } from '../newsPage';
-import { useSingleLoad } from '../useSingleLoad';
-import { homeReducer, initialHomeState } from './reducer';
+import { useNewsFeed } from '../useNewsFeed';
 
 function isSport(value: unknown): value is Sport {
   const attributes = (value as Partial<Sport> | null)?.attributes;
@@ -26,55 +25,29 @@ type OpenItem = (params: NonNullable<HomeStackParamList['homeNewsItem']>) => voi
 
 function useHomeNews(sport: Sport | undefined) {
   const sportId = sport?.id;
-  // The first load starts with the screen: the spinner shows from the first frame, not the
-  // empty-list text.
-  const [state, dispatch] = useReducer(homeReducer, initialHomeState, (initial) =>
-    sportId ? homeReducer(initial, { type: 'request' }) : initial,
-  );
-  const load = useSingleLoad(dispatch);
+  const { state, dispatch, loadMore, refresh: refreshNews } = useNewsFeed({ sportId });
+  // The picture has a load of its own: its failure leaves the sport's own picture and does not
+  // touch the news load.
+  const pictureLoader = useLoader(dispatch);
 
   const fetchSportPicture = useCallback(() => {
     if (!sportId) return;
-    getSport(sportId).then(
-      (document) => {
-        const sport: unknown = document?.data;
-        // Anything but one sport record is no picture; the header keeps the sport's own.
-        if (!isSport(sport)) return;
-        animateNext();
-        dispatch({ type: 'imageUrlSuccess', sport });
+    void pictureLoader.run({
+      fetch: async () => {
+        const sport: unknown = (await getSport(sportId))?.data;
+        if (!isSport(sport)) throw new Error('The sport answer holds no sport');
+        return sport;
       },
-      // The header keeps the sport's own picture; the news load is not affected.
-      () => undefined,
-    );
-  }, [sportId]);
+      success: (sport) => ({ type: 'imageUrlSuccess', sport }),
+    });
+  }, [pictureLoader, sportId]);
 
-  const loadPage = useCallback(
-    (page: number, how: 'first' | 'more' | 'refresh') => {
-      if (!sportId) return;
-      void load({
-        request: { type: how === 'more' ? 'requestMore' : 'request' },
-        fetch: () => fetchNewsPage({ sportId, page }),
-        success: (result) => ({
-          type: how === 'refresh' ? 'refreshSuccess' : 'success',
-          ...result,
-        }),
-        fail: { type: 'fail' },
-      });
-    },
-    [load, sportId],
-  );
+  useEffect(fetchSportPicture, [fetchSportPicture]);
 
-  useEffect(() => {
-    loadPage(initialHomeState.pagination.pageToFetch, 'first');
-    fetchSportPicture();
-  }, [loadPage, fetchSportPicture]);
-
-  const { pageToFetch } = state.pagination;
-  const loadMore = useCallback(() => loadPage(pageToFetch, 'more'), [loadPage, pageToFetch]);
   const refresh = useCallback(() => {
     fetchSportPicture();
-    loadPage(1, 'refresh');
-  }, [fetchSportPicture, loadPage]);
+    refreshNews();
+  }, [fetchSportPicture, refreshNews]);
 
   return { state, loadMore, refresh };
 }
@@ -109,10 +82,10 @@ export function HomeNews({
     <View style={styles.screen}>
       <NewsList
         testID="news-list"
-        news={state.news}
-        loading={state.loading}
-        loadingMore={state.loadingMore}
-        complete={isComplete(state.news, state.pagination.total)}
+        news={state.news.items}
+        loading={state.news.loading}
+        loadingMore={state.news.loadingMore}
+        complete={isComplete(state.news)}
         emptyText="There is no recent news for this sport."
         keyExtractor={byPosition}
         onPressItem={openItem}
@@ -127,7 +100,7 @@ export function HomeNews({
             />
           ) : null
         }
-        refreshing={state.loading && !state.initialRequest}
+        refreshing={state.news.loading && !state.news.initialRequest}
         onRefresh={sport ? refresh : undefined}
       />
       <AdvertisementSpot {...adSpot('home', sport)} footer />

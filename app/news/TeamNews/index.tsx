@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
@@ -7,47 +7,17 @@ import type { NewsItem } from '@/api/news';
 import type { Team } from '@/api/teams';
 import type { TeamsScreenProps, TeamsStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
+import { isComplete } from '@/state/pagedList';
 import { palette } from '@/ui/palette';
 
 import { NewsList } from '../NewsList';
-import { fetchNewsPage, isComplete } from '../newsPage';
-import { useSingleLoad } from '../useSingleLoad';
-import { initialTeamNewsState, teamNewsReducer } from './reducer';
+import { useNewsFeed } from '../useNewsFeed';
 
 type OpenItem = (params: NonNullable<TeamsStackParamList['teamNewsItem']>) => void;
 
-function useTeamNews(teamId: string | undefined) {
-  // The first load starts with the screen: the spinner shows from the first frame.
-  const [state, dispatch] = useReducer(teamNewsReducer, initialTeamNewsState, (initial) =>
-    teamId ? teamNewsReducer(initial, { type: 'request' }) : initial,
-  );
-  const load = useSingleLoad(dispatch);
-
-  const loadPage = useCallback(
-    (page: number, more: boolean) => {
-      if (!teamId) return;
-      void load({
-        request: { type: more ? 'requestMore' : 'request' },
-        fetch: () => fetchNewsPage({ teamId, page }),
-        success: (result) => ({ type: 'success', ...result }),
-        fail: { type: 'fail' },
-      });
-    },
-    [load, teamId],
-  );
-
-  useEffect(() => {
-    loadPage(initialTeamNewsState.pagination.currentPage, false);
-  }, [loadPage]);
-
-  const { currentPage } = state.pagination;
-  const loadMore = useCallback(() => loadPage(currentPage + 1, true), [loadPage, currentPage]);
-  return { state, loadMore };
-}
-
 /** One team's news, a page at a time. */
 export function TeamNews({ team, onOpenItem }: { team: Team | undefined; onOpenItem: OpenItem }) {
-  const { state, loadMore } = useTeamNews(team?.id);
+  const { state, loadMore } = useNewsFeed({ teamId: team?.id });
   const attributeId = team?.attributes.id;
   const teamName = team?.attributes.name;
 
@@ -74,10 +44,10 @@ export function TeamNews({ team, onOpenItem }: { team: Team | undefined; onOpenI
     <View style={styles.screen}>
       <NewsList
         testID="news-list"
-        news={state.news}
-        loading={state.loading}
-        loadingMore={state.loadingMore}
-        complete={isComplete(state.news, state.pagination.total)}
+        news={state.news.items}
+        loading={state.news.loading}
+        loadingMore={state.news.loadingMore}
+        complete={isComplete(state.news)}
         emptyText="There is no recent news for this team."
         keyExtractor={byId}
         onPressItem={openItem}
