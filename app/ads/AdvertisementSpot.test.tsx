@@ -169,3 +169,26 @@ describe('AdCarousel', () => {
     expect(stopped).toHaveBeenCalledWith(started.mock.results[0]!.value);
   });
 });
+
+describe('AdvertisementSpot redraws', () => {
+  it('are not caused by the web page modal opening', async () => {
+    answer([makeAd(4, { name: 'Corner Diner' })]);
+    let draws = 0;
+    // The spot's own hooks, counted each time they run.
+    function CountedSpot(props: AdvertisementSpotProps) {
+      draws += 1;
+      return AdvertisementSpot(props);
+    }
+    await render(
+      <GlobalProvider>
+        <CountedSpot {...adSpot('teamHome', 9)} />
+        <WebViewModalProbe />
+      </GlobalProvider>,
+    );
+    await settle();
+    const settled = draws;
+    await fireEvent.press(screen.getByRole('link', { name: 'Corner Diner' }));
+    expect(screen.getByTestId('web-view-modal')).toHaveTextContent(/^AdvertisementSpot at/);
+    expect(draws - settled).toBe(0);
+  });
+});

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getAdvertisementsForSpot, type Advertisement } from '@/api/ads';
 import { config } from '@/config';
 import { adBanner } from '@/platform/adBanner';
 import { analytics } from '@/platform/analytics';
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobalOperations } from '@/state/GlobalContext';
+import { useFetched } from '@/state/load';
 import {
   AD_FOOTER_HEIGHT,
   AD_FOOTER_WIDTH,
@@ -44,25 +45,14 @@ export function AdvertisementSpot({
   footer,
   style,
 }: AdvertisementSpotProps) {
-  const { toggleWebViewModal } = useGlobal();
+  const { toggleWebViewModal } = useGlobalOperations();
   const owner =
     teamId === null || teamId === undefined || teamId === '' ? undefined : String(teamId);
   // The list is kept with the spot it was asked for, so a spot that moves to another page or owner
   // shows the banner until that spot's own answer arrives, never the former spot's advertisements.
   const key = owner !== undefined && pageSlug ? `${owner}|${pageSlug}|${spotSlug}` : undefined;
-  const [loaded, setLoaded] = useState<{ key: string; ads: Advertisement[] }>();
-  const ads = key !== undefined && loaded?.key === key ? loaded.ads : NONE;
-
-  useEffect(() => {
-    if (owner === undefined || !pageSlug || key === undefined) return;
-    let current = true;
-    void getAdvertisementsForSpot(owner, pageSlug, spotSlug).then((list) => {
-      if (current) setLoaded({ key, ads: list });
-    });
-    return () => {
-      current = false;
-    };
-  }, [key, owner, pageSlug, spotSlug]);
+  const ads =
+    useFetched(key, () => getAdvertisementsForSpot(owner ?? '', pageSlug ?? '', spotSlug)) ?? NONE;
 
   const open = useCallback(
     (ad: Advertisement) => {

@@ -1,21 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getAdvertisementsForTeam, type Advertisement } from '@/api/ads';
 import type { Team } from '@/api/teams';
 import type { TeamsScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobalOperations } from '@/state/GlobalContext';
+import { useFetched } from '@/state/load';
 import { AD_FOOTER_WIDTH, AD_REGULAR_HEIGHT } from '@/ui/constants';
 import { palette } from '@/ui/palette';
 
 import { AdPicture } from './AdPicture';
 import { getUniqueAdvertisements } from './sponsors';
 
+const NONE: Advertisement[] = [];
+
 /** The pictures of the advertisements a team's sponsors booked; no spinner, no empty text. */
 export function TeamSponsors({ team }: { team: Team | undefined }) {
-  const { toggleWebViewModal } = useGlobal();
-  const [sponsors, setSponsors] = useState<Advertisement[]>([]);
+  const { toggleWebViewModal } = useGlobalOperations();
   const teamId = team?.id;
   const attributeId = team?.attributes.id;
   const teamName = team?.attributes.name;
@@ -26,16 +28,10 @@ export function TeamSponsors({ team }: { team: Team | undefined }) {
     }
   }, [attributeId, teamName]);
 
-  useEffect(() => {
-    if (!teamId) return;
-    let current = true;
-    void getAdvertisementsForTeam(teamId, 'sponsored').then((list) => {
-      if (current) setSponsors(getUniqueAdvertisements(list));
-    });
-    return () => {
-      current = false;
-    };
-  }, [teamId]);
+  const sponsors =
+    useFetched(teamId ? String(teamId) : undefined, () =>
+      getAdvertisementsForTeam(teamId ?? '', 'sponsored').then(getUniqueAdvertisements),
+    ) ?? NONE;
 
   const open = useCallback(
     (ad: Advertisement) => {

@@ -21,7 +21,11 @@ export function makeAd(
 
 /** Shows what the app-wide web page modal holds, as the modal itself would. */
 export function WebViewModalProbe() {
-  const { webViewModalVisible, webViewModalSource, webViewModalTitle } = useGlobal();
+  const { webViewModalVisible, webViewModalSource, webViewModalTitle } = useGlobal((s) => ({
+    webViewModalVisible: s.webViewModalVisible,
+    webViewModalSource: s.webViewModalSource,
+    webViewModalTitle: s.webViewModalTitle,
+  }));
   return (
     <Text testID="web-view-modal">
       {webViewModalVisible ? `${webViewModalTitle} at ${webViewModalSource}` : 'closed'}

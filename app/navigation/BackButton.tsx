@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobalOperations } from '@/state/GlobalContext';
 import { HIT_SLOP } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
@@ -9,7 +9,7 @@ import { palette } from '@/ui/palette';
 export function BackButton() {
   const navigation = useNavigation();
   const route = useRoute();
-  const { resetSelectedSeason } = useGlobal();
+  const { resetSelectedSeason } = useGlobalOperations();
   return (
     <Pressable
       accessibilityRole="button"

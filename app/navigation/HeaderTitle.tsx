@@ -6,7 +6,7 @@ import { Text } from '@/ui/Text';
 
 /** The chosen sport's name, or nothing before a sport is chosen. */
 export function HeaderTitle({ title }: { title?: string }) {
-  const { selectedSport } = useGlobal();
+  const selectedSport = useGlobal((s) => s.selectedSport);
   const text = title ?? selectedSport?.attributes?.name;
   if (!text) return null;
   return (

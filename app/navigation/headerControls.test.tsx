@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import type { Season, Sport } from '@/api/sports';
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { renderWithProviders } from '@/test/render';
 import { Text } from '@/ui/Text';
 
@@ -26,7 +26,8 @@ const football: Sport = {
 
 function Page({ next }: { next?: string }) {
   const navigation = useNavigation<{ navigate(name: string): void }>();
-  const { selectedSeason, setSelectedSeason } = useGlobal();
+  const selectedSeason = useGlobal((s) => s.selectedSeason);
+  const { setSelectedSeason } = useGlobalOperations();
   return (
     <>
       <Text>{`season ${selectedSeason?.id ?? 'none'}`}</Text>

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sport } from '@/api/sports';
 import { HomeStack } from '@/navigation/stacks/HomeStack';
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobalOperations } from '@/state/GlobalContext';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { Button } from '@/ui/Button';
@@ -32,7 +32,7 @@ const server = useTestServer((request) => {
 });
 
 function ChooseVolleyball() {
-  const { setSelectedSport } = useGlobal();
+  const { setSelectedSport } = useGlobalOperations();
   return <Button title="Choose Volleyball" onPress={() => setSelectedSport(volleyball)} />;
 }
 

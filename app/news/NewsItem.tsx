@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NewsItem as NewsItemRecord } from '@/api/news';
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobalOperations } from '@/state/GlobalContext';
 import { HORIZONTAL_PADDING } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
@@ -20,7 +20,7 @@ export interface NewsItemProps {
 
 /** One news card: picture, title (with a mark when it leads outside the app), source line. */
 export const NewsItem = memo(function NewsItem({ newsItem, subText, onPress }: NewsItemProps) {
-  const { toggleWebViewModal } = useGlobal();
+  const { toggleWebViewModal } = useGlobalOperations();
   const { title, imageUrl, link, schoolName } = newsItem.attributes;
   const press = () => {
     if (link) toggleWebViewModal(link, schoolName ?? undefined);

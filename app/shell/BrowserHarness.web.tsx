@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getGame, type Game } from '@/api/games';
 import { GameImageDownload } from '@/games/GameImageDownload';
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobalOperations } from '@/state/GlobalContext';
 
 /**
  * Browser tests and screenshots reach a few pieces that no screen of the build opens yet, by the
@@ -65,7 +65,7 @@ function ScoreImageHarness({ query }: { query: URLSearchParams }) {
 }
 
 function WebPageHarness({ query }: { query: URLSearchParams }) {
-  const { toggleWebViewModal } = useGlobal();
+  const { toggleWebViewModal } = useGlobalOperations();
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;

@@ -37,7 +37,7 @@ const HomeStack = createStackNavigator();
 const ScoresStack = createStackNavigator();
 
 function Shows({ name }: { name: string }) {
-  const { selectedSport } = useGlobal();
+  const selectedSport = useGlobal((s) => s.selectedSport);
   return <Text>{`${name} for ${selectedSport?.attributes.name ?? 'no sport'}`}</Text>;
 }
 const HomeScreen = () => <Shows name="home" />;

@@ -8,7 +8,7 @@ import type { Sport } from '@/api/sports';
 import { emailVelmora } from '@/games/email';
 import { resetAllTabs } from '@/navigation/service';
 import { analytics } from '@/platform/analytics';
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { DEVICE_WIDTH } from '@/ui/constants';
 import { fullLogoDark } from '@/ui/images';
 import { palette } from '@/ui/palette';
@@ -47,7 +47,11 @@ function MenuEntry({ title, onPress }: { title: string; onPress: () => void }) {
 
 /** The side menu: switches the sport every screen shows, and leads to favourites, notifications and support. */
 export function Drawer({ navigation }: DrawerContentComponentProps) {
-  const { sports, selectedSport, setSelectedSport, toggleNotificationsModal } = useGlobal();
+  const { sports, selectedSport } = useGlobal((s) => ({
+    sports: s.sports,
+    selectedSport: s.selectedSport,
+  }));
+  const { setSelectedSport, toggleNotificationsModal } = useGlobalOperations();
   // The screen that holds the drawer: the reset starts from there and climbs to the root.
   const holder = useNavigation<NavigationProp<ParamListBase>>();
 

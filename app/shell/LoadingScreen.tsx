@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { replaceLoadingWith } from '@/navigation/service';
 import { launchScreen } from '@/platform/launchScreen';
 import { statusBar } from '@/platform/statusBar';
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobalOperations } from '@/state/GlobalContext';
 import { palette } from '@/ui/palette';
 
 import { bootstrap } from './bootstrap';
 
 /** An empty navy area under the system launch screen while the start-up runs, once. */
 export function LoadingScreen() {
-  const global = useGlobal();
+  const global = useGlobalOperations();
   const started = useRef(false);
 
   useEffect(() => {

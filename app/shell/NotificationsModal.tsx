@@ -2,7 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { notificationSettings } from '@/platform/notificationSettings';
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { Button } from '@/ui/Button';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
@@ -12,8 +12,12 @@ import { Text } from '@/ui/Text';
  * list, and whether notifications show is the phone's setting, which this modal leads to.
  */
 export function NotificationsModal() {
-  const { notificationsModalVisible, toggleNotificationsModal, appVersion, codepushVersion } =
-    useGlobal();
+  const { notificationsModalVisible, appVersion, codepushVersion } = useGlobal((s) => ({
+    notificationsModalVisible: s.notificationsModalVisible,
+    appVersion: s.appVersion,
+    codepushVersion: s.codepushVersion,
+  }));
+  const { toggleNotificationsModal } = useGlobalOperations();
   const canOpenSettings = notificationSettings.available;
   return (
     <Modal

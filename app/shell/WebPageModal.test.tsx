@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobalOperations } from '@/state/GlobalContext';
 import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 import { Button } from '@/ui/Button';
@@ -9,7 +9,7 @@ import { WebPageModal } from './WebPageModal';
 
 // Stands for the screens that open the page: an advertisement, a news item, a sponsor, a tweet.
 function Opener({ address, title }: { address: string; title?: string }) {
-  const { toggleWebViewModal } = useGlobal();
+  const { toggleWebViewModal } = useGlobalOperations();
   return <Button title={`Open ${address}`} onPress={() => toggleWebViewModal(address, title)} />;
 }
 

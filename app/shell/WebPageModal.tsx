@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebView } from '@/platform/webView';
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { HIT_SLOP } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
@@ -13,8 +13,12 @@ const ignoreBackKey = () => undefined;
 
 /** An advertiser's page, a news link, a sponsor or a tweet, over whatever screen is below. */
 export function WebPageModal() {
-  const { webViewModalVisible, webViewModalSource, webViewModalTitle, toggleWebViewModal } =
-    useGlobal();
+  const { webViewModalVisible, webViewModalSource, webViewModalTitle } = useGlobal((s) => ({
+    webViewModalVisible: s.webViewModalVisible,
+    webViewModalSource: s.webViewModalSource,
+    webViewModalTitle: s.webViewModalTitle,
+  }));
+  const { toggleWebViewModal } = useGlobalOperations();
   const title = webViewModalTitle || 'News';
   return (
     <Modal visible={webViewModalVisible} animationType="slide" onRequestClose={ignoreBackKey}>

@@ -5,7 +5,13 @@ import { useEffect } from 'react';
 import { fakes } from '@/test/fakes';
 import { useTestServer } from '@/test/useTestServer';
 
-import { GlobalProvider, useGlobal, type GlobalState } from './GlobalContext';
+import {
+  GlobalProvider,
+  useGlobal,
+  useGlobalOperations,
+  type GlobalFields,
+  type GlobalOperations,
+} from './GlobalContext';
 
 const divisionsDoc = (name: string) =>
   JSON.stringify({
@@ -25,11 +31,12 @@ const server = useTestServer((req) =>
   req.url.includes('/sports/1/') ? { body: divisionsDoc('Late 1A') } : { body: divisionsDoc('2A') },
 );
 
-let state!: GlobalState;
+let state!: GlobalFields & GlobalOperations;
 function Probe() {
-  const global = useGlobal();
+  const fields = useGlobal((all) => all);
+  const operations = useGlobalOperations();
   useEffect(() => {
-    state = global;
+    state = { ...fields, ...operations };
   });
   return null;
 }

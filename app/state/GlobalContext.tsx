@@ -1,19 +1,14 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/shallow';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Division, Season, Sport } from '@/api/sports';
+import { getSportDivisionsAndRegions, type Division, type Season, type Sport } from '@/api/sports';
 import type { Team } from '@/api/teams';
 import { updates } from '@/platform/updates';
 import type { UpdateMetadata } from '@/platform/updates.types';
 
-import { loadDivisions } from './divisions';
+import { createLoader } from './load';
 import { getSelectedSeason, type SeasonsBySport } from './sports';
 import { saveAsyncStorage, SELECTED_SPORT_KEY, TEAM_FAVORITES_KEY } from './storage';
 
@@ -47,9 +42,9 @@ export interface GlobalOperations {
   toggleNotificationsModal(): void;
   toggleWebViewModal(source?: string, title?: string): void;
   setCodepushInfo(metadata: UpdateMetadata): void;
+  /** Kept only when no identity is known yet. */
+  setOneSignalPlayerId(id: string): void;
 }
-
-export type GlobalState = GlobalFields & GlobalOperations;
 
 export const initialGlobalFields: GlobalFields = {
   sports: [],
@@ -68,12 +63,89 @@ export const initialGlobalFields: GlobalFields = {
   codepushVersion: '-',
 };
 
-export const GlobalContext = createContext<GlobalState | null>(null);
+interface GlobalHolder {
+  store: StoreApi<GlobalFields>;
+  operations: GlobalOperations;
+}
 
-export function useGlobal(): GlobalState {
-  const state = useContext(GlobalContext);
-  if (!state) throw new Error('useGlobal must be used inside GlobalProvider');
-  return state;
+/**
+ * The app-wide state. Values and operations are apart: the operations never change, and a
+ * reader of some values is redrawn only when one of those values changes — a modal opening does
+ * not redraw every advertisement spot.
+ */
+export const GlobalContext = createContext<GlobalHolder | null>(null);
+
+function useHolder(): GlobalHolder {
+  const holder = useContext(GlobalContext);
+  if (!holder) throw new Error('The app-wide state is read inside GlobalProvider only');
+  return holder;
+}
+
+/**
+ * The values a component reads, picked by `select`: one value, or an object of several, which is
+ * compared field by field so that a new object of the same values redraws nothing.
+ */
+export function useGlobal<T>(select: (fields: GlobalFields) => T): T {
+  return useStore(useHolder().store, useShallow(select));
+}
+
+/** The operations that change the app-wide state; the same object for the life of the app. */
+export function useGlobalOperations(): GlobalOperations {
+  return useHolder().operations;
+}
+
+function createGlobal(initial: GlobalFields): GlobalHolder {
+  const store = createStore<GlobalFields>(() => initial);
+  const patch = (change: Partial<GlobalFields> | ((f: GlobalFields) => Partial<GlobalFields>)) =>
+    store.setState(change);
+  // A divisions answer for a sport the user has since left must not replace the newer sport's.
+  const divisions = createLoader((selectedSportDivisions: Division[]) =>
+    patch({ selectedSportDivisions }),
+  );
+  const operations: GlobalOperations = {
+    setSports: (sports) => patch({ sports }),
+    setSeasons: (seasons) => patch({ seasons }),
+    setSelectedSport(sport) {
+      void saveAsyncStorage(SELECTED_SPORT_KEY, sport);
+      const sportId = String(sport.id);
+      // A failed load keeps the divisions shown before.
+      void divisions.run({
+        fetch: () => getSportDivisionsAndRegions(sportId),
+        success: (answer) => answer.divisions,
+        animate: false,
+      });
+      patch((current) => ({
+        selectedSport: sport,
+        selectedSportSeasons: current.seasons[sportId] ?? [],
+        selectedSeason: getSelectedSeason(current.seasons, sport),
+      }));
+    },
+    setSelectedSeason: (selectedSeason) => patch({ selectedSeason }),
+    resetSelectedSeason: () =>
+      patch((current) => ({
+        selectedSeason: getSelectedSeason(current.seasons, current.selectedSport),
+      })),
+    setFavoriteTeams(favoriteTeams) {
+      patch({ favoriteTeams });
+      void saveAsyncStorage(TEAM_FAVORITES_KEY, favoriteTeams);
+    },
+    toggleNotificationsModal: () =>
+      patch((current) => ({ notificationsModalVisible: !current.notificationsModalVisible })),
+    toggleWebViewModal: (source, title) =>
+      patch((current) => ({
+        webViewModalSource: source,
+        webViewModalTitle: title,
+        webViewModalVisible: !current.webViewModalVisible,
+      })),
+    setCodepushInfo: (metadata) =>
+      patch({
+        codepushVersion: metadata.label || '-',
+        appVersion: metadata.appVersion || '-',
+      }),
+    setOneSignalPlayerId: (oneSignalPlayerId) =>
+      patch((current) => (current.oneSignalPlayerId ? {} : { oneSignalPlayerId })),
+  };
+  return { store, operations };
 }
 
 export function GlobalProvider({
@@ -86,68 +158,13 @@ export function GlobalProvider({
   initialFields?: Partial<GlobalFields>;
   children: ReactNode;
 }) {
-  const [fields, setFields] = useState<GlobalFields>(() => ({
-    ...initialGlobalFields,
-    ...initialFields,
-  }));
-  const divisionsFor = useRef<string | undefined>(undefined);
-
-  const operations = useMemo<GlobalOperations>(() => {
-    const patch = (change: Partial<GlobalFields> | ((f: GlobalFields) => Partial<GlobalFields>)) =>
-      setFields((current) => ({
-        ...current,
-        ...(typeof change === 'function' ? change(current) : change),
-      }));
-    return {
-      setSports: (sports) => patch({ sports }),
-      setSeasons: (seasons) => patch({ seasons }),
-      setSelectedSport(sport) {
-        void saveAsyncStorage(SELECTED_SPORT_KEY, sport);
-        const sportId = String(sport.id);
-        divisionsFor.current = sportId;
-        loadDivisions(sportId).then((divisions) => {
-          // An answer for a sport the user has since left must not replace the newer sport's list.
-          if (divisions && divisionsFor.current === sportId)
-            patch({ selectedSportDivisions: divisions });
-        });
-        patch((current) => ({
-          selectedSport: sport,
-          selectedSportSeasons: current.seasons[sportId] ?? [],
-          selectedSeason: getSelectedSeason(current.seasons, sport),
-        }));
-      },
-      setSelectedSeason: (selectedSeason) => patch({ selectedSeason }),
-      resetSelectedSeason: () =>
-        patch((current) => ({
-          selectedSeason: getSelectedSeason(current.seasons, current.selectedSport),
-        })),
-      setFavoriteTeams(favoriteTeams) {
-        patch({ favoriteTeams });
-        void saveAsyncStorage(TEAM_FAVORITES_KEY, favoriteTeams);
-      },
-      toggleNotificationsModal: () =>
-        patch((current) => ({ notificationsModalVisible: !current.notificationsModalVisible })),
-      toggleWebViewModal: (source, title) =>
-        patch((current) => ({
-          webViewModalSource: source,
-          webViewModalTitle: title,
-          webViewModalVisible: !current.webViewModalVisible,
-        })),
-      setCodepushInfo: (metadata) =>
-        patch({
-          codepushVersion: metadata.label || '-',
-          appVersion: metadata.appVersion || '-',
-        }),
-    };
-  }, []);
+  const [holder] = useState(() => createGlobal({ ...initialGlobalFields, ...initialFields }));
+  const { operations } = holder;
 
   // The identity is copied once, when it first becomes known; later changes are not followed.
-  // Done during the draw that brings it, like any state derived from an input.
-  if (oneSignalPlayerId && !fields.oneSignalPlayerId) {
-    setFields((current) =>
-      current.oneSignalPlayerId ? current : { ...current, oneSignalPlayerId },
-    );
-  }
+  useEffect(() => {
+    if (oneSignalPlayerId) operations.setOneSignalPlayerId(oneSignalPlayerId);
+  }, [oneSignalPlayerId, operations]);
 
   useEffect(() => {
     updates
@@ -158,6 +175,5 @@ export function GlobalProvider({
       .catch(() => undefined);
   }, [operations]);
 
-  const value = useMemo<GlobalState>(() => ({ ...fields, ...operations }), [fields, operations]);
-  return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;
+  return <GlobalContext.Provider value={holder}>{children}</GlobalContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type Dispatch } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState, type Dispatch } from 'react';
 
 import { animateNext } from './display';
 
@@ -14,6 +14,8 @@ export interface LoadSteps<A, R> {
   success: (result: R) => A;
   /** Left out by a load whose failure changes nothing shown. */
   fail?: A;
+  /** No for what fills a fixed box (a spot), where nothing around it moves. */
+  animate?: boolean;
 }
 
 export interface LoaderOptions {
@@ -58,7 +60,7 @@ export function createLoader<A>(dispatch: Dispatch<A>, options: LoaderOptions = 
           return false;
         }
         if (!current()) return false;
-        animateNext();
+        if (steps.animate !== false) animateNext();
         dispatch(steps.success(result));
         return true;
       } finally {
@@ -83,4 +85,21 @@ export function useLoader<A>(dispatch: Dispatch<A>, options: LoaderOptions = {})
     return () => loader.stop();
   }, [loader]);
   return loader;
+}
+
+/**
+ * What one fetch gave for the current key, through a loader: undefined until the key's own
+ * answer arrives, so a piece that moves to another key never shows the former key's answer.
+ * A failure keeps undefined. No key, no request.
+ */
+export function useFetched<R>(key: string | undefined, fetch: () => Promise<R>): R | undefined {
+  const [loaded, setLoaded] = useState<{ key: string; value: R }>();
+  const loader = useLoader(setLoaded);
+  const start = useEffectEvent((current: string) =>
+    loader.run({ fetch, success: (value) => ({ key: current, value }), animate: false }),
+  );
+  useEffect(() => {
+    if (key !== undefined) void start(key);
+  }, [key]);
+  return key !== undefined && loaded?.key === key ? loaded.value : undefined;
 }

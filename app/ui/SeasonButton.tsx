@@ -1,10 +1,14 @@
-import { useGlobal } from '@/state/GlobalContext';
+import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 
 import { findSeasonByName, logSeasonChange, SeasonDropdown } from './SeasonDropdown';
 
 /** The header's season picker for screens that follow the app-wide season. */
 export function SeasonButton({ parentScreenName }: { parentScreenName: string }) {
-  const { selectedSportSeasons, selectedSeason, setSelectedSeason } = useGlobal();
+  const { selectedSportSeasons, selectedSeason } = useGlobal((s) => ({
+    selectedSportSeasons: s.selectedSportSeasons,
+    selectedSeason: s.selectedSeason,
+  }));
+  const { setSelectedSeason } = useGlobalOperations();
   if (!selectedSeason) return null;
   return (
     <SeasonDropdown

@@ -14,7 +14,11 @@ import { useScores } from './useScores';
 
 /** The games of the chosen sport for one week, two to a row, a page at a time. */
 export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
-  const { favoriteTeams, selectedSport, selectedSportDivisions } = useGlobal();
+  const { favoriteTeams, selectedSport, selectedSportDivisions } = useGlobal((s) => ({
+    favoriteTeams: s.favoriteTeams,
+    selectedSport: s.selectedSport,
+    selectedSportDivisions: s.selectedSportDivisions,
+  }));
   const { state, getAllGames, onFilterChange, onDateChange } = useScores();
   const { games } = state;
   const loading = games.loading || games.loadingMore;

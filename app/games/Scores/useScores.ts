@@ -22,7 +22,11 @@ function gamesOf(document: unknown): Game[] {
 
 /** The Scores tab's state and its operations: one load at a time, filters, week changes. */
 export function useScores() {
-  const { selectedSport, favoriteTeams, selectedSportDivisions } = useGlobal();
+  const { selectedSport, favoriteTeams, selectedSportDivisions } = useGlobal((s) => ({
+    selectedSport: s.selectedSport,
+    favoriteTeams: s.favoriteTeams,
+    selectedSportDivisions: s.selectedSportDivisions,
+  }));
   const [state, dispatch] = useReducer(scoresReducer, APP_START_WEEK, initialScoresState);
   // A load asked for while one is outstanding is dropped, not queued.
   const loader = useLoader(dispatch, { singleFlight: true });

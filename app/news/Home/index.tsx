@@ -113,7 +113,7 @@ function byPosition(_item: NewsItem, index: number): string {
 }
 
 export function HomeScreen({ navigation }: HomeScreenProps<'home'>) {
-  const { selectedSport } = useGlobal();
+  const selectedSport = useGlobal((s) => s.selectedSport);
   const openItem = useCallback<OpenItem>(
     (params) => navigation.navigate('homeNewsItem', params),
     [navigation],
