@@ -2,6 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { NewsItem as NewsItemRecord } from '@/api/news';
+import { isComplete, type PagedList } from '@/state/pagedList';
 import { Button } from '@/ui/Button';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
@@ -9,37 +10,29 @@ import { Text } from '@/ui/Text';
 import { NewsItem } from './NewsItem';
 
 export interface NewsListProps {
-  news: NewsItemRecord[];
-  /** A load that empties or replaces the list is running. */
-  loading: boolean;
-  /** The next page is on its way. */
-  loadingMore: boolean;
-  complete: boolean;
+  feed: PagedList<NewsItemRecord>;
   emptyText: string;
   keyExtractor(item: NewsItemRecord, index: number): string;
   onPressItem(item: NewsItemRecord): void;
   onLoadMore(): void;
   header?: ReactElement | null;
-  refreshing?: boolean;
+  /** Pull to refresh, where the feed has it. */
   onRefresh?: () => void;
   testID?: string;
 }
 
 /** A news feed that grows a page at a time through its "Load More..." button. */
 export function NewsList({
-  news,
-  loading,
-  loadingMore,
-  complete,
+  feed,
   emptyText,
   keyExtractor,
   onPressItem,
   onLoadMore,
   header,
-  refreshing,
   onRefresh,
   testID,
 }: NewsListProps) {
+  const { items, loading, loadingMore, initialRequest } = feed;
   const renderItem = useCallback<ListRenderItem<NewsItemRecord>>(
     ({ item }) => (
       <NewsItem newsItem={item} subText={item.attributes.schoolName} onPress={onPressItem} />
@@ -50,7 +43,7 @@ export function NewsList({
   return (
     <FlatList
       testID={testID}
-      data={news}
+      data={items}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ListHeaderComponent={header}
@@ -68,7 +61,7 @@ export function NewsList({
         </View>
       }
       ListFooterComponent={
-        complete ? null : (
+        isComplete(feed) ? null : (
           <Button
             type="outline"
             title={busy ? 'Loading...' : 'Load More...'}
@@ -77,7 +70,8 @@ export function NewsList({
           />
         )
       }
-      refreshing={onRefresh ? (refreshing ?? false) : undefined}
+      // The indicator is for refreshing what is shown, not for the first load or the next page.
+      refreshing={onRefresh ? loading && !initialRequest : undefined}
       onRefresh={onRefresh}
       contentContainerStyle={styles.content}
     />

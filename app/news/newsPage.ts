@@ -14,3 +14,8 @@ export async function fetchNewsPage(
   if (!Array.isArray(items)) throw new Error('The news answer holds no list');
   return { items: items as NewsItem[], ...readPaging(answer.headers, page) };
 }
+
+/** What every news tap event says of the item tapped. */
+export function newsTapParams(item: NewsItem) {
+  return { news_id: item.attributes.id, news_title: item.attributes.title.slice(0, 75) };
+}

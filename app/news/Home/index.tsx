@@ -9,11 +9,11 @@ import type { HomeScreenProps, HomeStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobal } from '@/state/GlobalContext';
 import { useLoader } from '@/state/load';
-import { isComplete } from '@/state/pagedList';
 import { DEVICE_WIDTH } from '@/ui/constants';
 import { palette } from '@/ui/palette';
 
 import { NewsList } from '../NewsList';
+import { newsTapParams } from '../newsPage';
 import { useNewsFeed } from '../useNewsFeed';
 
 function isSport(value: unknown): value is Sport {
@@ -69,8 +69,7 @@ export function HomeNews({
       analytics.logEvent('Home_News_Tap', {
         sport_id: id,
         sport_name: name,
-        news_id: item.attributes.id,
-        news_title: item.attributes.title.slice(0, 75),
+        ...newsTapParams(item),
       });
       onOpenItem({ newsItem: item, title: `${name} News` });
     },
@@ -82,10 +81,7 @@ export function HomeNews({
     <View style={styles.screen}>
       <NewsList
         testID="news-list"
-        news={state.news.items}
-        loading={state.news.loading}
-        loadingMore={state.news.loadingMore}
-        complete={isComplete(state.news)}
+        feed={state.news}
         emptyText="There is no recent news for this sport."
         keyExtractor={byPosition}
         onPressItem={openItem}
@@ -100,7 +96,6 @@ export function HomeNews({
             />
           ) : null
         }
-        refreshing={state.news.loading && !state.news.initialRequest}
         onRefresh={sport ? refresh : undefined}
       />
       <AdvertisementSpot {...adSpot('home', sport)} footer />

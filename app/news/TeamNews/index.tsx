@@ -7,10 +7,10 @@ import type { NewsItem } from '@/api/news';
 import type { Team } from '@/api/teams';
 import type { TeamsScreenProps, TeamsStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
-import { isComplete } from '@/state/pagedList';
 import { palette } from '@/ui/palette';
 
 import { NewsList } from '../NewsList';
+import { newsTapParams } from '../newsPage';
 import { useNewsFeed } from '../useNewsFeed';
 
 type OpenItem = (params: NonNullable<TeamsStackParamList['teamNewsItem']>) => void;
@@ -32,8 +32,7 @@ export function TeamNews({ team, onOpenItem }: { team: Team | undefined; onOpenI
       analytics.logEvent('Team_News_Tap', {
         team_id: attributeId,
         team_name: teamName,
-        news_id: item.attributes.id,
-        news_title: item.attributes.title.slice(0, 75),
+        ...newsTapParams(item),
       });
       onOpenItem({ newsItem: item, title: 'Team News' });
     },
@@ -44,10 +43,7 @@ export function TeamNews({ team, onOpenItem }: { team: Team | undefined; onOpenI
     <View style={styles.screen}>
       <NewsList
         testID="news-list"
-        news={state.news.items}
-        loading={state.news.loading}
-        loadingMore={state.news.loadingMore}
-        complete={isComplete(state.news)}
+        feed={state.news}
         emptyText="There is no recent news for this team."
         keyExtractor={byId}
         onPressItem={openItem}
