@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { isoLocal } from '../clock.ts';
-import { type Context, pathId, teamOrThrow } from '../context.ts';
+import { type Context, pathId, queryOf, teamOrThrow } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { ref, resource } from '../present/resource.ts';
 
@@ -35,6 +35,12 @@ export function registerSubscriptions(app: FastifyInstance, ctx: Context): void 
   );
   const byId = db.prepare('SELECT * FROM notification_subscriptions WHERE id = ? AND team_id = ?');
   const remove = db.prepare('DELETE FROM notification_subscriptions WHERE id = ?');
+  const existing = db.prepare(
+    'SELECT * FROM notification_subscriptions WHERE team_id = ? AND player_id = ? ORDER BY id LIMIT 1',
+  );
+  const ofPlayer = db.prepare(
+    'SELECT * FROM notification_subscriptions WHERE player_id = ? ORDER BY id',
+  );
 
   const subscriptionResource = (s: SubscriptionRow) =>
     resource(
@@ -52,6 +58,13 @@ export function registerSubscriptions(app: FastifyInstance, ctx: Context): void 
   app.post('/api/v1/teams/:id/notification_subscriptions', async (request, reply) => {
     const team = teamOrThrow(ctx, pathId(request));
     const playerId = playerIdOf(request.body);
+    // One subscription per phone and team: asking again answers the one there is. Without an
+    // identity there is no phone to match, so each request makes its own.
+    const made =
+      playerId === null
+        ? undefined
+        : (existing.get(team.id, playerId) as SubscriptionRow | undefined);
+    if (made) return { data: subscriptionResource(made) };
     const { lastInsertRowid } = insert.run(team.id, playerId, ctx.clock.nowMs);
     const row = byId.get(Number(lastInsertRowid), team.id) as SubscriptionRow;
     void reply.code(201);
@@ -65,5 +78,12 @@ export function registerSubscriptions(app: FastifyInstance, ctx: Context): void 
     if (!row) throw notFound(`Subscription ${id} not found for team ${team.id}`);
     remove.run(id);
     return { data: subscriptionResource(row) };
+  });
+
+  // What a phone is subscribed to; the app never asks, but it shows what the server holds.
+  app.get('/api/v1/notification_subscriptions', async (request) => {
+    const playerId = queryOf(ctx, request).text('filters[player_id]');
+    if (playerId === undefined) throw badRequest('filters[player_id] is required');
+    return { data: (ofPlayer.all(playerId) as SubscriptionRow[]).map(subscriptionResource) };
   });
 }

@@ -267,6 +267,28 @@ describe('notification subscriptions', () => {
     );
   });
 
+  test('one subscription per phone and team, listed by the phone’s identity', async () => {
+    const [first, second] = await teamsOf(6);
+    const json = { 'content-type': 'application/json' };
+    const body = JSON.stringify({ notification_subscription: { player_id: 'phone-9' } });
+    const subscribe = (team: { id: string }) =>
+      call('POST', `/api/v1/teams/${team.id}/notification_subscriptions`, body, json);
+    const made = await subscribe(first);
+    const again = await subscribe(first);
+    assert.equal(again.status, 200);
+    assert.equal(again.body.data.id, made.body.data.id);
+    await subscribe(second);
+    const listed = await call(
+      'GET',
+      '/api/v1/notification_subscriptions?filters%5Bplayer_id%5D=phone-9',
+    );
+    assert.deepEqual(
+      listed.body.data.map((s: { attributes: { team_id: number } }) => s.attributes.team_id),
+      [first.attributes.id, second.attributes.id],
+    );
+    assert.equal((await call('GET', '/api/v1/notification_subscriptions')).status, 400);
+  });
+
   test('a body that is not JSON, or not a subscription, is refused', async () => {
     const [team] = await teamsOf(4);
     const path = `/api/v1/teams/${team.id}/notification_subscriptions`;
