@@ -43,6 +43,11 @@ const layerPolicies = [
   { from: { element: { type: 'state' } }, allow: to('api', 'platform') },
   { from: { element: { type: 'ui' } }, allow: to('state', 'api', 'platform') },
   {
+    // A control reports what was chosen; what gets logged is decided above it.
+    from: { element: { type: 'ui' } },
+    disallow: { to: { file: { path: 'app/platform/analytics*' } } },
+  },
+  {
     from: { element: { type: 'feature' } },
     // Features compose each other's shared pieces (team pages show news and sponsors); cycles
     // between them are caught by import/no-cycle.
