@@ -2,8 +2,6 @@
  * Every endpoint function against the demo results server: each resolves, and the fields the
  * screens read are there. A drift on either side of the interface fails here first.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { useDemoServer } from '@/test/demoServer';
 
 import { getAdvertisementsForSpot, getAdvertisementsForTeam } from './ads';
@@ -29,11 +27,7 @@ import {
   getStatsDivisionRegions,
   getStatsDivisions,
 } from './stats';
-import {
-  addTeamSubscription,
-  getStoredSubscriptions,
-  removeTeamSubscription,
-} from './subscriptions';
+import { deleteTeamSubscription, postTeamSubscription } from './subscriptions';
 import {
   getCustomSchedulePages,
   getPlayers,
@@ -202,8 +196,6 @@ describe('statistics and standings', () => {
 });
 
 describe('teams, news, advertising and subscriptions', () => {
-  beforeAll(() => AsyncStorage.clear());
-
   it('answers the team pages', async () => {
     const seasonId = await currentSeasonId();
     const game = await aWeekGame();
@@ -238,12 +230,11 @@ describe('teams, news, advertising and subscriptions', () => {
     expect(ads[0]!.attributes.imageUrl).toEqual(expect.any(String));
   });
 
-  it('creates and deletes a subscription, keeping the stored list right', async () => {
+  it('creates and deletes a subscription', async () => {
     const game = await aWeekGame();
     const teamId = String(game.attributes.homeTeam.id);
-    await addTeamSubscription(teamId, null);
-    expect((await getStoredSubscriptions()).map((s) => String(s.teamId))).toEqual([teamId]);
-    await removeTeamSubscription(teamId);
-    expect(await getStoredSubscriptions()).toEqual([]);
+    const made = await postTeamSubscription(teamId, null);
+    expect(String(made.teamId)).toBe(teamId);
+    await deleteTeamSubscription(teamId, made.id);
   });
 });

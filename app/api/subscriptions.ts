@@ -1,10 +1,3 @@
-import {
-  createSerialQueue,
-  getAsyncStorage,
-  NOTIFICATION_SUBSCRIPTIONS_KEY,
-  saveAsyncStorage,
-} from '@/state/storage';
-
 import { baseAPI } from './client';
 import type { Resource } from './resource';
 import { teamPath } from './teams';
@@ -18,73 +11,40 @@ export interface NotificationSubscription {
 
 type Id = string | number;
 
-/**
- * Every update of the stored list, including its request, runs after the one before it: two quick
- * taps then never rewrite the list from the same old copy, and a removal started right after an
- * addition finds the subscription that addition stored.
- */
-const serially = createSerialQueue();
-
-function isSubscription(value: unknown): value is NotificationSubscription {
+export function isSubscription(value: unknown): value is NotificationSubscription {
   if (value === null || typeof value !== 'object') return false;
   const { id, teamId } = value as Partial<NotificationSubscription>;
   return id !== undefined && id !== null && teamId !== undefined && teamId !== null;
-}
-
-/** Nothing stored, or anything that is not a list of subscriptions, counts as none. */
-export async function getStoredSubscriptions(): Promise<NotificationSubscription[]> {
-  const stored = await getAsyncStorage<unknown>(NOTIFICATION_SUBSCRIPTIONS_KEY);
-  return Array.isArray(stored) ? stored.filter(isSubscription) : [];
 }
 
 function subscriptionsPath(teamId: Id): string {
   return `${teamPath(teamId)}/notification_subscriptions`;
 }
 
-/** `oneSignalPlayerId` is absent until the push service has reported it; it is then sent as null. */
-export function addTeamSubscription(
+/**
+ * Subscribes this device to a team's push messages and gives the subscription the server made.
+ * `oneSignalPlayerId` is absent until the push service has reported it; it is then sent as null.
+ */
+export async function postTeamSubscription(
   teamId: Id,
   oneSignalPlayerId: string | null | undefined,
-): Promise<void> {
-  return serially(async () => {
-    const answer = await baseAPI.request<{ data?: Resource<NotificationSubscription> }>(
-      'post',
-      subscriptionsPath(teamId),
-      { data: { notification_subscription: { player_id: oneSignalPlayerId ?? null } } },
-    );
-    const subscription = answer.document?.data?.attributes;
-    if (!isSubscription(subscription)) {
-      // Storing it anyway would leave an entry that can never be removed.
-      throw new Error('The server answered without the subscription it made');
-    }
-    const stored = await getStoredSubscriptions();
-    await saveAsyncStorage(NOTIFICATION_SUBSCRIPTIONS_KEY, [...stored, subscription]);
-  });
-}
-
-export class NoSubscriptionError extends Error {
-  constructor(teamId: Id) {
-    super(`No notification subscription is stored for team ${teamId}`);
-    this.name = 'NoSubscriptionError';
+): Promise<NotificationSubscription> {
+  const answer = await baseAPI.request<{ data?: Resource<NotificationSubscription> }>(
+    'post',
+    subscriptionsPath(teamId),
+    { data: { notification_subscription: { player_id: oneSignalPlayerId ?? null } } },
+  );
+  const subscription = answer.document?.data?.attributes;
+  if (!isSubscription(subscription)) {
+    // Keeping it anyway would leave an entry that can never be removed.
+    throw new Error('The server answered without the subscription it made');
   }
+  return subscription;
 }
 
-/** The push identity is not part of the removal; it is taken only to mirror the addition. */
-export function removeTeamSubscription(
-  teamId: Id,
-  _oneSignalPlayerId?: string | null,
-): Promise<void> {
-  return serially(async () => {
-    const stored = await getStoredSubscriptions();
-    const entry = stored.find((subscription) => String(subscription.teamId) === String(teamId));
-    if (!entry) throw new NoSubscriptionError(teamId);
-    await baseAPI.request(
-      'delete',
-      `${subscriptionsPath(teamId)}/${encodeURIComponent(String(entry.id))}`,
-    );
-    await saveAsyncStorage(
-      NOTIFICATION_SUBSCRIPTIONS_KEY,
-      stored.filter((subscription) => subscription !== entry),
-    );
-  });
+export async function deleteTeamSubscription(teamId: Id, subscriptionId: Id): Promise<void> {
+  await baseAPI.request(
+    'delete',
+    `${subscriptionsPath(teamId)}/${encodeURIComponent(String(subscriptionId))}`,
+  );
 }

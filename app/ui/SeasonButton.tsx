@@ -1,6 +1,7 @@
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
+import { logSeasonChange } from '@/state/seasonChange';
 
-import { findSeasonByName, logSeasonChange, SeasonDropdown } from './SeasonDropdown';
+import { findSeasonByName, SeasonDropdown } from './SeasonDropdown';
 
 /** The header's season picker for screens that follow the app-wide season. */
 export function SeasonButton({ parentScreenName }: { parentScreenName: string }) {

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import type { Season } from '@/api/sports';
-import { analytics } from '@/platform/analytics';
 
 import { Dropdown } from './Dropdown';
 import { Icon } from './Icon';
@@ -18,13 +17,6 @@ export function findSeasonByName(
   name: string,
 ): Season | undefined {
   return (seasons ?? []).find((season) => seasonName(season) === name);
-}
-
-export function logSeasonChange(screenName: string, season: Season): void {
-  analytics.logEvent(`Change_Season_From_${screenName}`, {
-    season_id: season.attributes.id,
-    season_name: season.attributes.name,
-  });
 }
 
 /** The face and list both season pickers share: the chosen season's name, opening all names. */

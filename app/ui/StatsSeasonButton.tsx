@@ -1,6 +1,7 @@
 import type { Season } from '@/api/sports';
+import { logSeasonChange } from '@/state/seasonChange';
 
-import { findSeasonByName, logSeasonChange, SeasonDropdown } from './SeasonDropdown';
+import { findSeasonByName, SeasonDropdown } from './SeasonDropdown';
 
 export interface StatsSeasonButtonProps {
   seasons: readonly Season[] | undefined;
