@@ -6,7 +6,7 @@ import {
 } from '@/state/storage';
 
 import { baseAPI } from './client';
-import type { Resource } from './resource';
+import { checked, documentOf, id, record, resource } from './schema';
 import { teamPath } from './teams';
 
 /** What the server made; the app keeps one per subscribed team. */
@@ -15,6 +15,9 @@ export interface NotificationSubscription {
   id: string | number;
   teamId: string | number;
 }
+
+// Storing an answer without the subscription's ids would leave an entry that can never be removed.
+const createdDocument = documentOf(resource(record<NotificationSubscription>({ id, teamId: id })));
 
 type Id = string | number;
 
@@ -47,16 +50,10 @@ export function addTeamSubscription(
   oneSignalPlayerId: string | null | undefined,
 ): Promise<void> {
   return serially(async () => {
-    const answer = await baseAPI.request<{ data?: Resource<NotificationSubscription> }>(
-      'post',
-      subscriptionsPath(teamId),
-      { data: { notification_subscription: { player_id: oneSignalPlayerId ?? null } } },
-    );
-    const subscription = answer.document?.data?.attributes;
-    if (!isSubscription(subscription)) {
-      // Storing it anyway would leave an entry that can never be removed.
-      throw new Error('The server answered without the subscription it made');
-    }
+    const answer = await baseAPI.request('post', subscriptionsPath(teamId), {
+      data: { notification_subscription: { player_id: oneSignalPlayerId ?? null } },
+    });
+    const subscription = checked(answer, createdDocument).document.data.attributes;
     const stored = await getStoredSubscriptions();
     await saveAsyncStorage(NOTIFICATION_SUBSCRIPTIONS_KEY, [...stored, subscription]);
   });
