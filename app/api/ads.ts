@@ -1,8 +1,7 @@
-import { string } from 'valibot';
-
 import { API } from './client';
 import type { Resource } from './resource';
 import {
+  address,
   checked,
   documentOf,
   listOf,
@@ -27,7 +26,7 @@ const advertisement = resource(
   record<AdvertisementAttributes>({
     id: numeric,
     name: text,
-    imageUrl: string(),
+    imageUrl: address,
     link: optionalString,
   }),
 );

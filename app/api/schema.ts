@@ -19,6 +19,7 @@ import {
   looseObject,
   nullable,
   number,
+  objectWithRest,
   optional,
   pipe,
   rawTransform,
@@ -36,6 +37,8 @@ import {
 import { ApiError, type Answer } from './client';
 import type { Relationship, Resource, ResourceDocument, ResourceIdentifier } from './resource';
 
+// This file is the only one that knows the schema library; endpoints build from what it exports.
+
 /** A schema that reads any value and yields a `T`. */
 export type Schema<T> = GenericSchema<unknown, T>;
 
@@ -48,6 +51,22 @@ export type Entries<T> = { [K in keyof Required<T>]: Schema<T[K]> };
  */
 export function record<T extends object>(entries: Entries<T>): Schema<T> {
   return looseObject(entries) as unknown as Schema<T>;
+}
+
+/**
+ * An object whose named fields are checked by `entries` and every other field by `rest`, for
+ * records that keep values under names only the answer knows (table lines under column names).
+ */
+export function recordWithRest<T extends object>(
+  entries: Readonly<Record<string, Schema<unknown>>>,
+  rest: Schema<unknown>,
+): Schema<T> {
+  return objectWithRest(entries, rest) as unknown as Schema<T>;
+}
+
+/** `schema`, with `value` standing in for whatever it finds malformed. */
+export function otherwise<T, F>(schema: Schema<T>, value: F): Schema<T | F> {
+  return fallback(schema as Schema<T | F>, value) as Schema<T | F>;
 }
 
 /** An optional field: absent, null, or (when of the wrong kind) counted as absent. */
@@ -64,18 +83,23 @@ export const numeric: Schema<number> = pipe(
   transform(Number),
 );
 
-/** An id the app passes on or compares after writing it as text; kept as it came. */
-export const id: Schema<string | number> = union([string(), number()]);
+/** A number or a text, kept as it came. */
+export const numberOrText: Schema<string | number> = union([string(), number()]);
+
+/** An id the app passes on or compares after writing it as text. */
+export const id = numberOrText;
+
+/** Addresses and instants: only a text can be one. */
+export const address: Schema<string> = string();
 
 /** A yes/no whose absence means no. */
-export const flag: Schema<boolean> = fallback(boolean(), false);
+export const flag: Schema<boolean> = otherwise(boolean(), false);
 
 /** HTML to render: anything but text renders as nothing rather than failing the record. */
-export const html: Schema<string> = fallback(text, '');
+export const html: Schema<string> = otherwise(text, '');
 
 export const optionalText = maybe(text);
-/** Addresses and instants: only a text can be one. */
-export const optionalString = maybe(string());
+export const optionalString = maybe(address);
 export const optionalNumber = maybe(numeric);
 
 type DropListener = (dropped: { issue: string; value: unknown }) => void;
@@ -114,7 +138,7 @@ export function listOf<T>(element: Schema<T>): Schema<T[]> {
   );
 }
 
-const identifier = record<ResourceIdentifier>({ id: text, type: string() });
+const identifier = record<ResourceIdentifier>({ id: text, type: address });
 
 const relationship = record<Relationship>({
   data: maybe(union([identifier, array(identifier)])),
@@ -127,7 +151,7 @@ const relationships = maybe(recordOf(string(), maybe(relationship)));
 export function resource<A extends object>(attributes: Schema<A>): Schema<Resource<A>> {
   return looseObject({
     id: text,
-    type: string(),
+    type: address,
     attributes,
     relationships,
   }) as unknown as Schema<Resource<A>>;

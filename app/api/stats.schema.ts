@@ -1,15 +1,16 @@
-import { fallback, nullable, number, objectWithRest, string, union } from 'valibot';
-
 import {
   documentOf,
   id,
   listOf,
   maybe,
+  numberOrText,
   numeric,
   optionalNumber,
   optionalString,
   optionalText,
+  otherwise,
   record,
+  recordWithRest,
   resource,
   text,
   type Schema,
@@ -36,7 +37,7 @@ import type {
 } from './stats.types';
 
 /** Anything but a number or a text is no value, which tables show as "-". */
-export const statValue: Schema<StatValue> = fallback(nullable(union([number(), string()])), null);
+export const statValue: Schema<StatValue> = otherwise(numberOrText, null);
 
 const divisionOrRegion = resource(
   record<StatsDivisionAttributes>({ id: numeric, name: text, ordinal: optionalNumber }),
@@ -122,11 +123,11 @@ export const standingsDocument = documentOf<Standings>(
 
 const statTypeV2 = record<StatTypeV2>({ id, name: text, shortName: text });
 
-const teamStatLine = objectWithRest({ id, name: text }, statValue) as Schema<TeamStatLine>;
-const playerStatLine = objectWithRest(
+const teamStatLine = recordWithRest<TeamStatLine>({ id, name: text }, statValue);
+const playerStatLine = recordWithRest<PlayerStatLine>(
   { id, firstName: text, lastName: text },
   statValue,
-) as Schema<PlayerStatLine>;
+);
 
 export const teamStatGroupEntries = listOf(
   record<TeamStatGroupEntry>({
