@@ -1,5 +1,16 @@
 import { API } from './client';
 import type { Resource } from './resource';
+import {
+  address,
+  checked,
+  documentOf,
+  listOf,
+  numeric,
+  optionalString,
+  record,
+  resource,
+  text,
+} from './schema';
 
 export interface AdvertisementAttributes {
   id: number;
@@ -10,15 +21,26 @@ export interface AdvertisementAttributes {
 }
 export type Advertisement = Resource<AdvertisementAttributes>;
 
+// The picture is the advertisement: one without a picture address is no advertisement.
+const advertisement = resource(
+  record<AdvertisementAttributes>({
+    id: numeric,
+    name: text,
+    imageUrl: address,
+    link: optionalString,
+  }),
+);
+
+const advertisementsDocument = documentOf(listOf(advertisement));
+
 type Id = string | number;
 
 // A spot without house advertisements falls back to the ad network's banner, so every failure
 // here is simply "no advertisements".
 async function advertisements(request: Parameters<typeof API>[1]): Promise<Advertisement[]> {
   try {
-    const answer = await API<{ data?: unknown }>('get', request);
-    const data = answer.document?.data;
-    return Array.isArray(data) ? (data as Advertisement[]) : [];
+    const answer = await API('get', request);
+    return checked(answer, advertisementsDocument).document.data;
   } catch {
     return [];
   }

@@ -20,11 +20,16 @@ export interface ApiRequest {
   apiVersion?: string;
 }
 
-/** What a request resolves with: the converted body and the headers with lower-case names. */
+/**
+ * What a request resolves with: the converted body and the headers with lower-case names. The
+ * client does not know what a body should hold; each endpoint checks its document (`./schema`).
+ */
 export interface Answer<D = unknown> {
   document: D;
   headers: Readonly<Record<string, string>>;
   status: number;
+  /** The address asked, for failures found in the document later. */
+  url: string;
 }
 
 export class ApiError extends Error {
@@ -111,21 +116,21 @@ function headerRecord(headers: Headers): Record<string, string> {
 export interface HttpClient {
   /** The root this client was set up with; read at request time so settings can change in tests. */
   readonly root: () => string;
-  request<D = unknown>(
+  request(
     method: HttpMethod,
     endpoint: string,
     options?: { urlParams?: QueryParams; data?: unknown; root?: string },
-  ): Promise<Answer<D>>;
+  ): Promise<Answer>;
 }
 
 export function createClient(root: () => string): HttpClient {
   return {
     root,
-    async request<D>(
+    async request(
       method: HttpMethod,
       endpoint: string,
       options: { urlParams?: QueryParams; data?: unknown; root?: string } = {},
-    ): Promise<Answer<D>> {
+    ): Promise<Answer> {
       const url = buildUrl(options.root ?? root(), endpoint, options.urlParams);
       const body = encodeBody(options.data);
       let response: Response;
@@ -152,9 +157,10 @@ export function createClient(root: () => string): HttpClient {
         throw new ApiError('The answer could not be read', url, response.status);
       }
       return {
-        document: decodeBody(text, url, response.status) as D,
+        document: decodeBody(text, url, response.status),
         headers: headerRecord(response.headers),
         status: response.status,
+        url,
       };
     },
   };
@@ -169,9 +175,9 @@ export const baseAPIV2 = createClient(() => versionRoot(2));
  * One request through `baseAPI`. `apiVersion` moves only this request to another version root;
  * the client itself is left as it was, so concurrent requests never see each other's version.
  */
-export function API<D = unknown>(method: HttpMethod, request: ApiRequest): Promise<Answer<D>> {
+export function API(method: HttpMethod, request: ApiRequest): Promise<Answer> {
   const { endpoint, urlParams, data, apiVersion } = request;
-  return baseAPI.request<D>(method, endpoint, {
+  return baseAPI.request(method, endpoint, {
     urlParams,
     data,
     root: apiVersion ? versionRoot(apiVersion) : undefined,

@@ -1,6 +1,7 @@
 /**
- * Every endpoint function against the demo results server: each resolves, and the fields the
- * screens read are there. A drift on either side of the interface fails here first.
+ * Every endpoint function against the demo results server: each resolves, the fields the screens
+ * read are there, and no record of any answer is dropped as malformed. A drift on either side of
+ * the interface fails here first.
  */
 import { useDemoServer } from '@/test/demoServer';
 
@@ -8,6 +9,7 @@ import { getAdvertisementsForSpot, getAdvertisementsForTeam } from './ads';
 import { getGame, getGames } from './games';
 import { getNews } from './news';
 import { buildResourceIndex } from './resource';
+import { onDroppedElement } from './schema';
 import {
   getSport,
   getSports,
@@ -40,6 +42,17 @@ import {
 
 useDemoServer();
 jest.setTimeout(30_000);
+
+const dropped: string[] = [];
+let stopListening: () => void = () => undefined;
+beforeAll(() => {
+  stopListening = onDroppedElement(({ issue }) => dropped.push(issue));
+});
+afterAll(() => stopListening());
+afterEach(() => {
+  expect(dropped).toEqual([]);
+  dropped.length = 0;
+});
 
 const FOOTBALL = '1';
 // The demo week around the fixed instant: Sunday 11 to Saturday 17 October 2026.
@@ -208,6 +221,12 @@ describe('teams, news, advertising and subscriptions', () => {
     );
     expect(await getTeamRecord(teamId)).toBeUndefined();
     expect(await getTeamTweets(teamId)).toBeInstanceOf(Array);
+    // Tweets turn every failure into none, so only a team that tweets shows they were read.
+    const tweeting = (await searchTeams('a')).data.find((t) => t.attributes.twitterUsername);
+    const tweets = await getTeamTweets(tweeting!.id);
+    expect(tweets[0]).toEqual(
+      expect.objectContaining({ idStr: expect.any(String), fullText: expect.any(String) }),
+    );
     expect((await getCustomSchedulePages(teamId)).data).toBeInstanceOf(Array);
     expect(await getAdvertisementsForTeam(teamId, 'sponsored')).toBeInstanceOf(Array);
   });

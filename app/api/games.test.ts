@@ -7,12 +7,25 @@ import { useTestServer } from '@/test/useTestServer';
 import { ApiError } from './client';
 import { getGame, getGames, type GamesQuery } from './games';
 
+const game = {
+  id: '5',
+  type: 'game',
+  attributes: {
+    id: 5,
+    game_time: null,
+    status: 'pending',
+    home_score: 0,
+    away_score: 0,
+    home_team: { id: 50, name: 'Lee', sport_id: 1 },
+    away_team: { id: 51, name: 'Polk', sport_id: 1 },
+    season_id: 1,
+  },
+};
+
 const server = useTestServer((req) => {
   if (req.url.includes('fail')) return { status: 500, body: '{}' };
-  return {
-    headers: { page: '2', total: '31' },
-    body: JSON.stringify({ data: [{ id: '5', type: 'game', attributes: { game_time: null } }] }),
-  };
+  if (req.url.startsWith('/api/v1/games/')) return { body: JSON.stringify({ data: game }) };
+  return { headers: { page: '2', total: '31' }, body: JSON.stringify({ data: [game] }) };
 });
 
 const week = {
@@ -90,10 +103,10 @@ describe('getGames', () => {
 
   it('resolves with the whole answer, paging headers included', async () => {
     const answer = await getGames({ sportId: '3' });
-    expect(answer.document.data[0]).toEqual({
+    expect(answer.document.data[0]).toMatchObject({
       id: '5',
       type: 'game',
-      attributes: { gameTime: null },
+      attributes: { gameTime: null, homeTeam: { sportId: 1 } },
     });
     expect(answer.headers).toMatchObject({ page: '2', total: '31' });
   });

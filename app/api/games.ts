@@ -3,7 +3,23 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { API, type Answer } from './client';
 import type { Resource, ResourceDocument } from './resource';
-import type { TeamAttributes, TeamSchool } from './teams';
+import {
+  checked,
+  documentOf,
+  flag,
+  id as idSchema,
+  includedOf,
+  listOf,
+  maybe,
+  numeric,
+  optionalNumber,
+  optionalString,
+  optionalText,
+  record,
+  resource,
+  text,
+} from './schema';
+import { teamEntries, teamSchool, type TeamAttributes, type TeamSchool } from './teams';
 
 dayjs.extend(customParseFormat);
 
@@ -46,6 +62,33 @@ export interface ScoreAttributes {
 }
 /** Relationship read: `team`, the scoring team. */
 export type Score = Resource<ScoreAttributes>;
+
+const gameTeam = record<GameTeam>({ ...teamEntries, shortName: optionalText });
+
+const game = resource(
+  record<GameAttributes>({
+    id: numeric,
+    // An instant cannot be made from a number; a start that is not text is not set.
+    gameTime: optionalString,
+    status: text,
+    homeScore: numeric,
+    awayScore: numeric,
+    currentPeriod: maybe(idSchema),
+    currentTime: optionalText,
+    homeTeam: gameTeam,
+    awayTeam: gameTeam,
+    homeSchool: maybe(teamSchool),
+    awaySchool: maybe(teamSchool),
+    seasonId: numeric,
+    notes: optionalText,
+    regionGame: flag,
+  }),
+);
+
+const score = resource(record<ScoreAttributes>({ period: idSchema, points: optionalNumber }));
+
+const gamesDocument = documentOf(listOf(game));
+const gameDocument = documentOf(game, includedOf({ game, score }));
 
 /** Keys are days written "YYYY-MM-DD"; only the keys are read here. */
 export type DayKeys = Readonly<Record<string, unknown>>;
@@ -103,10 +146,12 @@ export function getGames(query: GamesQuery = {}): Promise<Answer<ResourceDocumen
       per_page: given(query.perPage),
       skip_pagination: query.skipPagination === true ? true : undefined,
     },
-  });
+  }).then((a) => checked(a, gamesDocument));
 }
 
 /** The document's `included` holds the game's Score records. */
 export function getGame(id: Id): Promise<Answer<ResourceDocument<Game>>> {
-  return API('get', { endpoint: `/games/${encodeURIComponent(String(id))}` });
+  return API('get', { endpoint: `/games/${encodeURIComponent(String(id))}` }).then((a) =>
+    checked(a, gameDocument),
+  );
 }

@@ -1,5 +1,18 @@
 import { API, type Answer } from './client';
 import type { Resource, ResourceDocument } from './resource';
+import {
+  checked,
+  documentOf,
+  html,
+  listOf,
+  numeric,
+  optionalNumber,
+  optionalString,
+  optionalText,
+  record,
+  resource,
+  text,
+} from './schema';
 
 export interface NewsItemAttributes {
   id: number;
@@ -14,6 +27,20 @@ export interface NewsItemAttributes {
   teamId?: number | null;
 }
 export type NewsItem = Resource<NewsItemAttributes>;
+
+const newsItem = resource(
+  record<NewsItemAttributes>({
+    id: numeric,
+    title: text,
+    body: html,
+    imageUrl: optionalString,
+    link: optionalString,
+    schoolName: optionalText,
+    teamId: optionalNumber,
+  }),
+);
+
+const newsDocument = documentOf(listOf(newsItem));
 
 type Id = string | number;
 
@@ -38,5 +65,5 @@ export function getNews(query: NewsQuery = {}): Promise<Answer<ResourceDocument<
       'filters[team_id]': given(query.teamId),
       'filters[sport_id]': given(query.sportId),
     },
-  });
+  }).then((a) => checked(a, newsDocument));
 }

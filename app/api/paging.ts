@@ -1,16 +1,28 @@
+export interface Paging {
+  /** The page the server says it returned. */
+  page: number;
+  /** Items over all pages. */
+  total: number;
+}
+
 function wholeNumber(text: string | undefined): number | undefined {
-  const value = text === undefined ? NaN : parseInt(text, 10);
-  return Number.isFinite(value) ? value : undefined;
+  const trimmed = text?.trim();
+  if (!trimmed || !/^\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /**
- * The paging headers of a list answer as numbers. Without a readable `page` the page asked for
- * is the one received; without a readable `total` the list counts as complete, so it never
+ * Where a paged answer stands, from its "page" and "total" headers (decimal text). A page the
+ * answer does not tell is the page asked for; a total it does not tell is 0, so a list never
  * offers more than the server said it has.
  */
 export function readPaging(
   headers: Readonly<Record<string, string | undefined>>,
   askedPage: number,
-): { page: number; total: number } {
-  return { page: wholeNumber(headers.page) ?? askedPage, total: wholeNumber(headers.total) ?? 0 };
+): Paging {
+  return {
+    page: wholeNumber(headers['page']) ?? askedPage,
+    total: wholeNumber(headers['total']) ?? 0,
+  };
 }

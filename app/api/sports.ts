@@ -5,6 +5,21 @@ import {
   type Resource,
   type ResourceDocument,
 } from './resource';
+import {
+  checked,
+  documentOf,
+  flag,
+  includedOf,
+  listOf,
+  numeric,
+  optionalNumber,
+  optionalString,
+  optionalText,
+  record,
+  resource,
+  text,
+} from './schema';
+import { team } from './teams';
 
 export interface SportAttributes {
   id: number;
@@ -23,21 +38,24 @@ export interface SeasonAttributes {
 export type Season = Resource<SeasonAttributes>;
 
 export interface RegionAttributes {
-  id?: number;
+  id?: number | null;
   name: string;
 }
 export type Region = Resource<RegionAttributes>;
 
-/** The app keeps a division as its attributes with its regions resolved into it. */
-export interface Division {
+interface DivisionAttributes {
   id: number;
   name: string;
+}
+
+/** The app keeps a division as its attributes with its regions resolved into it. */
+export interface Division extends DivisionAttributes {
   regions: Region[];
   [attribute: string]: unknown;
 }
 
 export interface SchoolAttributes {
-  id?: number;
+  id?: number | null;
   name: string;
   shortName?: string | null;
   mascot?: string | null;
@@ -45,22 +63,55 @@ export interface SchoolAttributes {
 }
 export type School = Resource<SchoolAttributes>;
 
+export const sport = resource(
+  record<SportAttributes>({
+    id: numeric,
+    name: text,
+    slug: text,
+    imageUrl: optionalString,
+    iconUrl: optionalString,
+  }),
+);
+
+const season = resource(record<SeasonAttributes>({ id: numeric, name: text, default: flag }));
+
+export const region = resource(record<RegionAttributes>({ id: optionalNumber, name: text }));
+
+/** A division resource as the divisions answer holds it; its regions are resolved afterwards. */
+const divisionResource = resource(record<DivisionAttributes>({ id: numeric, name: text }));
+
+const school = resource(
+  record<SchoolAttributes>({
+    id: optionalNumber,
+    name: text,
+    shortName: optionalText,
+    mascot: optionalText,
+    imageUrl: optionalString,
+  }),
+);
+
+const sportsDocument = documentOf(listOf(sport));
+const sportDocument = documentOf(sport);
+const seasonsDocument = documentOf(listOf(season));
+const divisionsDocument = documentOf(listOf(divisionResource), includedOf({ region }));
+const schoolsDocument = documentOf(listOf(school), includedOf({ team }));
+
 export function getSports(): Promise<ResourceDocument<Sport[]>> {
-  return API<ResourceDocument<Sport[]>>('get', { endpoint: '/sports' }).then((a) => a.document);
+  return API('get', { endpoint: '/sports' }).then((a) => checked(a, sportsDocument).document);
 }
 
 export function getSport(sportId: string | number): Promise<ResourceDocument<Sport>> {
-  return API<ResourceDocument<Sport>>('get', {
+  return API('get', {
     endpoint: `/sports/${encodeURIComponent(String(sportId))}`,
-  }).then((a) => a.document);
+  }).then((a) => checked(a, sportDocument).document);
 }
 
 /** Without a sport id this asks for the seasons of every sport. */
 export function getSportSeasons(sportId?: string | number): Promise<ResourceDocument<Season[]>> {
-  return API<ResourceDocument<Season[]>>('get', {
+  return API('get', {
     endpoint: '/seasons',
     urlParams: { 'filters[sport_id]': sportId },
-  }).then((a) => a.document);
+  }).then((a) => checked(a, seasonsDocument).document);
 }
 
 /** Descending by name as text, stable: "6A" before "5A", "2A" before "10A". */
@@ -68,7 +119,7 @@ export function sortDivisionsByName<T extends { name: string }>(divisions: reado
   return [...divisions].sort((a, b) => (a.name < b.name ? 1 : a.name > b.name ? -1 : 0));
 }
 
-export function divisionsFromDocument(document: unknown): Division[] {
+export function divisionsFromDocument(document: ResourceDocument<Resource<object>[]>): Division[] {
   const index = buildResourceIndex(document);
   const divisions = index['division'] ?? {};
   const regions = index['region'];
@@ -84,6 +135,7 @@ export function divisionsFromDocument(document: unknown): Division[] {
       // An identifier whose region is missing from the answer is dropped rather than kept as a
       // hole that every filter list would have to step around.
       regions: wanted
+        // The answer's regions were checked as Region records when it was read.
         .map((ref) => regions?.[ref.id] as Region | undefined)
         .filter((r): r is Region => !!r),
     };
@@ -95,13 +147,14 @@ export function getSportDivisionsAndRegions(
   sportId: string | number,
 ): Promise<{ divisions: Division[] }> {
   return API('get', { endpoint: `/sports/${encodeURIComponent(String(sportId))}/divisions` }).then(
-    (a) => ({ divisions: divisionsFromDocument(a.document) }),
+    (a) => ({ divisions: divisionsFromDocument(checked(a, divisionsDocument).document) }),
   );
 }
 
-export function searchSchools(text: string): Promise<ResourceDocument<School[]>> {
-  return API<ResourceDocument<School[]>>('get', {
+/** The answer's `included` holds the schools' Team resources. */
+export function searchSchools(query: string): Promise<ResourceDocument<School[]>> {
+  return API('get', {
     endpoint: '/schools/search',
-    urlParams: { q: text },
-  }).then((a) => a.document);
+    urlParams: { q: query },
+  }).then((a) => checked(a, schoolsDocument).document);
 }

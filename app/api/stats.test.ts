@@ -16,8 +16,12 @@ import {
 
 const server = useTestServer((req) => {
   if (req.url.includes('fail')) return { status: 503, body: '{}' };
+  if (req.url.startsWith('/api/v2/')) return { body: '[]' };
+  if (req.url.includes('/standings')) {
+    return { body: '{"data":{"id":"4","type":"standings","attributes":{"standings":[]}}}' };
+  }
   return {
-    body: '{"data":[{"id":"1","type":"team_stat_group","attributes":{"team_stat_types":{"data":[]}}}]}',
+    body: '{"data":[{"id":"1","type":"team_stat_group","attributes":{"name":"Offense","team_stat_types":{"data":[]}}}]}',
   };
 });
 
@@ -143,7 +147,7 @@ describe('statistics and standings requests', () => {
     expect(document.data[0]?.attributes.teamStatTypes).toEqual({ data: [] });
     const answer = await getStandings(4, 3, 12);
     expect(answer.status).toBe(200);
-    expect(answer.document.data).toHaveLength(1);
+    expect(answer.document.data.attributes.standings).toEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>]>([

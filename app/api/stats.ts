@@ -1,6 +1,16 @@
 import { API, type Answer } from './client';
 import { filterizeValues, type FilterValue } from './filters';
 import type { ResourceDocument } from './resource';
+import { checked } from './schema';
+import {
+  leaderboardEntries,
+  playerStatGroupEntries,
+  playerStatGroupsDocument,
+  standingsDocument,
+  statsDivisionsDocument,
+  teamStatGroupEntries,
+  teamStatGroupsDocument,
+} from './stats.schema';
 import type {
   LeaderboardEntry,
   PlayerStatGroup,
@@ -28,7 +38,7 @@ export function getGamePlayerStats(query: {
 }): Promise<Answer<ResourceDocument<PlayerStatGroup[]>>> {
   return API('get', {
     endpoint: `/player_stat_groups?${filterizeValues({ gameId: query.gameId, sportId: query.sportId })}`,
-  });
+  }).then((a) => checked(a, playerStatGroupsDocument));
 }
 
 export type SortDirection = 'asc' | 'desc';
@@ -58,7 +68,7 @@ export function getAllTeamStats(query: AllTeamStatsQuery): Promise<Answer<TeamSt
   if (sortBy && sortDirection) {
     endpoint += `&sort_by=${encodeURIComponent(sortBy)}&sort_direction=${encodeURIComponent(sortDirection)}`;
   }
-  return API('get', { endpoint, apiVersion: '2' });
+  return API('get', { endpoint, apiVersion: '2' }).then((a) => checked(a, teamStatGroupEntries));
 }
 
 export function getSingleTeamStats(
@@ -66,14 +76,14 @@ export function getSingleTeamStats(
   seasonId: OptionalId,
   sportId: OptionalId,
 ): Promise<ResourceDocument<TeamStatGroup[]>> {
-  return API<ResourceDocument<TeamStatGroup[]>>('get', {
+  return API('get', {
     endpoint: 'team_stat_groups',
     urlParams: {
       'filters[team_id]': teamId,
       'filters[season_id]': seasonId,
       'filters[sport_id]': sportId,
     },
-  }).then((a) => a.document);
+  }).then((a) => checked(a, teamStatGroupsDocument).document);
 }
 
 export function getStatsDivisions(
@@ -83,7 +93,7 @@ export function getStatsDivisions(
   return API('get', {
     endpoint: '/divisions',
     urlParams: { 'filters[sport_id]': sportId, 'filters[season_id]': seasonId },
-  });
+  }).then((a) => checked(a, statsDivisionsDocument));
 }
 
 export function getStatsDivisionRegions(
@@ -94,7 +104,7 @@ export function getStatsDivisionRegions(
   return API('get', {
     endpoint: `/divisions/${segment(divisionId)}/regions`,
     urlParams: { 'filters[sport_id]': sportId, 'filters[season_id]': seasonId },
-  });
+  }).then((a) => checked(a, statsDivisionsDocument));
 }
 
 export function getPlayerStats(query: {
@@ -107,7 +117,9 @@ export function getPlayerStats(query: {
     sportId: query.sportId,
     seasonId: query.seasonId,
   });
-  return API('get', { endpoint: `/player_stat_groups?${filters}` });
+  return API('get', { endpoint: `/player_stat_groups?${filters}` }).then((a) =>
+    checked(a, playerStatGroupsDocument),
+  );
 }
 
 /** Leaderboards pass sport and season; team statistics pass sport, team and season, in that order. */
@@ -117,7 +129,7 @@ export function getAllPlayerStats(
   return API('get', {
     endpoint: `player_stat_groups?${filterizeValues(query)}`,
     apiVersion: '2',
-  });
+  }).then((a) => checked(a, playerStatGroupEntries));
 }
 
 export function getPlayerLeaderBoard(query: {
@@ -134,7 +146,9 @@ export function getPlayerLeaderBoard(query: {
     regionId: query.regionId,
     playerStatTypeId: query.playerStatTypeId,
   });
-  return API('get', { endpoint: `player_leaderboards?${filters}`, apiVersion: '2' });
+  return API('get', { endpoint: `player_leaderboards?${filters}`, apiVersion: '2' }).then((a) =>
+    checked(a, leaderboardEntries),
+  );
 }
 
 export function getDivisionsForSport(
@@ -144,7 +158,7 @@ export function getDivisionsForSport(
   return API('get', {
     endpoint: `sports/${segment(sportId)}/divisions`,
     urlParams: { 'filters[season_id]': seasonId },
-  });
+  }).then((a) => checked(a, statsDivisionsDocument));
 }
 
 export function getStandings(
@@ -160,5 +174,5 @@ export function getStandings(
       'filters[season_id]': seasonId,
       'filters[team_id]': teamId,
     },
-  });
+  }).then((a) => checked(a, standingsDocument));
 }

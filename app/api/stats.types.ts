@@ -57,7 +57,7 @@ export interface TeamGameStatAttributes {
 export type TeamGameStat = Resource<TeamGameStatAttributes>;
 
 export interface TeamStatTypeAttributes {
-  id?: number;
+  id?: number | null;
   name: string;
   shortName: string;
   /** Season values; when the query names one team, the first entry is that team's. */
@@ -68,7 +68,7 @@ export interface TeamStatTypeAttributes {
 export type TeamStatType = Resource<TeamStatTypeAttributes>;
 
 export interface TeamStatGroupAttributes {
-  id?: number;
+  id?: number | null;
   name: string;
   teamStatTypes: { data: TeamStatType[] };
 }

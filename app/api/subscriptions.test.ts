@@ -45,7 +45,7 @@ describe('subscription requests', () => {
     ['no team', '{"data":{"id":"1","type":"notification_subscription","attributes":{"id":1}}}'],
   ])('rejects an answer with %s', async (_case, body) => {
     server.current.respondWith(() => ({ status: 201, body }));
-    await expect(postTeamSubscription('7', 'p')).rejects.toThrow('without the subscription');
+    await expect(postTeamSubscription('7', 'p')).rejects.toThrow('malformed document');
   });
 
   it('fails with the server’s error', async () => {

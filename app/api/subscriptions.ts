@@ -1,5 +1,5 @@
 import { baseAPI } from './client';
-import type { Resource } from './resource';
+import { checked, documentOf, id, record, resource } from './schema';
 import { teamPath } from './teams';
 
 /** What the server made; the app keeps one per subscribed team. */
@@ -8,6 +8,9 @@ export interface NotificationSubscription {
   id: string | number;
   teamId: string | number;
 }
+
+// Storing an answer without the subscription's ids would leave an entry that can never be removed.
+const createdDocument = documentOf(resource(record<NotificationSubscription>({ id, teamId: id })));
 
 type Id = string | number;
 
@@ -29,17 +32,10 @@ export async function postTeamSubscription(
   teamId: Id,
   oneSignalPlayerId: string | null | undefined,
 ): Promise<NotificationSubscription> {
-  const answer = await baseAPI.request<{ data?: Resource<NotificationSubscription> }>(
-    'post',
-    subscriptionsPath(teamId),
-    { data: { notification_subscription: { player_id: oneSignalPlayerId ?? null } } },
-  );
-  const subscription = answer.document?.data?.attributes;
-  if (!isSubscription(subscription)) {
-    // Keeping it anyway would leave an entry that can never be removed.
-    throw new Error('The server answered without the subscription it made');
-  }
-  return subscription;
+  const answer = await baseAPI.request('post', subscriptionsPath(teamId), {
+    data: { notification_subscription: { player_id: oneSignalPlayerId ?? null } },
+  });
+  return checked(answer, createdDocument).document.data.attributes;
 }
 
 export async function deleteTeamSubscription(teamId: Id, subscriptionId: Id): Promise<void> {

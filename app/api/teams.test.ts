@@ -18,6 +18,11 @@ const server = useTestServer((req) => {
   if (req.url.includes('down')) return { status: 500, body: '' };
   if (req.url.includes('/record')) return { body: '{"wins":7,"losses":2,"ties":1}' };
   if (req.url.includes('/tweets')) return { body: '[{"id":1,"id_str":"1","full_text":"Go"}]' };
+  if (/^\/api\/v1\/teams\/[^/?]+$/.test(req.url)) {
+    return {
+      body: '{"data":{"id":"7","type":"team","attributes":{"id":7,"name":"Lee","sport_id":1}}}',
+    };
+  }
   return undefined;
 });
 

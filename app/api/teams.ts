@@ -1,6 +1,23 @@
 import { API, type Answer } from './client';
 import { filterizeValues } from './filters';
 import type { Resource, ResourceDocument } from './resource';
+import {
+  checked,
+  documentOf,
+  html,
+  id,
+  listOf,
+  maybe,
+  numeric,
+  optionalNumber,
+  optionalString,
+  optionalText,
+  record,
+  resource,
+  text,
+  type Entries,
+} from './schema';
+import { teamStatGroupsDocument } from './stats.schema';
 import type { TeamStatGroup } from './stats.types';
 
 /** The school as it is embedded in a team (and, as a side's school, in a game). */
@@ -66,6 +83,75 @@ export interface CustomPageAttributes {
 }
 export type CustomPage = Resource<CustomPageAttributes>;
 
+export const teamSchool = record<TeamSchool>({
+  name: text,
+  shortName: optionalText,
+  mascot: optionalText,
+  imageUrl: optionalString,
+});
+
+/** What a Team's attributes hold; a game's sides embed the same fields. */
+export const teamEntries: Entries<TeamAttributes> = {
+  id: numeric,
+  name: text,
+  sportId: numeric,
+  sportName: optionalText,
+  imageUrl: optionalString,
+  school: maybe(teamSchool),
+  division: maybe(record<{ name: string }>({ name: text })),
+  region: maybe(
+    record<{ name: string; divisionId?: number | null }>({
+      name: text,
+      divisionId: optionalNumber,
+    }),
+  ),
+  twitterUsername: optionalText,
+  visitorInformation: optionalText,
+};
+
+export const team = resource(record<TeamAttributes>(teamEntries));
+
+/** A shirt number or a weight: either kind is shown as it came. */
+const textOrNumber = maybe(id);
+
+const player = resource(
+  record<PlayerAttributes>({
+    id: numeric,
+    firstName: text,
+    lastName: text,
+    number: textOrNumber,
+    position: optionalText,
+    year: optionalNumber,
+    imageUrl: optionalString,
+    height: optionalText,
+    weight: textOrNumber,
+    bio: optionalText,
+  }),
+);
+
+const seasonRecord = record<TeamSeasonRecord>({ wins: numeric, losses: numeric, ties: numeric });
+
+const tweet = record<Tweet>({
+  id: textOrNumber,
+  idStr: optionalText,
+  fullText: optionalText,
+  createdAt: optionalString,
+  user: maybe(
+    record<NonNullable<Tweet['user']>>({
+      screenName: optionalText,
+      profileImageUrlHttps: optionalString,
+    }),
+  ),
+});
+
+const customPage = resource(record<CustomPageAttributes>({ title: text, content: html }));
+
+const teamDocument = documentOf(team);
+const teamsDocument = documentOf(listOf(team));
+const playersDocument = documentOf(listOf(player));
+const tweets = listOf(tweet);
+const customPagesDocument = documentOf(listOf(customPage));
+
 type Id = string | number;
 
 export function teamPath(teamId: Id): string {
@@ -77,21 +163,21 @@ function isMissing(value: unknown): boolean {
 }
 
 export function getTeam(teamId: Id): Promise<ResourceDocument<Team>> {
-  return API<ResourceDocument<Team>>('get', { endpoint: teamPath(teamId) }).then((a) => a.document);
+  return API('get', { endpoint: teamPath(teamId) }).then((a) => checked(a, teamDocument).document);
 }
 
-export function searchTeams(text: string, sportId?: Id | null): Promise<ResourceDocument<Team[]>> {
-  return API<ResourceDocument<Team[]>>('get', {
+export function searchTeams(query: string, sportId?: Id | null): Promise<ResourceDocument<Team[]>> {
+  return API('get', {
     endpoint: '/teams/search',
-    urlParams: { q: text, 'filters[sport_id]': sportId },
-  }).then((a) => a.document);
+    urlParams: { q: query, 'filters[sport_id]': sportId },
+  }).then((a) => checked(a, teamsDocument).document);
 }
 
 export function getPlayers(teamId: Id, seasonId?: Id | null): Promise<ResourceDocument<Player[]>> {
-  return API<ResourceDocument<Player[]>>('get', {
+  return API('get', {
     endpoint: `${teamPath(teamId)}/players`,
     urlParams: { 'filters[season_id]': seasonId },
-  }).then((a) => a.document);
+  }).then((a) => checked(a, playersDocument).document);
 }
 
 /**
@@ -104,13 +190,10 @@ export async function getTeamRecord(
 ): Promise<TeamSeasonRecord | undefined> {
   if (isMissing(seasonId)) return undefined;
   try {
-    const answer = await API<unknown>('get', {
+    const answer = await API('get', {
       endpoint: `${teamPath(teamId)}/record?season_id=${encodeURIComponent(String(seasonId))}`,
     });
-    const record = answer.document;
-    return record !== null && typeof record === 'object' && !Array.isArray(record)
-      ? (record as TeamSeasonRecord)
-      : undefined;
+    return checked(answer, seasonRecord).document;
   } catch {
     return undefined;
   }
@@ -121,24 +204,24 @@ export function getTeamStats(query: {
   seasonId?: Id | null;
 }): Promise<Answer<ResourceDocument<TeamStatGroup[]>>> {
   const filters = filterizeValues({ teamId: query.teamId, seasonId: query.seasonId });
-  return API<ResourceDocument<TeamStatGroup[]>>('get', {
-    endpoint: `team_stat_groups?${filters}`,
-  });
+  return API('get', { endpoint: `team_stat_groups?${filters}` }).then((a) =>
+    checked(a, teamStatGroupsDocument),
+  );
 }
 
 /** Tweets are an extra on the pages that show them: any failure shows none. */
 export async function getTeamTweets(teamId: Id): Promise<Tweet[]> {
   try {
-    const answer = await API<unknown>('get', { endpoint: `${teamPath(teamId)}/tweets` });
-    return Array.isArray(answer.document) ? (answer.document as Tweet[]) : [];
+    const answer = await API('get', { endpoint: `${teamPath(teamId)}/tweets` });
+    return checked(answer, tweets).document;
   } catch {
     return [];
   }
 }
 
 export function getCustomSchedulePages(teamId: Id): Promise<ResourceDocument<CustomPage[]>> {
-  return API<ResourceDocument<CustomPage[]>>('get', {
+  return API('get', {
     endpoint: `${teamPath(teamId)}/custom_pages`,
     urlParams: { 'filters[section]': 0 },
-  }).then((a) => a.document);
+  }).then((a) => checked(a, customPagesDocument).document);
 }
