@@ -10,16 +10,22 @@ import { fromAddressParams, toAddressParams } from './address';
 import { isNavigator, NAVIGATORS, type NavigatorName } from './routes';
 import type { RootStackParamList } from './types';
 
-type ScreenConfig = string | { path?: string; screens: ScreensConfig };
+type ScreenConfig = string | { path?: string; initialRouteName?: string; screens: ScreensConfig };
 type ScreensConfig = { [name: string]: ScreenConfig };
 
-/** The linking configuration of a navigator's routes, from their declarations. */
+/**
+ * The linking configuration of a navigator's routes, from their declarations. Opened from an
+ * address, a nested navigator gets its first route below the one addressed, so back leads
+ * somewhere (the root has none: its first route is the loading screen).
+ */
 function screensOf(navigator: NavigatorName): ScreensConfig {
   const routes: Readonly<Record<string, { path?: string }>> = NAVIGATORS[navigator];
   return Object.fromEntries(
     Object.entries(routes).map(([name, { path }]): [string, ScreenConfig] => [
       name,
-      isNavigator(name) ? { path, screens: screensOf(name) } : (path ?? name),
+      isNavigator(name)
+        ? { path, initialRouteName: Object.keys(NAVIGATORS[name])[0], screens: screensOf(name) }
+        : (path ?? name),
     ]),
   );
 }

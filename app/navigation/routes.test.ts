@@ -74,11 +74,26 @@ function stateOf(name: RouteName, params?: object): object {
   return state;
 }
 
+type StateLike = { index?: number; routes: { name: string; params?: object; state?: unknown }[] };
+
+/** The active route at the bottom of a state. */
 function leafOf(state: unknown): { name: string; params?: object } {
-  let route = (state as { routes: { name: string; params?: object; state?: unknown }[] })
-    .routes[0]!;
-  while (route.state) route = (route.state as { routes: (typeof route)[] }).routes[0]!;
-  return route;
+  let current = state as StateLike;
+  for (;;) {
+    const route = current.routes[current.index ?? current.routes.length - 1]!;
+    if (!route.state) return route;
+    current = route.state as StateLike;
+  }
+}
+
+/** The routes each navigator of a state holds, from the root down the active ones. */
+function stacksOf(state: unknown): string[][] {
+  const stacks: string[][] = [];
+  for (let current = state as StateLike | undefined; current;) {
+    stacks.push(current.routes.map((route) => route.name));
+    current = current.routes[current.index ?? current.routes.length - 1]!.state as StateLike;
+  }
+  return stacks;
 }
 
 const declaredLeaves = Object.values(NAVIGATORS).flatMap(
@@ -146,11 +161,19 @@ describe('addresses', () => {
   it('keeps the address the app was opened at until the loading route is replaced', () => {
     const opened = freshLinking();
     expect(opened.linking.getStateFromPath!('/teams/13/roster', options())).toBeUndefined();
-    expect(leafOf(opened.takeStartState())).toEqual({
+    const start = opened.takeStartState();
+    expect(leafOf(start)).toEqual({
       name: 'teamRoster',
       params: { selectedTeam: { id: '13' } },
       path: '/teams/13/roster',
     });
+    // Back from the page opened leads to its tab's first screen.
+    expect(stacksOf(start)).toEqual([
+      ['drawer'],
+      ['tabs'],
+      ['homeTab', 'teamsTab'],
+      ['teams', 'teamRoster'],
+    ]);
     expect(opened.takeStartState()).toBeUndefined();
     // Later addresses open as they are.
     expect(leafOf(opened.linking.getStateFromPath!('/teams', options())).name).toBe('teams');
