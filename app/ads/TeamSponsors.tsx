@@ -69,7 +69,9 @@ export function TeamSponsors({ team }: { team: Team | undefined }) {
 }
 
 export function TeamSponsorsScreen({ route }: TeamsScreenProps<'teamSponsors'>) {
-  return <TeamSponsors team={route.params?.selectedTeam} />;
+  const { selectedTeam } = route.params;
+  // Opened from an address, the route holds only the team's id: nothing to show yet.
+  return <TeamSponsors team={selectedTeam.attributes ? selectedTeam : undefined} />;
 }
 
 const styles = StyleSheet.create({

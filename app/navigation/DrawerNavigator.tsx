@@ -1,24 +1,33 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createContext, useContext, type ComponentType } from 'react';
 
-import { Drawer as DrawerMenu } from '@/shell/Drawer';
 import { palette } from '@/ui/palette';
 
-import { placeholder } from './placeholders';
 import { TabsNavigator } from './TabsNavigator';
 import type { DrawerParamList } from './types';
 
+/** What the shell draws inside the drawer: the side menu, and the favourites page beside the tabs. */
+export interface DrawerParts {
+  DrawerContent: ComponentType<DrawerContentComponentProps>;
+  FavoritesScreen: ComponentType;
+}
+
+export const DrawerPartsContext = createContext<DrawerParts | null>(null);
+
 const Drawer = createDrawerNavigator<DrawerParamList>();
-const AllFavorites = placeholder('Favorites');
 
 export function DrawerNavigator() {
+  const parts = useContext(DrawerPartsContext);
+  if (!parts) throw new Error('DrawerNavigator needs the shell’s parts (DrawerPartsContext).');
+  const { DrawerContent, FavoritesScreen } = parts;
   return (
     <Drawer.Navigator
       initialRouteName="tabs"
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: palette.black } }}
     >
       <Drawer.Screen name="tabs" component={TabsNavigator} />
-      <Drawer.Screen name="allFavorites" component={AllFavorites} />
+      <Drawer.Screen name="allFavorites" component={FavoritesScreen} />
     </Drawer.Navigator>
   );
 }

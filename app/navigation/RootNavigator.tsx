@@ -4,11 +4,11 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { palette } from '@/ui/palette';
 
-import { DrawerNavigator } from './DrawerNavigator';
+import { DrawerNavigator, DrawerPartsContext, type DrawerParts } from './DrawerNavigator';
 import { linking } from './linking';
 import type { RootStackParamList } from './types';
 
@@ -32,7 +32,8 @@ const theme = {
   },
 } as const;
 
-export interface RootNavigatorProps {
+/** The shell's screens come in from above: the navigation does not depend on the shell. */
+export interface RootNavigatorProps extends DrawerParts {
   LoadingScreen: ComponentType;
   WelcomeScreen: ComponentType;
   onReady: (container: NavigationContainerRef<RootStackParamList>) => void;
@@ -44,27 +45,35 @@ export interface RootNavigatorProps {
 export function RootNavigator({
   LoadingScreen,
   WelcomeScreen,
+  DrawerContent,
+  FavoritesScreen,
   onReady,
   onStateChange,
   navigationRef,
 }: RootNavigatorProps) {
+  const drawerParts = useMemo(
+    () => ({ DrawerContent, FavoritesScreen }),
+    [DrawerContent, FavoritesScreen],
+  );
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      linking={linking}
-      onReady={() => navigationRef.current && onReady(navigationRef.current)}
-      onStateChange={onStateChange}
-      documentTitle={{ formatter: () => 'Velmora' }}
-    >
-      <Main.Navigator
-        initialRouteName="loading"
-        screenOptions={{ headerShown: false, gestureEnabled: false }}
+    <DrawerPartsContext.Provider value={drawerParts}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        onReady={() => navigationRef.current && onReady(navigationRef.current)}
+        onStateChange={onStateChange}
+        documentTitle={{ formatter: () => 'Velmora' }}
       >
-        <Main.Screen name="loading" component={LoadingScreen} />
-        <Main.Screen name="welcomeSearch" component={WelcomeScreen} />
-        <Main.Screen name="drawer" component={DrawerNavigator} />
-      </Main.Navigator>
-    </NavigationContainer>
+        <Main.Navigator
+          initialRouteName="loading"
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        >
+          <Main.Screen name="loading" component={LoadingScreen} />
+          <Main.Screen name="welcomeSearch" component={WelcomeScreen} />
+          <Main.Screen name="drawer" component={DrawerNavigator} />
+        </Main.Navigator>
+      </NavigationContainer>
+    </DrawerPartsContext.Provider>
   );
 }

@@ -41,3 +41,12 @@ export function seasonRight(parentScreenName: string): StackNavigationOptions['h
     return <SeasonButton parentScreenName={parentScreenName} />;
   };
 }
+
+/** Both news item routes: the title they were opened with, or "News". */
+export function newsItemHeader({
+  route,
+}: {
+  route: { params: { title?: string } };
+}): StackNavigationOptions {
+  return subPage(route.params.title || 'News');
+}

@@ -6,38 +6,42 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { GameParam, RootStackParamList } from './types';
+import { fromAddressParams, toAddressParams } from './address';
+import { isNavigator, NAVIGATORS, type NavigatorName } from './routes';
+import type { RootStackParamList } from './types';
 
-/** Only a game can be rebuilt from the address alone: its page loads the rest by id. */
-const gameById = {
-  parse: { game: (id: string): GameParam => ({ id }) },
-  stringify: { game: (game: GameParam | undefined) => game?.id ?? '' },
-};
+type ScreenConfig = string | { path?: string; initialRouteName?: string; screens: ScreensConfig };
+type ScreensConfig = { [name: string]: ScreenConfig };
 
-/** Parameters that the address itself carries (through a stringify of the config). */
-const ADDRESS_PARAMS = new Set(['game']);
+/**
+ * The linking configuration of a navigator's routes, from their declarations. Opened from an
+ * address, a nested navigator gets its first route below the one addressed, so back leads
+ * somewhere (the root has none: its first route is the loading screen).
+ */
+function screensOf(navigator: NavigatorName): ScreensConfig {
+  const routes: Readonly<Record<string, { path?: string }>> = NAVIGATORS[navigator];
+  return Object.fromEntries(
+    Object.entries(routes).map(([name, { path }]): [string, ScreenConfig] => [
+      name,
+      isNavigator(name)
+        ? { path, initialRouteName: Object.keys(NAVIGATORS[name])[0], screens: screensOf(name) }
+        : (path ?? name),
+    ]),
+  );
+}
 
 type AnyState = { routes: readonly { params?: object; state?: unknown }[] };
 
-function isPlain(value: unknown): boolean {
-  return ['string', 'number', 'boolean'].includes(typeof value);
-}
-
-/** The state with record parameters left out, so no "[object Object]" reaches the address. */
-function withoutRecords<S extends AnyState>(state: S): S {
+/** The state with every route's parameters passed through `convert`, at every level. */
+function mapParams<S extends AnyState>(state: S, convert: (params: object) => object): S {
   return {
     ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: route.params
-        ? Object.fromEntries(
-            Object.entries(route.params).filter(
-              ([key, value]) => ADDRESS_PARAMS.has(key) || isPlain(value) || key === 'screen',
-            ),
-          )
-        : undefined,
-      state: route.state ? withoutRecords(route.state as AnyState) : undefined,
-    })),
+    routes: state.routes.map((route) => {
+      const mapped = { ...route };
+      if (route.params) mapped.params = convert(route.params);
+      if (route.state) mapped.state = mapParams(route.state as AnyState, convert);
+      return mapped;
+    }),
   };
 }
 
@@ -57,60 +61,21 @@ export function takeStartState(): StartState | undefined {
 }
 
 /**
- * The address bar follows the screen in the browser. Routes whose parameters are whole records
- * get an address without them; reopened from the address, they show their empty state.
+ * The address bar follows the screen in the browser. A record travels in the address as its id
+ * (`/teams/13/roster`); reopened from the address, the route holds a record with only that id.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getPathFromState(state, options) {
-    return pathFromState(withoutRecords(state), options);
+    return pathFromState(mapParams(state, toAddressParams), options);
   },
   getStateFromPath(path, options) {
-    const state = stateFromPath(path, options);
+    const parsed = stateFromPath(path, options);
+    const state = parsed && mapParams(parsed, fromAddressParams);
     if (startSeen) return state;
     startSeen = true;
     if (state?.routes[0]?.name === 'drawer') startState = state as StartState;
     return undefined;
   },
-  config: {
-    screens: {
-      loading: '',
-      welcomeSearch: 'welcome',
-      drawer: {
-        screens: {
-          allFavorites: 'favorites',
-          tabs: {
-            screens: {
-              homeTab: { screens: { home: 'home', homeNewsItem: 'home/news' } },
-              scoresTab: {
-                screens: {
-                  scores: 'scores',
-                  scoresGame: { path: 'scores/game/:game', ...gameById },
-                },
-              },
-              teamsTab: {
-                screens: {
-                  teams: 'teams',
-                  teamHome: 'teams/team',
-                  teamNews: 'teams/team/news',
-                  teamNewsItem: 'teams/team/news/item',
-                  teamRoster: 'teams/team/roster',
-                  teamSchedule: 'teams/team/schedule',
-                  teamSponsors: 'teams/team/sponsors',
-                  teamStandings: 'teams/team/standings',
-                  teamStats: 'teams/team/stats',
-                  teamTwitter: 'teams/team/twitter',
-                  teamVisitorInfo: 'teams/team/visitor-information',
-                  playerProfile: 'teams/player',
-                  game: { path: 'teams/game/:game', ...gameById },
-                },
-              },
-              standingsTab: { screens: { standings: 'standings' } },
-              statsTab: { screens: { stats: 'stats' } },
-            },
-          },
-        },
-      },
-    },
-  },
+  config: { screens: screensOf('root') },
 };

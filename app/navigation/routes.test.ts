@@ -1,5 +1,5 @@
-import { linking } from './linking';
-import { activeLeafName, nestedTarget } from './routes';
+import { activeLeafName, isNavigator, NAVIGATORS, nestedTarget, routeParents } from './routes';
+import type { RouteName } from './types';
 
 describe('routes', () => {
   it('reaches a route down the navigators above it, keeping each stack’s first screen below', () => {
@@ -56,45 +56,130 @@ describe('routes', () => {
   });
 });
 
-describe('addresses', () => {
-  const path = (state: object) =>
-    linking.getPathFromState!(state as never, linking.config as never);
+type Linking = typeof import('./linking');
 
-  it('leaves whole records out of the address and keeps a game’s id', () => {
-    const inHome = {
-      routes: [
-        {
-          name: 'drawer',
-          state: {
-            routes: [
-              {
-                name: 'tabs',
-                state: {
-                  routes: [
-                    {
-                      name: 'homeTab',
-                      state: {
-                        routes: [
-                          {
-                            name: 'homeNewsItem',
-                            params: { newsItem: { id: '3' }, title: 'Football News' },
-                          },
-                        ],
-                      },
-                    },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    };
-    expect(path(inHome)).toBe('/home/news?title=Football%20News');
-    const inScores = JSON.parse(JSON.stringify(inHome).replace('"homeTab"', '"scoresTab"'));
-    inScores.routes[0].state.routes[0].state.routes[0].state.routes = [
-      { name: 'scoresGame', params: { game: { id: '12', attributes: { status: 'pending' } } } },
-    ];
-    expect(path(inScores)).toBe('/scores/game/12');
+/** A fresh linking module: the first address it reads is the one the app was opened at. */
+function freshLinking(): Linking {
+  let fresh: Linking | undefined;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<Linking>('./linking');
+  });
+  return fresh!;
+}
+
+/** The state of one route, under the navigators above it. */
+function stateOf(name: RouteName, params?: object): object {
+  let state: object = { routes: [{ name, params }] };
+  for (const parent of routeParents(name).reverse()) state = { routes: [{ name: parent, state }] };
+  return state;
+}
+
+type StateLike = { index?: number; routes: { name: string; params?: object; state?: unknown }[] };
+
+/** The active route at the bottom of a state. */
+function leafOf(state: unknown): { name: string; params?: object } {
+  let current = state as StateLike;
+  for (;;) {
+    const route = current.routes[current.index ?? current.routes.length - 1]!;
+    if (!route.state) return route;
+    current = route.state as StateLike;
+  }
+}
+
+/** The routes each navigator of a state holds, from the root down the active ones. */
+function stacksOf(state: unknown): string[][] {
+  const stacks: string[][] = [];
+  for (let current = state as StateLike | undefined; current;) {
+    stacks.push(current.routes.map((route) => route.name));
+    current = current.routes[current.index ?? current.routes.length - 1]!.state as StateLike;
+  }
+  return stacks;
+}
+
+const declaredLeaves = Object.values(NAVIGATORS).flatMap(
+  (routes: Readonly<Record<string, { path?: string }>>) =>
+    Object.entries(routes).filter(([name]) => !isNavigator(name)),
+);
+
+describe('addresses', () => {
+  let linking: Linking['linking'];
+  beforeAll(() => {
+    ({ linking } = freshLinking());
+    // The first address read is the start's, kept for after the loading route.
+    parse('/');
+  });
+  const options = () => linking.config as never;
+  const path = (state: object) => linking.getPathFromState!(state as never, options());
+  const parse = (address: string) => linking.getStateFromPath!(address, options());
+
+  const team = { id: '13', type: 'team', attributes: { name: 'Bears' } };
+  const game = { id: '12', type: 'game', attributes: { status: 'pending' } };
+  it.each<[RouteName, object, string, object]>([
+    [
+      'homeNewsItem',
+      { newsItem: { id: '3', attributes: { title: 'Won' } }, title: 'Football News' },
+      '/home/news/3?title=Football%20News',
+      { newsItem: { id: '3' }, title: 'Football News' },
+    ],
+    ['scoresGame', { game }, '/scores/game/12', { game: { id: '12' } }],
+    ['game', { game }, '/teams/game/12', { game: { id: '12' } }],
+    ['teamHome', { selectedTeam: team }, '/teams/13', { selectedTeam: { id: '13' } }],
+    ['teamRoster', { selectedTeam: team }, '/teams/13/roster', { selectedTeam: { id: '13' } }],
+    [
+      'playerProfile',
+      { selectedTeam: team, player: { id: '576', attributes: {} } },
+      '/teams/13/players/576',
+      { selectedTeam: { id: '13' }, player: { id: '576' } },
+    ],
+    [
+      'teamNewsItem',
+      { newsItem: { id: '7', attributes: {} }, title: 'Team News' },
+      '/teams/news/7?title=Team%20News',
+      { newsItem: { id: '7' }, title: 'Team News' },
+    ],
+    // Records without an id, lists and handlers never reach the address as "[object Object]".
+    [
+      'teams',
+      { filter: { sport: 1 }, list: [1, 2], onPick: () => 1, page: 2 },
+      '/teams?page=2',
+      {
+        page: '2',
+      },
+    ],
+  ])('%s carries its records as ids', (name, params, address, reopened) => {
+    expect(path(stateOf(name, params))).toBe(address);
+    const leaf = leafOf(parse(address));
+    expect(leaf.name).toBe(name);
+    expect(leaf.params).toEqual(reopened);
+  });
+
+  it.each(declaredLeaves)('the address of %s leads back to it', (name, { path: pattern }) => {
+    const address = `/${pattern ?? ''}`.replace(/:\w+/g, '5');
+    expect(leafOf(parse(address)).name).toBe(name);
+  });
+
+  it('keeps the address the app was opened at until the loading route is replaced', () => {
+    const opened = freshLinking();
+    expect(opened.linking.getStateFromPath!('/teams/13/roster', options())).toBeUndefined();
+    const start = opened.takeStartState();
+    expect(leafOf(start)).toEqual({
+      name: 'teamRoster',
+      params: { selectedTeam: { id: '13' } },
+      path: '/teams/13/roster',
+    });
+    // Back from the page opened leads to its tab's first screen.
+    expect(stacksOf(start)).toEqual([
+      ['drawer'],
+      ['tabs'],
+      ['homeTab', 'teamsTab'],
+      ['teams', 'teamRoster'],
+    ]);
+    expect(opened.takeStartState()).toBeUndefined();
+    // Later addresses open as they are.
+    expect(leafOf(opened.linking.getStateFromPath!('/teams', options())).name).toBe('teams');
+
+    const welcome = freshLinking();
+    expect(welcome.linking.getStateFromPath!('/welcome', options())).toBeUndefined();
+    expect(welcome.takeStartState()).toBeUndefined();
   });
 });

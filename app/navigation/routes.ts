@@ -1,40 +1,67 @@
-import type { RouteName } from './types';
+import { HomeStack } from './stacks/HomeStack';
+import { ScoresStack } from './stacks/ScoresStack';
+import { StandingsStack } from './stacks/StandingsStack';
+import { StatsStack } from './stacks/StatsStack';
+import { TeamsStack } from './stacks/TeamsStack';
+import type {
+  DrawerParamList,
+  HomeStackParamList,
+  RootStackParamList,
+  RouteName,
+  ScoresStackParamList,
+  StandingsStackParamList,
+  StatsStackParamList,
+  TabParamList,
+  TeamsStackParamList,
+} from './types';
+
+type Declared = { path?: string };
+type Routes<P> = { readonly [R in keyof P]: Declared };
 
 /**
- * Where each route lies: the navigators above it, from the root down. Navigating from outside a
+ * Every route, under the navigator it lives in; a navigator is named after the route that holds
+ * it. A tab's screens are declared with its stack; the parents of each route and the addresses
+ * are derived from here.
+ */
+export const NAVIGATORS = {
+  root: { loading: { path: '' }, welcomeSearch: { path: 'welcome' }, drawer: {} },
+  drawer: { tabs: {}, allFavorites: { path: 'favorites' } },
+  tabs: { homeTab: {}, scoresTab: {}, teamsTab: {}, standingsTab: {}, statsTab: {} },
+  homeTab: HomeStack.routes,
+  scoresTab: ScoresStack.routes,
+  teamsTab: TeamsStack.routes,
+  standingsTab: StandingsStack.routes,
+  statsTab: StatsStack.routes,
+} satisfies {
+  root: Routes<RootStackParamList>;
+  drawer: Routes<DrawerParamList>;
+  tabs: Routes<TabParamList>;
+  homeTab: Routes<HomeStackParamList>;
+  scoresTab: Routes<ScoresStackParamList>;
+  teamsTab: Routes<TeamsStackParamList>;
+  standingsTab: Routes<StandingsStackParamList>;
+  statsTab: Routes<StatsStackParamList>;
+};
+
+export type NavigatorName = keyof typeof NAVIGATORS;
+
+export function isNavigator(name: string): name is NavigatorName {
+  return name in NAVIGATORS;
+}
+
+const navigatorOf: Partial<Record<string, NavigatorName>> = {};
+for (const navigator of Object.keys(NAVIGATORS).filter(isNavigator)) {
+  for (const name of Object.keys(NAVIGATORS[navigator])) navigatorOf[name] = navigator;
+}
+
+/**
+ * Where a route lies: the navigators above it, from the root down. Navigating from outside a
  * screen goes down this path, so it works before the nested navigators have ever been shown.
  */
-export const ROUTE_PARENTS: Readonly<Record<RouteName, readonly RouteName[]>> = {
-  loading: [],
-  welcomeSearch: [],
-  drawer: [],
-  tabs: ['drawer'],
-  allFavorites: ['drawer'],
-  homeTab: ['drawer', 'tabs'],
-  scoresTab: ['drawer', 'tabs'],
-  teamsTab: ['drawer', 'tabs'],
-  standingsTab: ['drawer', 'tabs'],
-  statsTab: ['drawer', 'tabs'],
-  home: ['drawer', 'tabs', 'homeTab'],
-  homeNewsItem: ['drawer', 'tabs', 'homeTab'],
-  scores: ['drawer', 'tabs', 'scoresTab'],
-  scoresGame: ['drawer', 'tabs', 'scoresTab'],
-  teams: ['drawer', 'tabs', 'teamsTab'],
-  teamHome: ['drawer', 'tabs', 'teamsTab'],
-  teamNews: ['drawer', 'tabs', 'teamsTab'],
-  teamNewsItem: ['drawer', 'tabs', 'teamsTab'],
-  teamRoster: ['drawer', 'tabs', 'teamsTab'],
-  teamSchedule: ['drawer', 'tabs', 'teamsTab'],
-  teamSponsors: ['drawer', 'tabs', 'teamsTab'],
-  teamStandings: ['drawer', 'tabs', 'teamsTab'],
-  teamStats: ['drawer', 'tabs', 'teamsTab'],
-  teamTwitter: ['drawer', 'tabs', 'teamsTab'],
-  teamVisitorInfo: ['drawer', 'tabs', 'teamsTab'],
-  playerProfile: ['drawer', 'tabs', 'teamsTab'],
-  game: ['drawer', 'tabs', 'teamsTab'],
-  standings: ['drawer', 'tabs', 'standingsTab'],
-  stats: ['drawer', 'tabs', 'statsTab'],
-};
+export function routeParents(name: RouteName): RouteName[] {
+  const navigator = navigatorOf[name];
+  return !navigator || navigator === 'root' ? [] : [...routeParents(navigator), navigator];
+}
 
 export interface NestedTarget {
   name: RouteName;
@@ -46,7 +73,7 @@ export interface NestedTarget {
  * made to start at the target: their initial screen stays below it, so back leads somewhere.
  */
 export function nestedTarget(name: RouteName, params?: object): NestedTarget {
-  const path = [...ROUTE_PARENTS[name], name];
+  const path = [...routeParents(name), name];
   let inner: NestedTarget = { name, params };
   for (let i = path.length - 2; i >= 0; i -= 1) {
     inner = {

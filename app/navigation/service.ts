@@ -35,12 +35,15 @@ function dispatchNested(name: RouteName, params?: object): void {
  * Navigates to a route wherever it lies in the tree. Asked before the start-up has replaced the
  * loading route, the navigation waits for that replacement, which would otherwise drop it.
  */
-export function navigateFromRoot<R extends RouteName>(name: R, params?: AllParamList[R]): void {
+export function navigateFromRoot<R extends RouteName>(
+  name: R,
+  ...[params]: undefined extends AllParamList[R] ? [AllParamList[R]?] : [AllParamList[R]]
+): void {
   if (!container?.isReady() || loadingStillShown()) {
-    pending.push({ name, params: params as object | undefined });
+    pending.push({ name, params });
     return;
   }
-  dispatchNested(name, params as object | undefined);
+  dispatchNested(name, params);
 }
 
 /**

@@ -10,45 +10,53 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { Game } from '@/api/games';
 import type { NewsItem } from '@/api/news';
 import type { Resource } from '@/api/resource';
-import type { Season } from '@/api/sports';
-import type { Team } from '@/api/teams';
+import type { Player, Team } from '@/api/teams';
 
 /**
- * Records travel between screens as route parameters. Until each screen's record type is in
- * place, a parameter is a resource with the fields that screen reads.
+ * A record a screen hands to the next as a route parameter: the whole record when it comes from
+ * a list, or only its id when the screen was opened from an address (or a push message). A
+ * screen tells them apart by `attributes`, and loads the rest by id.
  */
-/** A whole game from a list, or only its id (push messages, addresses): the game page loads the rest. */
-export type GameParam = Game | { id: string; type?: string; attributes?: undefined };
-export type TeamParam = Resource;
-export type NewsItemParam = NewsItem;
-export type PlayerParam = Resource;
+export type RecordParam<T extends Resource<object>> = T | RecordId;
+export interface RecordId {
+  id: string;
+  type?: string;
+  attributes?: undefined;
+}
+
+export type GameParam = RecordParam<Game>;
+export type TeamParam = RecordParam<Team>;
+export type NewsItemParam = RecordParam<NewsItem>;
+export type PlayerParam = RecordParam<Player>;
+
+type NewsItemRoute = { newsItem: NewsItemParam; title?: string };
 
 export type HomeStackParamList = {
   home: undefined;
-  homeNewsItem: { newsItem?: NewsItemParam; title?: string } | undefined;
+  homeNewsItem: NewsItemRoute;
 };
 
 export type ScoresStackParamList = {
   scores: undefined;
-  scoresGame: { game?: GameParam } | undefined;
+  scoresGame: { game: GameParam };
 };
 
-type TeamRoute = { selectedTeam?: TeamParam } | undefined;
+type TeamRoute = { selectedTeam: TeamParam };
 
 export type TeamsStackParamList = {
   teams: undefined;
   teamHome: TeamRoute;
-  teamNews: { selectedTeam?: Team } | undefined;
-  teamNewsItem: { newsItem?: NewsItemParam; title?: string } | undefined;
+  teamNews: TeamRoute;
+  teamNewsItem: NewsItemRoute;
   teamRoster: TeamRoute;
   teamSchedule: TeamRoute;
-  teamSponsors: { selectedTeam?: Team } | undefined;
+  teamSponsors: TeamRoute;
   teamStandings: TeamRoute;
   teamStats: TeamRoute;
   teamTwitter: TeamRoute;
   teamVisitorInfo: TeamRoute;
-  playerProfile: { player?: PlayerParam; selectedTeam?: TeamParam } | undefined;
-  game: { game?: GameParam } | undefined;
+  playerProfile: { player: PlayerParam; selectedTeam: TeamParam };
+  game: { game: GameParam };
 };
 
 export type StandingsStackParamList = {
@@ -56,13 +64,7 @@ export type StandingsStackParamList = {
 };
 
 export type StatsStackParamList = {
-  stats:
-    | {
-        seasons?: Season[];
-        selectedSeasonId?: string;
-        onSeasonChange?: (seasonId: string) => void;
-      }
-    | undefined;
+  stats: undefined;
 };
 
 export type TabParamList = {

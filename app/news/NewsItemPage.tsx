@@ -5,12 +5,12 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import type { NewsItem } from '@/api/news';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { HomeStackParamList, TeamsStackParamList } from '@/navigation/types';
 import { openInBrowser } from '@/platform/browser';
 import { DEVICE_WIDTH, HORIZONTAL_PADDING_LARGE } from '@/ui/constants';
 import { fontFamily } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { Text } from '@/ui/Text';
 
 import { loadHtmlView } from './loadHtmlView';

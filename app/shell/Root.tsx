@@ -19,6 +19,8 @@ import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
 
 import { BrowserHarness } from './BrowserHarness';
+import { Drawer } from './Drawer';
+import { FavoritesPlaceholder } from './FavoritesPlaceholder';
 import { LoadingScreen } from './LoadingScreen';
 import { NotificationsModal } from './NotificationsModal';
 import { createScreenViewTracker } from './screenViews';
@@ -69,6 +71,8 @@ function App() {
           navigationRef={navigationRef}
           LoadingScreen={LoadingScreen}
           WelcomeScreen={WelcomePlaceholder}
+          DrawerContent={Drawer}
+          FavoritesScreen={FavoritesPlaceholder}
           onReady={setTopLevelNavigator}
           onStateChange={trackScreenViews}
         />

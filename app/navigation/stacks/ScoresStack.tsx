@@ -1,20 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
+import { GameScreen } from '@/games/placeholders';
 import { ScoresScreen } from '@/games/Scores';
 
 import { subPage } from '../headerOptions';
-import { placeholder } from '../placeholders';
 import type { ScoresStackParamList } from '../types';
-import { tabStackNavigatorProps } from './tabStack';
+import { tabStack } from './tabStack';
 
-const Stack = createStackNavigator<ScoresStackParamList>();
-const Game = placeholder('Game');
-
-export function ScoresStack() {
-  return (
-    <Stack.Navigator {...tabStackNavigatorProps}>
-      <Stack.Screen name="scores" component={ScoresScreen} options={{ title: 'Scores' }} />
-      <Stack.Screen name="scoresGame" component={Game} options={subPage()} />
-    </Stack.Navigator>
-  );
-}
+export const ScoresStack = tabStack<ScoresStackParamList>()({
+  scores: { path: 'scores', component: ScoresScreen, options: { title: 'Scores' } },
+  scoresGame: { path: 'scores/game/:gameId', component: GameScreen, options: subPage() },
+});

@@ -1,21 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { StandingsScreen } from '@/standings/placeholders';
 
 import { seasonRight } from '../headerOptions';
-import { placeholder } from '../placeholders';
 import type { StandingsStackParamList } from '../types';
-import { tabStackNavigatorProps } from './tabStack';
+import { tabStack } from './tabStack';
 
-const Stack = createStackNavigator<StandingsStackParamList>();
-const Standings = placeholder('Standings');
-
-export function StandingsStack() {
-  return (
-    <Stack.Navigator {...tabStackNavigatorProps}>
-      <Stack.Screen
-        name="standings"
-        component={Standings}
-        options={{ title: 'Standings', headerRight: seasonRight('Standings') }}
-      />
-    </Stack.Navigator>
-  );
-}
+export const StandingsStack = tabStack<StandingsStackParamList>()({
+  standings: {
+    path: 'standings',
+    component: StandingsScreen,
+    options: { title: 'Standings', headerRight: seasonRight('Standings') },
+  },
+});

@@ -1,32 +1,17 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { StatsScreen } from '@/stats/placeholders';
+import { StatsHeaderSeasonButton, StatsSeasonProvider } from '@/stats/seasonChoice';
 
-import { StatsSeasonButton } from '@/ui/StatsSeasonButton';
-
-import { placeholder } from '../placeholders';
 import type { StatsStackParamList } from '../types';
-import { tabStackNavigatorProps } from './tabStack';
+import { tabStack } from './tabStack';
 
-const Stack = createStackNavigator<StatsStackParamList>();
-const Stats = placeholder('Stats');
-
-export function StatsStack() {
-  return (
-    <Stack.Navigator {...tabStackNavigatorProps}>
-      <Stack.Screen
-        name="stats"
-        component={Stats}
-        options={({ route }) => ({
-          title: 'Stats',
-          // The Stats tab keeps its own season and hands the picker its inputs as parameters.
-          headerRight: () => (
-            <StatsSeasonButton
-              seasons={route.params?.seasons ?? []}
-              selectedSeasonId={route.params?.selectedSeasonId}
-              onSeasonChange={route.params?.onSeasonChange ?? (() => undefined)}
-            />
-          ),
-        })}
-      />
-    </Stack.Navigator>
-  );
-}
+export const StatsStack = tabStack<StatsStackParamList>()(
+  {
+    stats: {
+      path: 'stats',
+      component: StatsScreen,
+      options: { title: 'Stats', headerRight: () => <StatsHeaderSeasonButton /> },
+    },
+  },
+  // The Stats tab keeps its own season; its screen hands the header the picker's inputs.
+  StatsSeasonProvider,
+);

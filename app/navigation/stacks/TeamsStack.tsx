@@ -1,72 +1,79 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { TeamSponsorsScreen } from '@/ads/TeamSponsors';
+import { GameScreen } from '@/games/placeholders';
 import { NewsItemScreen } from '@/news/NewsItemPage';
 import { TeamNewsScreen } from '@/news/TeamNews';
+import { TeamStandingsScreen } from '@/standings/placeholders';
+import {
+  PlayerProfileScreen,
+  TeamHomeScreen,
+  TeamRosterScreen,
+  TeamScheduleScreen,
+  TeamsScreen,
+  TeamStatsScreen,
+  TeamTwitterScreen,
+  TeamVisitorInfoScreen,
+} from '@/teams/placeholders';
 
-import { seasonRight, subPage } from '../headerOptions';
-import { placeholder } from '../placeholders';
+import { newsItemHeader, seasonRight, subPage } from '../headerOptions';
 import type { TeamsStackParamList } from '../types';
-import { tabStackNavigatorProps } from './tabStack';
+import { tabStack } from './tabStack';
 
-const Stack = createStackNavigator<TeamsStackParamList>();
-
-export function TeamsStack() {
-  return (
-    <Stack.Navigator {...tabStackNavigatorProps}>
-      <Stack.Screen name="teams" component={placeholder('Teams')} options={{ title: 'Teams' }} />
-      <Stack.Screen
-        name="teamHome"
-        component={placeholder('Team')}
-        options={subPage(undefined, seasonRight('Team_home'))}
-      />
-      <Stack.Screen name="teamNews" component={TeamNewsScreen} options={subPage('Team News')} />
-      <Stack.Screen
-        name="teamNewsItem"
-        component={NewsItemScreen}
-        options={({ route }) => subPage(route.params?.title || 'News')}
-      />
-      <Stack.Screen
-        name="teamRoster"
-        component={placeholder('Roster')}
-        options={subPage('Roster', seasonRight('Team_Roster'))}
-      />
-      <Stack.Screen
-        name="teamSchedule"
-        component={placeholder('Schedule')}
-        options={subPage('Schedule', seasonRight('Team_Schedule'))}
-      />
-      <Stack.Screen
-        name="teamSponsors"
-        component={TeamSponsorsScreen}
-        options={subPage('Sponsors')}
-      />
-      <Stack.Screen
-        name="teamStandings"
-        component={placeholder('Standings')}
-        options={subPage('Standings', seasonRight('Team_Standings'))}
-      />
-      <Stack.Screen
-        name="teamStats"
-        component={placeholder('Stats')}
-        options={subPage('Stats', seasonRight('Team_Stats'))}
-      />
-      <Stack.Screen
-        name="teamTwitter"
-        component={placeholder('Twitter Feed')}
-        options={subPage('Twitter Feed')}
-      />
-      <Stack.Screen
-        name="teamVisitorInfo"
-        component={placeholder('Visitor Information')}
-        options={subPage('Visitor Information')}
-      />
-      <Stack.Screen
-        name="playerProfile"
-        component={placeholder('Player')}
-        options={subPage('Player')}
-      />
-      <Stack.Screen name="game" component={placeholder('Game')} options={subPage()} />
-    </Stack.Navigator>
-  );
-}
+export const TeamsStack = tabStack<TeamsStackParamList>()({
+  teams: { path: 'teams', component: TeamsScreen, options: { title: 'Teams' } },
+  teamHome: {
+    path: 'teams/:teamId',
+    component: TeamHomeScreen,
+    options: subPage(undefined, seasonRight('Team_home')),
+  },
+  teamNews: {
+    path: 'teams/:teamId/news',
+    component: TeamNewsScreen,
+    options: subPage('Team News'),
+  },
+  teamNewsItem: {
+    path: 'teams/news/:newsItemId',
+    component: NewsItemScreen,
+    options: newsItemHeader,
+  },
+  teamRoster: {
+    path: 'teams/:teamId/roster',
+    component: TeamRosterScreen,
+    options: subPage('Roster', seasonRight('Team_Roster')),
+  },
+  teamSchedule: {
+    path: 'teams/:teamId/schedule',
+    component: TeamScheduleScreen,
+    options: subPage('Schedule', seasonRight('Team_Schedule')),
+  },
+  teamSponsors: {
+    path: 'teams/:teamId/sponsors',
+    component: TeamSponsorsScreen,
+    options: subPage('Sponsors'),
+  },
+  teamStandings: {
+    path: 'teams/:teamId/standings',
+    component: TeamStandingsScreen,
+    options: subPage('Standings', seasonRight('Team_Standings')),
+  },
+  teamStats: {
+    path: 'teams/:teamId/stats',
+    component: TeamStatsScreen,
+    options: subPage('Stats', seasonRight('Team_Stats')),
+  },
+  teamTwitter: {
+    path: 'teams/:teamId/twitter',
+    component: TeamTwitterScreen,
+    options: subPage('Twitter Feed'),
+  },
+  teamVisitorInfo: {
+    path: 'teams/:teamId/visitor-information',
+    component: TeamVisitorInfoScreen,
+    options: subPage('Visitor Information'),
+  },
+  playerProfile: {
+    path: 'teams/:teamId/players/:playerId',
+    component: PlayerProfileScreen,
+    options: subPage('Player'),
+  },
+  game: { path: 'teams/game/:gameId', component: GameScreen, options: subPage() },
+});

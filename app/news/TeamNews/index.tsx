@@ -59,7 +59,9 @@ function byId(item: NewsItem): string {
 }
 
 export function TeamNewsScreen({ route, navigation }: TeamsScreenProps<'teamNews'>) {
-  const team = route.params?.selectedTeam;
+  const { selectedTeam } = route.params;
+  // Opened from an address, the route holds only the team's id: nothing to show yet.
+  const team = selectedTeam.attributes ? selectedTeam : undefined;
   const openItem = useCallback<OpenItem>(
     (params) => navigation.navigate('teamNewsItem', params),
     [navigation],

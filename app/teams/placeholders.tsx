@@ -1,0 +1,35 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+// The Teams tab's pages until their screens are built: each names where the user is.
+
+export function TeamsScreen() {
+  return <PlaceholderScreen title="Teams" message="Nothing to show here yet." />;
+}
+
+export function TeamHomeScreen() {
+  return <PlaceholderScreen title="Team" message="Nothing to show here yet." />;
+}
+
+export function TeamRosterScreen() {
+  return <PlaceholderScreen title="Roster" message="Nothing to show here yet." />;
+}
+
+export function TeamScheduleScreen() {
+  return <PlaceholderScreen title="Schedule" message="Nothing to show here yet." />;
+}
+
+export function TeamStatsScreen() {
+  return <PlaceholderScreen title="Stats" message="Nothing to show here yet." />;
+}
+
+export function TeamTwitterScreen() {
+  return <PlaceholderScreen title="Twitter Feed" message="Nothing to show here yet." />;
+}
+
+export function TeamVisitorInfoScreen() {
+  return <PlaceholderScreen title="Visitor Information" message="Nothing to show here yet." />;
+}
+
+export function PlayerProfileScreen() {
+  return <PlaceholderScreen title="Player" message="Nothing to show here yet." />;
+}
