@@ -3,15 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sport } from '@/api/sports';
 import { HomeStack } from '@/navigation/stacks/HomeStack';
+import { newsFeed, newsPagesAsked } from '@/news/fixtures';
 import { useGlobalOperations } from '@/state/GlobalContext';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { Button } from '@/ui/Button';
 
-import { newsFeed, newsPagesAsked } from './fixtures';
-
 // Tests cannot run the dynamic import that fetches the renderer; it is handed over as is.
-jest.mock('./loadHtmlView', () => ({
+jest.mock('@/news/loadHtmlView', () => ({
   loadHtmlView: () => Promise.resolve({ default: jest.requireActual('@/platform/html').HtmlView }),
 }));
 

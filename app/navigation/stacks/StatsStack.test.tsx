@@ -5,10 +5,13 @@ import { useState } from 'react';
 
 import type { Season } from '@/api/sports';
 import { StatsStack } from '@/navigation/stacks/StatsStack';
+import {
+  StatsHeaderSeasonButton,
+  StatsSeasonProvider,
+  useStatsSeasonHeader,
+} from '@/stats/seasonChoice';
 import { renderWithProviders } from '@/test/render';
 import { Text } from '@/ui/Text';
-
-import { StatsHeaderSeasonButton, StatsSeasonProvider, useStatsSeasonHeader } from './seasonChoice';
 
 const season = (id: string, name: string): Season => ({
   id,
