@@ -10,9 +10,7 @@ export async function fetchNewsPage(
   page: number,
 ): Promise<Page<NewsItem>> {
   const answer = await getNews({ ...query, page, perPage: NEWS_PER_PAGE });
-  const items: unknown = answer.document?.data;
-  if (!Array.isArray(items)) throw new Error('The news answer holds no list');
-  return { items: items as NewsItem[], ...readPaging(answer.headers, page) };
+  return { items: answer.document.data, ...readPaging(answer.headers, page) };
 }
 
 /** What every news tap event says of the item tapped. */

@@ -12,6 +12,7 @@ import {
 
 export type FirstRoute = 'drawer' | 'welcomeSearch';
 
+/** What storage holds is not checked by the server's answers: a stored record is looked at here. */
 function isResource(value: unknown): value is { id: string | number; attributes: object } {
   return (
     value !== null &&
@@ -24,17 +25,10 @@ function isResource(value: unknown): value is { id: string | number; attributes:
   );
 }
 
-function listOf<T>(document: unknown, what: string): T[] {
-  const data = (document as { data?: unknown } | null)?.data;
-  if (!Array.isArray(data)) throw new Error(`The ${what} answer holds no list`);
-  return data as T[];
-}
-
 /** Seasons by the id of their sport, in server order within a sport. */
 export function groupSeasonsBySport(seasons: readonly Season[]): SeasonsBySport {
   const grouped: Record<string, Season[]> = {};
   for (const season of seasons) {
-    if (!isResource(season)) throw new Error('A season is not a resource');
     const sportId = relationshipId(season, 'sport');
     if (sportId === undefined) continue;
     (grouped[String(sportId)] ??= []).push(season);
@@ -53,8 +47,8 @@ export function sportToChoose(stored: unknown, sports: readonly Sport[]): Sport 
  * Any failure on the way leads to the welcome route; what was set before it stays set.
  */
 export async function bootstrap(global: GlobalOperations): Promise<FirstRoute> {
-  const sports = listOf<Sport>(await getSports(), 'sports');
-  const seasons = listOf<Season>(await getSportSeasons(), 'seasons');
+  const sports = (await getSports()).data;
+  const seasons = (await getSportSeasons()).data;
   global.setSeasons(groupSeasonsBySport(seasons));
 
   const storedSport = await getAsyncStorage(SELECTED_SPORT_KEY);

@@ -19,12 +19,12 @@ export function chosenDivision(divisions: readonly Division[], name: string): Di
 }
 
 export function chosenRegion(division: Division | undefined, name: string): Region | undefined {
-  return division?.regions.find((r) => r?.attributes?.name === name);
+  return division?.regions.find((r) => r.attributes.name === name);
 }
 
 export function regionOptions(divisions: readonly Division[], division: string): string[] {
   const names = (chosenDivision(divisions, division)?.regions ?? [])
-    .map((region) => region?.attributes?.name)
-    .filter((name): name is string => typeof name === 'string' && name !== '');
+    .map((region) => region.attributes.name)
+    .filter((name) => name !== '');
   return ['All', ...ascending(names)];
 }

@@ -14,12 +14,6 @@ import { initialScoresState, scoresReducer } from './reducer';
 // The week shown first is the one the app was started in, however often the tab is rebuilt.
 const APP_START_WEEK = getWeekFromDay(new Date());
 
-function gamesOf(document: unknown): Game[] {
-  const data = (document as { data?: unknown } | null | undefined)?.data;
-  if (!Array.isArray(data)) throw new Error('The games answer holds no list');
-  return data as Game[];
-}
-
 /** The Scores tab's state and its operations: one load at a time, filters, week changes. */
 export function useScores() {
   const { selectedSport, favoriteTeams, selectedSportDivisions } = useGlobal((s) => ({
@@ -45,7 +39,7 @@ export function useScores() {
         page,
         perPage,
       });
-      return { items: gamesOf(answer.document), ...readPaging(answer.headers, page) };
+      return { items: answer.document.data, ...readPaging(answer.headers, page) };
     },
     [
       sportId,

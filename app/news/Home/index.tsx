@@ -16,11 +16,6 @@ import { NewsList } from '../NewsList';
 import { newsTapParams } from '../newsPage';
 import { useNewsFeed } from '../useNewsFeed';
 
-function isSport(value: unknown): value is Sport {
-  const attributes = (value as Partial<Sport> | null)?.attributes;
-  return !Array.isArray(value) && typeof attributes === 'object' && attributes !== null;
-}
-
 type OpenItem = (params: NonNullable<HomeStackParamList['homeNewsItem']>) => void;
 
 function useHomeNews(sport: Sport | undefined) {
@@ -33,11 +28,7 @@ function useHomeNews(sport: Sport | undefined) {
   const fetchSportPicture = useCallback(() => {
     if (!sportId) return;
     void pictureLoader.run({
-      fetch: async () => {
-        const sport: unknown = (await getSport(sportId))?.data;
-        if (!isSport(sport)) throw new Error('The sport answer holds no sport');
-        return sport;
-      },
+      fetch: async () => (await getSport(sportId)).data,
       success: (sport) => ({ type: 'imageUrlSuccess', sport }),
     });
   }, [pictureLoader, sportId]);
