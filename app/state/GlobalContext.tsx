@@ -8,9 +8,16 @@ import type { Team } from '@/api/teams';
 import { updates } from '@/platform/updates';
 import type { UpdateMetadata } from '@/platform/updates.types';
 
+import { isFavorite, refreshedFavorites, toggledFavorites } from './favorites';
 import { createLoader } from './load';
 import { getSelectedSeason, type SeasonsBySport } from './sports';
-import { saveAsyncStorage, SELECTED_SPORT_KEY, TEAM_FAVORITES_KEY } from './storage';
+import {
+  createSerialQueue,
+  saveAsyncStorage,
+  SELECTED_SPORT_KEY,
+  TEAM_FAVORITES_KEY,
+} from './storage';
+import { addTeamSubscription, removeTeamSubscription } from './subscriptions';
 
 /** A favourite is the whole team resource as it was when it was added. */
 export type FavoriteTeam = Team;
@@ -38,7 +45,15 @@ export interface GlobalOperations {
   setSelectedSport(sport: Sport): void;
   setSelectedSeason(season: Season): void;
   resetSelectedSeason(): void;
-  setFavoriteTeams(teams: FavoriteTeam[]): void;
+  /** The list becomes exactly these teams, saved, without server subscriptions. */
+  setFavoriteTeams(teams: FavoriteTeam[]): Promise<void>;
+  /**
+   * Removes the team (every entry of its id) or appends it, starts the server subscription's
+   * removal or creation, and replaces the list once it is saved.
+   */
+  toggleFavoriteTeam(team: FavoriteTeam): Promise<void>;
+  /** Replaces a favourite with a fresher record of the same team; nothing for another team. */
+  updateIfFavoriteTeam(team: FavoriteTeam): Promise<void>;
   toggleNotificationsModal(): void;
   toggleWebViewModal(source?: string, title?: string): void;
   setCodepushInfo(metadata: UpdateMetadata): void;
@@ -98,6 +113,9 @@ function createGlobal(initial: GlobalFields): GlobalHolder {
   const store = createStore<GlobalFields>(() => initial);
   const patch = (change: Partial<GlobalFields> | ((f: GlobalFields) => Partial<GlobalFields>)) =>
     store.setState(change);
+  // Favourite changes run one after another, each from the list the one before left: two quick
+  // toggles that both started from the same list would lose one of the two.
+  const changeFavorites = createSerialQueue();
   // A divisions answer for a sport the user has since left must not replace the newer sport's.
   const divisions = createLoader((selectedSportDivisions: Division[]) =>
     patch({ selectedSportDivisions }),
@@ -125,10 +143,30 @@ function createGlobal(initial: GlobalFields): GlobalHolder {
       patch((current) => ({
         selectedSeason: getSelectedSeason(current.seasons, current.selectedSport),
       })),
-    setFavoriteTeams(favoriteTeams) {
-      patch({ favoriteTeams });
-      void saveAsyncStorage(TEAM_FAVORITES_KEY, favoriteTeams);
-    },
+    setFavoriteTeams: (favoriteTeams) =>
+      changeFavorites(async () => {
+        patch({ favoriteTeams });
+        await saveAsyncStorage(TEAM_FAVORITES_KEY, favoriteTeams);
+      }),
+    toggleFavoriteTeam: (team) =>
+      changeFavorites(async () => {
+        const { favoriteTeams, oneSignalPlayerId } = store.getState();
+        const removing = isFavorite(favoriteTeams, team);
+        // The list does not wait for the server: a failed subscription leaves the favourite.
+        const mirror = removing ? removeTeamSubscription : addTeamSubscription;
+        mirror(team.id, oneSignalPlayerId).catch(() => undefined);
+        const next = toggledFavorites(favoriteTeams, team);
+        await saveAsyncStorage(TEAM_FAVORITES_KEY, next);
+        patch({ favoriteTeams: next });
+      }),
+    updateIfFavoriteTeam: (team) =>
+      changeFavorites(async () => {
+        const { favoriteTeams } = store.getState();
+        if (!isFavorite(favoriteTeams, team)) return;
+        const next = refreshedFavorites(favoriteTeams, team);
+        await saveAsyncStorage(TEAM_FAVORITES_KEY, next);
+        patch({ favoriteTeams: next });
+      }),
     toggleNotificationsModal: () =>
       patch((current) => ({ notificationsModalVisible: !current.notificationsModalVisible })),
     toggleWebViewModal: (source, title) =>
