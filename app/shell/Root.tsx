@@ -14,13 +14,13 @@ import { launchScreen } from '@/platform/launchScreen';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { GlobalProvider } from '@/state/GlobalContext';
+import { AllFavoritesScreen } from '@/teams/AllFavorites';
 import { useAppFonts } from '@/ui/fonts';
 import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
 
 import { BrowserHarness } from './BrowserHarness';
 import { Drawer } from './Drawer';
-import { FavoritesPlaceholder } from './FavoritesPlaceholder';
 import { LoadingScreen } from './LoadingScreen';
 import { NotificationsModal } from './NotificationsModal';
 import { createScreenViewTracker } from './screenViews';
@@ -72,7 +72,7 @@ function App() {
           LoadingScreen={LoadingScreen}
           WelcomeScreen={WelcomePlaceholder}
           DrawerContent={Drawer}
-          FavoritesScreen={FavoritesPlaceholder}
+          FavoritesScreen={AllFavoritesScreen}
           onReady={setTopLevelNavigator}
           onStateChange={trackScreenViews}
         />
