@@ -1,16 +1,17 @@
 import dayjs from 'dayjs';
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 
 import { Button } from '@/ui/Button';
 import { fontFamily } from '@/ui/fonts';
+import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { palette } from '@/ui/palette';
 
 import { CALENDAR_DATE_FORMAT, type WeekMarking } from './calendar';
 import { loadCalendar } from './loadCalendar';
 
-const Calendar = lazy(loadCalendar);
+const Calendar = lazyWithRetry(loadCalendar);
 
 const THEME: CalendarProps['theme'] = {
   calendarBackground: palette.navyLight,

@@ -3,6 +3,7 @@ import { createContext, useContext, type ComponentType } from 'react';
 
 import { palette } from '@/ui/palette';
 
+import { screenBoundary } from './screenBoundary';
 import { TabsNavigator } from './TabsNavigator';
 import type { DrawerParamList } from './types';
 
@@ -27,7 +28,7 @@ export function DrawerNavigator() {
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: palette.black } }}
     >
       <Drawer.Screen name="tabs" component={TabsNavigator} />
-      <Drawer.Screen name="allFavorites" component={FavoritesScreen} />
+      <Drawer.Screen name="allFavorites" component={FavoritesScreen} layout={screenBoundary} />
     </Drawer.Navigator>
   );
 }

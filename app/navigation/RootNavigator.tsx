@@ -10,6 +10,7 @@ import { palette } from '@/ui/palette';
 
 import { DrawerNavigator, DrawerPartsContext, type DrawerParts } from './DrawerNavigator';
 import { linking } from './linking';
+import { screenBoundary } from './screenBoundary';
 import type { RootStackParamList } from './types';
 
 const Main = createStackNavigator<RootStackParamList>();
@@ -70,7 +71,7 @@ export function RootNavigator({
           screenOptions={{ headerShown: false, gestureEnabled: false }}
         >
           <Main.Screen name="loading" component={LoadingScreen} />
-          <Main.Screen name="welcomeSearch" component={WelcomeScreen} />
+          <Main.Screen name="welcomeSearch" component={WelcomeScreen} layout={screenBoundary} />
           <Main.Screen name="drawer" component={DrawerNavigator} />
         </Main.Navigator>
       </NavigationContainer>

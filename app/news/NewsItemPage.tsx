@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
@@ -9,6 +9,7 @@ import type { HomeStackParamList, TeamsStackParamList } from '@/navigation/types
 import { openInBrowser } from '@/platform/browser';
 import { DEVICE_WIDTH, HORIZONTAL_PADDING_LARGE } from '@/ui/constants';
 import { fontFamily } from '@/ui/fonts';
+import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { palette } from '@/ui/palette';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { Text } from '@/ui/Text';
@@ -16,7 +17,7 @@ import { Text } from '@/ui/Text';
 import { loadHtmlView } from './loadHtmlView';
 import { newsPicture } from './picture';
 
-const HtmlView = lazy(loadHtmlView);
+const HtmlView = lazyWithRetry(loadHtmlView);
 
 function openLink(url: string) {
   void openInBrowser(url);

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { logDrawingError } from '@/navigation/screenBoundary';
 import { navigateFromRoot, setTopLevelNavigator } from '@/navigation/service';
 import type { RootStackParamList } from '@/navigation/types';
 import { adNetwork } from '@/platform/adNetwork';
@@ -15,6 +16,7 @@ import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { GlobalProvider } from '@/state/GlobalContext';
 import { AllFavoritesScreen } from '@/teams/AllFavorites';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useAppFonts } from '@/ui/fonts';
 import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
@@ -90,7 +92,10 @@ export function Root() {
     <updates.Wrapper>
       <GestureHandlerRootView style={styles.app}>
         <SafeAreaProvider>
-          <App />
+          {/* The last resort: an error outside every screen still leaves a way back. */}
+          <ErrorBoundary onError={(error) => logDrawingError('root', error)}>
+            <App />
+          </ErrorBoundary>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </updates.Wrapper>

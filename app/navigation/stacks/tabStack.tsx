@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { IdsOf, PathIds } from '../address';
 import { stackDefaults } from '../headerOptions';
+import { screenBoundary } from '../screenBoundary';
 
 /** One screen of a tab's stack: its address, the component drawn and its header. */
 export type StackRoute<P extends ParamListBase, R extends keyof P> = Pick<
@@ -54,7 +55,11 @@ export function tabStack<P extends ParamListBase>() {
       screens.push(<Stack.Screen key={name} name={name} component={component} options={options} />);
     }
     function Navigator() {
-      const navigator = <Stack.Navigator screenOptions={stackDefaults}>{screens}</Stack.Navigator>;
+      const navigator = (
+        <Stack.Navigator screenOptions={stackDefaults} screenLayout={screenBoundary}>
+          {screens}
+        </Stack.Navigator>
+      );
       return Wrapper ? <Wrapper>{navigator}</Wrapper> : navigator;
     }
     return Object.assign(Navigator, { routes });

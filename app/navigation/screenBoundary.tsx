@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+
+import { analytics } from '@/platform/analytics';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+
+/** What is reported of an error: its message, cut like every text sent with an event. */
+function describe(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.slice(0, 75);
+}
+
+export function logDrawingError(routeName: string, error: unknown): void {
+  analytics.logEvent('Drawing_Error', { route_name: routeName, message: describe(error) });
+}
+
+/**
+ * Every screen draws inside its own boundary: one that throws shows "Something went wrong." in
+ * its place, while the header, the tabs and the drawer around it stay usable.
+ */
+export function screenBoundary({
+  children,
+  route,
+}: {
+  children: ReactElement;
+  route: { name: string };
+}): ReactElement {
+  return (
+    <ErrorBoundary onError={(error) => logDrawingError(route.name, error)}>
+      {children}
+    </ErrorBoundary>
+  );
+}
