@@ -5,7 +5,7 @@ import { getAdvertisementsForSpot, getAdvertisementsForTeam } from './ads';
 const ad = {
   id: '4',
   type: 'advertisement',
-  attributes: { id: 4, name: 'Pizza', image_url: 'p.png' },
+  attributes: { id: 4, name: 'Pizza', image_url: 'https://ads.test/p.png' },
 };
 
 const server = useTestServer((req) => {
@@ -39,7 +39,11 @@ describe('advertisements', () => {
 
   it('resolves with the list of advertisements', async () => {
     const expected = [
-      { id: '4', type: 'advertisement', attributes: { id: 4, name: 'Pizza', imageUrl: 'p.png' } },
+      {
+        id: '4',
+        type: 'advertisement',
+        attributes: { id: 4, name: 'Pizza', imageUrl: 'https://ads.test/p.png' },
+      },
     ];
     await expect(getAdvertisementsForSpot('3', 'team-home-mobile', 'footer')).resolves.toEqual(
       expected,

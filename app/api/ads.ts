@@ -1,7 +1,6 @@
 import { API } from './client';
 import type { Resource } from './resource';
 import {
-  address,
   checked,
   documentOf,
   listOf,
@@ -10,6 +9,7 @@ import {
   record,
   resource,
   text,
+  picture,
 } from './schema';
 
 export interface AdvertisementAttributes {
@@ -26,7 +26,7 @@ const advertisement = resource(
   record<AdvertisementAttributes>({
     id: numeric,
     name: text,
-    imageUrl: address,
+    imageUrl: picture,
     link: optionalString,
   }),
 );

@@ -12,6 +12,7 @@ import {
   record,
   resource,
   text,
+  optionalPicture,
 } from './schema';
 
 export interface NewsItemAttributes {
@@ -33,7 +34,7 @@ const newsItem = resource(
     id: numeric,
     title: text,
     body: html,
-    imageUrl: optionalString,
+    imageUrl: optionalPicture,
     link: optionalString,
     schoolName: optionalText,
     teamId: optionalNumber,

@@ -365,6 +365,17 @@ describe('fields of the wrong kind', () => {
     ['a number for a title is its text', { title: 5 }, { title: '5' }],
     ['a number for the school name is its text', { school_name: 12 }, { schoolName: '12' }],
     ['a number for a picture address is no address', { image_url: 5 }, { imageUrl: undefined }],
+    [
+      'a data: picture is no picture',
+      { image_url: 'data:image/svg+xml,<svg/>' },
+      { imageUrl: undefined },
+    ],
+    ['a file: picture is no picture', { image_url: 'file:///etc/passwd' }, { imageUrl: undefined }],
+    [
+      'a picture without a scheme takes the page’s',
+      { image_url: '//cdn.test/a.png' },
+      { imageUrl: 'http://cdn.test/a.png' },
+    ],
     ['a list for a link is no link', { link: ['x'] }, { link: undefined }],
     ['an object for a body is an empty body', { body: { html: '<p/>' } }, { body: '' }],
     ['no body is an empty body', { body: undefined }, { body: '' }],

@@ -151,6 +151,26 @@ export const address: Schema<string> = schema((value) =>
   typeof value === 'string' ? ok(value) : malformed('a text', value),
 );
 
+const WEB_PICTURE = /^(https?:)?\/\/[^\s/?#]/i;
+
+/** The scheme an address without one is loaded with: the page's own in a secure page. */
+function pictureScheme(): string {
+  const page = (globalThis as { location?: { protocol?: string } }).location?.protocol;
+  return page === 'https:' ? 'https:' : 'http:';
+}
+
+/**
+ * A picture the app may draw: only from an http or https address, so a `data:` or `file:`
+ * address from the server is no picture. One without a scheme ("//host/a.png") gets the scheme
+ * it is loaded with here, once.
+ */
+export const picture: Schema<string> = schema((value) => {
+  if (typeof value !== 'string') return malformed('a picture address', value);
+  const trimmed = value.trim();
+  if (!WEB_PICTURE.test(trimmed)) return malformed('an http or https address', value);
+  return ok(trimmed.startsWith('//') ? `${pictureScheme()}${trimmed}` : trimmed);
+});
+
 /** A yes/no whose absence means no. */
 export const flag: Schema<boolean> = schema((value) => ok(value === true));
 
@@ -159,6 +179,7 @@ export const html: Schema<string> = otherwise(text, '');
 
 export const optionalText = maybe(text);
 export const optionalString = maybe(address);
+export const optionalPicture = maybe(picture);
 export const optionalNumber = maybe(numeric);
 
 type DropListener = (dropped: { issue: string; value: unknown }) => void;

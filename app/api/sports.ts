@@ -13,11 +13,11 @@ import {
   listOf,
   numeric,
   optionalNumber,
-  optionalString,
   optionalText,
   record,
   resource,
   text,
+  optionalPicture,
 } from './schema';
 import { team } from './teams';
 
@@ -68,8 +68,8 @@ export const sport = resource(
     id: numeric,
     name: text,
     slug: text,
-    imageUrl: optionalString,
-    iconUrl: optionalString,
+    imageUrl: optionalPicture,
+    iconUrl: optionalPicture,
   }),
 );
 
@@ -86,7 +86,7 @@ const school = resource(
     name: text,
     shortName: optionalText,
     mascot: optionalText,
-    imageUrl: optionalString,
+    imageUrl: optionalPicture,
   }),
 );
 

@@ -16,6 +16,7 @@ import {
   resource,
   text,
   type Entries,
+  optionalPicture,
 } from './schema';
 import { teamStatGroupsDocument } from './stats.schema';
 import type { TeamStatGroup } from './stats.types';
@@ -87,7 +88,7 @@ export const teamSchool = record<TeamSchool>({
   name: text,
   shortName: optionalText,
   mascot: optionalText,
-  imageUrl: optionalString,
+  imageUrl: optionalPicture,
 });
 
 /** What a Team's attributes hold; a game's sides embed the same fields. */
@@ -96,7 +97,7 @@ export const teamEntries: Entries<TeamAttributes> = {
   name: text,
   sportId: numeric,
   sportName: optionalText,
-  imageUrl: optionalString,
+  imageUrl: optionalPicture,
   school: maybe(teamSchool),
   division: maybe(record<{ name: string }>({ name: text })),
   region: maybe(
@@ -122,7 +123,7 @@ const player = resource(
     number: textOrNumber,
     position: optionalText,
     year: optionalNumber,
-    imageUrl: optionalString,
+    imageUrl: optionalPicture,
     height: optionalText,
     weight: textOrNumber,
     bio: optionalText,

@@ -16,7 +16,7 @@ describe('web addresses', () => {
     ['file:///etc/passwd', undefined],
     ['intent://scan#Intent;end', undefined],
     ['mailto:someone@example.com', undefined],
-    ['//example.com/story', undefined],
+    ['//example.com/story', 'https://example.com/story'],
     ['https://', undefined],
     ['http:/example.com', undefined],
     ['https://exa\u0000mple.com', undefined],
