@@ -14,11 +14,11 @@ import { launchScreen } from '@/platform/launchScreen';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { GlobalProvider } from '@/state/GlobalContext';
+import { AlertDialog } from '@/ui/AlertDialog';
 import { useAppFonts } from '@/ui/fonts';
 import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
 
-import { BrowserHarness } from './BrowserHarness';
 import { LoadingScreen } from './LoadingScreen';
 import { NotificationsModal } from './NotificationsModal';
 import { createScreenViewTracker } from './screenViews';
@@ -26,6 +26,15 @@ import { WebPageModal } from './WebPageModal';
 import { WelcomePlaceholder } from './WelcomePlaceholder';
 
 launchScreen.keep();
+
+// Only the build made for the browser tests opens pieces by the page address. The bundler drops
+// this branch from the shipped build before it follows imports, so neither the harness nor what it
+// imports is bundled there; a static import would keep those modules.
+const BrowserHarness =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./BrowserHarness') as typeof import('./BrowserHarness')).BrowserHarness
+    : undefined;
 
 function gameIdOf(
   additionalData: Readonly<Record<string, unknown>> | undefined,
@@ -74,8 +83,8 @@ function App() {
         />
         <NotificationsModal />
         <WebPageModal />
-        <AlertHost />
-        <BrowserHarness />
+        <AlertHost Dialog={AlertDialog} />
+        {BrowserHarness ? <BrowserHarness /> : null}
       </View>
     </GlobalProvider>
   );
