@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
-import { DEMO_NOW, DEMO_SEED, DEMO_TIMEZONE, E2E_ORIGIN, E2E_PORT } from './e2e/demo';
+import { E2E_ORIGIN, E2E_PORT } from './e2e/demo';
 import { CHROMIUM_ARGS } from './scripts/chromium.mjs';
+import { webBuildDirs } from './scripts/webBuilds.mjs';
+import { DEMO_NOW, DEMO_SEED, DEMO_TIMEZONE } from './server/src/test/demo';
 
 export default defineConfig({
   testDir: './e2e',
@@ -19,7 +21,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx server/src/cli.ts --port ${E2E_PORT} --db :memory: --seed ${DEMO_SEED} --now ${DEMO_NOW} --static ${process.env.WEB_DIST ?? 'dist'}`,
+    command: `npx tsx server/src/cli.ts --port ${E2E_PORT} --db :memory: --seed ${DEMO_SEED} --now ${DEMO_NOW} --static ${webBuildDirs(__dirname).testDist}`,
     url: `${E2E_ORIGIN}/api/v1/sports`,
     reuseExistingServer: false,
     timeout: 60_000,

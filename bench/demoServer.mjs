@@ -1,25 +1,13 @@
-// Starts the demo server over the exported web build for a measurement, and stops it after.
+// Starts the demo server over an exported web build for a measurement, and stops it after.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { DIST, ROOT } from '../scripts/webExport.mjs';
-
-const NOW = '2026-10-16T19:30:00-05:00';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { ROOT } from '../scripts/webExport.mjs';
+import { DEMO_NOW, DEMO_SEED } from '../server/src/test/demo.ts';
+import { freePort } from '../server/src/test/freePort.ts';
 
 /** A port of its own each run, so a measurement never talks to some other server. */
-export async function startDemoServer() {
+export async function startDemoServer(dist) {
   const port = await freePort();
   // tsx's own entry under this node, not npx, so stopping the child stops the server itself.
   const child = spawn(
@@ -27,8 +15,8 @@ export async function startDemoServer() {
     [
       join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       'server/src/cli.ts',
-      ...['--port', String(port), '--db', ':memory:', '--seed', '7', '--now', NOW],
-      ...['--static', DIST],
+      ...['--port', String(port), '--db', ':memory:', '--seed', String(DEMO_SEED)],
+      ...['--now', DEMO_NOW, '--static', dist],
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
@@ -42,5 +30,5 @@ export async function startDemoServer() {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  return { origin, now: NOW, stop: () => child.kill('SIGTERM') };
+  return { origin, now: DEMO_NOW, stop: () => child.kill('SIGTERM') };
 }

@@ -4,6 +4,7 @@ import { chromium } from '@playwright/test';
 
 import { median } from './stats.mjs';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
 
 export const ROUTES = {
   home: {
@@ -35,7 +36,7 @@ export async function measureFirstData({ chromiumPath, origin, now, runs = 5 }) 
       for (let run = 0; run < runs; run += 1) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
-          timezoneId: 'America/Chicago',
+          timezoneId: DEMO_TIMEZONE,
         });
         const page = await context.newPage();
         await page.clock.setFixedTime(new Date(now));

@@ -1,4 +1,8 @@
 // `npm run bench`: figures for the web build and the demo server, printed as one table.
+//
+// The page is measured as it ships, in the production build; the browser-side measurements bring
+// their own instruments, so none needs the test build. The test build's size is shown beside it:
+// the difference is what the browser tests' hooks and harness cost.
 import { spawnSync } from 'node:child_process';
 
 import { measureBundle } from './bundle.mjs';
@@ -16,9 +20,11 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-ensureWebExport({ force: true });
-const bundle = measureBundle();
-const server = await startDemoServer();
+// The production export fails here if it holds any of the test build's code.
+const dist = ensureWebExport({ force: true });
+const bundle = measureBundle(dist);
+const testBundle = measureBundle(ensureWebExport({ test: true }));
+const server = await startDemoServer(dist);
 const rows = [];
 try {
   const lh = await runLighthouse({ chromiumPath, url: `${server.origin}/` });
@@ -27,7 +33,11 @@ try {
   rows.push(['First contentful paint', ms(lh.fcp)]);
   rows.push(['Largest contentful paint', ms(lh.lcp)]);
   rows.push(['Total blocking time', ms(lh.tbt)]);
-  rows.push(['JavaScript sent (raw / gzip)', `${kib(bundle.raw)} / ${kib(bundle.gzip)}`]);
+  const size = ({ raw, gzip }) => `${kib(raw)} / ${kib(gzip)}`;
+  rows.push(['Start-up JavaScript (raw / gzip)', size(bundle.startup)]);
+  rows.push(['All JavaScript (raw / gzip)', size(bundle.all)]);
+  rows.push(['Test build: start-up JavaScript', size(testBundle.startup)]);
+  rows.push(['Test build: all JavaScript', size(testBundle.all)]);
   for (const r of await measureFirstData({
     chromiumPath,
     origin: server.origin,
@@ -57,7 +67,7 @@ try {
 }
 
 const width = Math.max(...rows.map(([name]) => name.length));
-console.log('\nVelmora web build (median of runs where timed)\n');
+console.log('\nVelmora web build, production (median of runs where timed)\n');
 for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 console.log('\nDemo server throughput\n');
 spawnSync('npm', ['run', 'bench', '-w', 'server'], { cwd: ROOT, stdio: 'inherit' });

@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 
 import { median } from './stats.mjs';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
 
 const PER_PAGE = 24;
 const LOADED_PAGES = 10;
@@ -42,7 +43,7 @@ function instrument() {
 async function openApp(browser, origin, now) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    timezoneId: 'America/Chicago',
+    timezoneId: DEMO_TIMEZONE,
   });
   const page = await context.newPage();
   // A running clock from the demo's instant: a frozen one never ends a transition, which would

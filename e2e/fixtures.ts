@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { DEMO_NOW } from './demo';
+import { DEMO_NOW } from '../server/src/test/demo';
 
 type Stored = Partial<Record<'welcomeShown' | 'sport', unknown>>;
 

@@ -1,4 +1,4 @@
-// `npm run build:web`: the web export as the app ships it (same settings as the tests use).
+// `npm run build:web`: the production web export, as the app ships.
 import { ensureWebExport } from './webExport.mjs';
 
 ensureWebExport({ force: true });

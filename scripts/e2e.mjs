@@ -1,4 +1,4 @@
-// Runs the browser tests against the exported web build, or says plainly why they were skipped.
+// Runs the browser tests against the test web build, or says plainly why they were skipped.
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
@@ -15,7 +15,7 @@ if (!chromium) {
   process.exit(0);
 }
 
-ensureWebExport();
+ensureWebExport({ test: true });
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: ROOT,
   stdio: 'inherit',

@@ -1,13 +1,33 @@
-// Shared by `npm start`, the browser tests and the benchmark: export the web build only when it
-// is missing or older than the sources it is made from.
+// Shared by `npm start`, the browser tests and the benchmark: export a web build only when it is
+// missing, older than the sources it is made from, or made with other settings.
+//
+// There are two builds. The production build is the page as it ships. The test build adds what
+// the browser tests and the benchmark drive the app with (`window.__velmora`, the `?harness=`
+// pages); it is made with EXPO_PUBLIC_TEST_BUILD=1, which the bundler writes into the code, so the
+// production build holds none of it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { webBuildDirs } from './webBuilds.mjs';
+
 export const ROOT = new URL('..', import.meta.url).pathname;
-// WEB_DIST lets several checkouts' runs on one machine keep their exports apart.
-export const DIST = process.env.WEB_DIST ?? join(ROOT, 'dist');
-const SOURCES = ['app', 'public', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const { dist: DIST, testDist: TEST_DIST } = webBuildDirs(ROOT);
+const SOURCES = [
+  'app',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+// Written into each export, so that a build made with other settings is never taken for this one.
+const SETTINGS_FILE = 'build-settings.json';
+const TEST_FLAG = 'EXPO_PUBLIC_TEST_BUILD';
+
+/** What only the test build may hold; finding any of it in the production build fails it. */
+export const TEST_ONLY_MARKERS = ['__velmora', 'harness'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -32,20 +52,69 @@ export const EXPORT_ENV = {
   EXPO_NO_TELEMETRY: '1',
 };
 
-export function exportIsStale() {
-  const index = join(DIST, 'index.html');
-  if (!existsSync(index)) return true;
+function buildOf(test) {
+  return { dir: test ? TEST_DIST : DIST, settings: { testBuild: test } };
+}
+
+function readSettings(dir) {
+  try {
+    return readFileSync(join(dir, SETTINGS_FILE), 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+export function exportIsStale({ test = false } = {}) {
+  const { dir, settings } = buildOf(test);
+  const index = join(dir, 'index.html');
+  if (!existsSync(index) || readSettings(dir) !== JSON.stringify(settings)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newestMtime(join(ROOT, source)) > built);
 }
 
-export function ensureWebExport({ force = false } = {}) {
-  if (!force && !exportIsStale()) return;
-  console.log('Exporting the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
+function javaScriptFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return javaScriptFiles(path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+/** The test-only names found in an export's JavaScript, file by file. */
+export function testOnlyCode(dir) {
+  return javaScriptFiles(dir).flatMap((file) => {
+    const text = readFileSync(file, 'utf8');
+    return TEST_ONLY_MARKERS.filter((marker) => text.includes(marker)).map((marker) => ({
+      file,
+      marker,
+    }));
+  });
+}
+
+/**
+ * Exports the production build (or with `test`, the test build) unless an up-to-date one is
+ * there, and gives its directory. A production build holding test-only code is an error.
+ */
+export function ensureWebExport({ force = false, test = false } = {}) {
+  const { dir, settings } = buildOf(test);
+  if (!force && !exportIsStale({ test })) return dir;
+  console.log(`Exporting the ${test ? 'test' : 'production'} web build to ${dir}…`);
+  const env = { ...process.env, ...EXPORT_ENV, CI: process.env.CI ?? '1' };
+  if (test) env[TEST_FLAG] = '1';
+  else delete env[TEST_FLAG];
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...EXPORT_ENV, CI: process.env.CI ?? '1' },
+    env,
   });
   if (result.status !== 0) throw new Error('The web export failed');
+  if (!test) {
+    const found = testOnlyCode(dir);
+    if (found.length > 0) {
+      const list = found.map(({ file, marker }) => `  ${marker} in ${file}`).join('\n');
+      throw new Error(`The production web build holds code meant only for tests:\n${list}`);
+    }
+  }
+  writeFileSync(join(dir, SETTINGS_FILE), JSON.stringify(settings));
+  return dir;
 }

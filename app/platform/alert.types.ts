@@ -21,5 +21,19 @@ export interface AlertPort {
   ): void;
 }
 
-/** Drawn once by the root, above everything: where an implementation without system dialogs draws its own. */
-export type AlertHostComponent = ComponentType;
+/** What a dialog drawn in place of the system's shows, and where its presses go. */
+export interface AlertDialogProps {
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+  /** A button was pressed: the alert closes, then the button's action runs. */
+  onPress(button: AlertButton): void;
+  /** A tap beside the dialog or the back key; only a cancelable alert closes. */
+  onCancel(): void;
+}
+
+/**
+ * Drawn once by the root, above everything: where an implementation without system dialogs shows
+ * the alert asked for, drawn by the app's own `Dialog`.
+ */
+export type AlertHostComponent = ComponentType<{ Dialog: ComponentType<AlertDialogProps> }>;

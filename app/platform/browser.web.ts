@@ -2,8 +2,9 @@ import { webAddress } from './browser.address';
 import type { BrowserPort } from './browser.types';
 import { exposeForBrowserTests } from './browserHooks';
 
-const opened: string[] = [];
-exposeForBrowserTests('browser', { opened });
+// What the browser tests read back; the shipped build keeps nothing.
+const opened: string[] | undefined = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? [] : undefined;
+if (opened) exposeForBrowserTests('browser', { opened });
 
 export async function openInBrowser(url: string): Promise<boolean> {
   const address = webAddress(url);
@@ -12,7 +13,7 @@ export async function openInBrowser(url: string): Promise<boolean> {
   // A blocked pop-up gives no window. The new page must not be able to steer this one.
   if (!page) return false;
   page.opener = null;
-  opened.push(address);
+  opened?.push(address);
   return true;
 }
 

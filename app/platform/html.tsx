@@ -4,7 +4,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { HtmlPort, HtmlViewProps } from './html.types';
-import { htmlBlocks, type Block, type Marks, type Run } from './htmlSanitizer';
+import { htmlBlocks, type Block, type Marks, type Run } from './htmlLayout';
 
 // One implementation for phones and the browser: the sanitised tree is drawn with the platform's
 // own text, picture and view elements, so no server markup ever reaches a web view or the DOM.

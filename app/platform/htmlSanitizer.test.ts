@@ -1,4 +1,4 @@
-import { htmlBlocks, safeAddress, sanitizeHtml, type SafeNode } from './htmlSanitizer';
+import { safeAddress, sanitizeHtml, type SafeNode } from './htmlSanitizer';
 
 function allText(nodes: SafeNode[]): string {
   return nodes.map((n) => (n.type === 'text' ? n.text : allText(n.children))).join('');
@@ -39,10 +39,6 @@ describe('sanitizeHtml', () => {
     expect(allText(tree)).toBe('Tom & Jerry\u00a0winopen end');
     expect(tree[1]).toMatchObject({ tag: 'p', children: [{ text: 'open ' }, { tag: 'em' }] });
   });
-
-  it.each([null, undefined, '', '<script>only code</script>'])('gives nothing for %p', (html) => {
-    expect(htmlBlocks(html)).toEqual([]);
-  });
 });
 
 describe('safeAddress', () => {
@@ -61,63 +57,5 @@ describe('safeAddress', () => {
     ['', undefined],
   ])('%p → %p', (raw, expected) => {
     expect(safeAddress(raw)).toBe(expected);
-  });
-});
-
-describe('htmlBlocks', () => {
-  it('lays text out in paragraphs with HTML white-space rules and the marks of its tags', () => {
-    expect(
-      htmlBlocks(
-        '\n  <p>  First   <strong>bold\n words</strong> here.<br>  Next line </p>\n<h2>Title</h2>',
-      ),
-    ).toEqual([
-      {
-        kind: 'text',
-        role: 'p',
-        runs: [
-          { text: 'First ', marks: {} },
-          { text: 'bold words', marks: { bold: true } },
-          { text: ' here.', marks: {} },
-          { text: '\n', marks: {} },
-          { text: 'Next line', marks: {} },
-        ],
-      },
-      { kind: 'text', role: 'h2', runs: [{ text: 'Title', marks: { bold: true } }] },
-    ]);
-  });
-
-  it('carries a link over text and pictures inside it, and makes pictures blocks of their own', () => {
-    const blocks = htmlBlocks(
-      'See <a href="https://s.test/g"><img src="https://s.test/p.jpg" width="400" height="200"> the gallery</a>',
-    );
-    expect(blocks).toEqual([
-      { kind: 'text', role: 'p', runs: [{ text: 'See', marks: {} }] },
-      {
-        kind: 'image',
-        src: 'https://s.test/p.jpg',
-        width: 400,
-        aspectRatio: 2,
-        href: 'https://s.test/g',
-      },
-      {
-        kind: 'text',
-        role: 'p',
-        runs: [{ text: 'the gallery', marks: {}, href: 'https://s.test/g' }],
-      },
-    ]);
-  });
-
-  it('turns lists into items, loose content included', () => {
-    expect(htmlBlocks('<ol><li>One</li> <li><p>Two</p></li>stray</ol>')).toEqual([
-      {
-        kind: 'list',
-        ordered: true,
-        items: [
-          [{ kind: 'text', role: 'p', runs: [{ text: 'One', marks: {} }] }],
-          [{ kind: 'text', role: 'p', runs: [{ text: 'Two', marks: {} }] }],
-          [{ kind: 'text', role: 'p', runs: [{ text: 'stray', marks: {} }] }],
-        ],
-      },
-    ]);
   });
 });

@@ -2,8 +2,9 @@ import { exposeForBrowserTests } from './browserHooks';
 import { followHiddenLink } from './hiddenLink.web';
 import type { ShareOutcome, SharePort } from './share.types';
 
-const downloads: string[] = [];
-exposeForBrowserTests('share', { downloads });
+// What the browser tests read back; the shipped build keeps nothing.
+const downloads: string[] | undefined = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? [] : undefined;
+if (downloads) exposeForBrowserTests('share', { downloads });
 
 function errorName(error: unknown): string | undefined {
   return error instanceof Error || (typeof error === 'object' && error !== null && 'name' in error)
@@ -13,7 +14,7 @@ function errorName(error: unknown): string | undefined {
 
 function download(url: string, fileName: string) {
   followHiddenLink({ href: url, download: fileName });
-  downloads.push(fileName);
+  downloads?.push(fileName);
 }
 
 /**

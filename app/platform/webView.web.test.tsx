@@ -1,25 +1,11 @@
 import { act, type ReactNode } from 'react';
 
+import { useDomRoot } from '@/test/domRoot';
+
 const { WebView } = jest.requireActual<typeof import('./webView.web')>('./webView.web');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot(host: Element): { render(node: ReactNode): void; unmount(): void };
-};
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: ReturnType<typeof createRoot>;
-beforeEach(() => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.innerHTML = '';
-});
-
-const show = (node: ReactNode) => act(() => root.render(node));
+const dom = useDomRoot();
+const show = (node: ReactNode) => dom.render(node);
 const frame = () => document.querySelector('iframe');
 const spinner = () => document.querySelector('[aria-label="Loading page"]');
 

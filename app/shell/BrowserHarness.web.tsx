@@ -5,8 +5,8 @@ import { GameImageDownload } from '@/games/GameImageDownload';
 import { useGlobalOperations } from '@/state/GlobalContext';
 
 /**
- * Browser tests and screenshots reach a few pieces that no screen of the build opens yet, by the
- * page address:
+ * In the test build, browser tests and screenshots reach a few pieces that no screen opens yet,
+ * by the page address:
  *
  * - `?harness=score-image` shows the score picture of a sample game (`&home=21&away=14` set its
  *   score, `&homeLogo=…&awayLogo=…` its logos), or of a real one with `&game=<id>`;

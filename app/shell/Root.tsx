@@ -16,12 +16,12 @@ import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { GlobalProvider } from '@/state/GlobalContext';
 import { AllFavoritesScreen } from '@/teams/AllFavorites';
+import { AlertDialog } from '@/ui/AlertDialog';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useAppFonts } from '@/ui/fonts';
 import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
 
-import { BrowserHarness } from './BrowserHarness';
 import { Drawer } from './Drawer';
 import { LoadingScreen } from './LoadingScreen';
 import { NotificationsModal } from './NotificationsModal';
@@ -30,6 +30,15 @@ import { WebPageModal } from './WebPageModal';
 import { WelcomePlaceholder } from './WelcomePlaceholder';
 
 launchScreen.keep();
+
+// Only the build made for the browser tests opens pieces by the page address. The bundler drops
+// this branch from the shipped build before it follows imports, so neither the harness nor what it
+// imports is bundled there; a static import would keep those modules.
+const BrowserHarness =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./BrowserHarness') as typeof import('./BrowserHarness')).BrowserHarness
+    : undefined;
 
 function gameIdOf(
   additionalData: Readonly<Record<string, unknown>> | undefined,
@@ -80,8 +89,8 @@ function App() {
         />
         <NotificationsModal />
         <WebPageModal />
-        <AlertHost />
-        <BrowserHarness />
+        <AlertHost Dialog={AlertDialog} />
+        {BrowserHarness ? <BrowserHarness /> : null}
       </View>
     </GlobalProvider>
   );

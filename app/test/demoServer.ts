@@ -1,22 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { config } from '@/config';
 
-export const DEMO_NOW = '2026-10-16T19:30:00-05:00';
-export const DEMO_SEED = '7';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
+import { DEMO_NOW, DEMO_SEED } from '../../server/src/test/demo';
+import { freePort } from '../../server/src/test/freePort';
 
 /**
  * The demo results server in its own process on a free port, over an in-memory database built
@@ -34,7 +22,8 @@ export function useDemoServer(): { origin: string } {
       [
         join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
         join(root, 'server', 'src', 'cli.ts'),
-        ...['--port', String(port), '--db', ':memory:', '--seed', DEMO_SEED, '--now', DEMO_NOW],
+        ...['--port', String(port), '--db', ':memory:'],
+        ...['--seed', String(DEMO_SEED), '--now', DEMO_NOW],
       ],
       { cwd: root, stdio: 'ignore' },
     );

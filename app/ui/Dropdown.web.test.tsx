@@ -1,6 +1,7 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import type { Season } from '@/api/sports';
+import { useDomRoot } from '@/test/domRoot';
 import { fakes } from '@/test/fakes';
 
 import { StatsSeasonButton } from './StatsSeasonButton';
@@ -11,14 +12,6 @@ const season = (id: string, name: string): Season => ({
   attributes: { id: Number(id), name, default: false },
 });
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no react-dom type package; this is the one call the test needs.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
 // Font files are bundler assets that jest's browser preset does not register.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -26,19 +19,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.innerHTML = '';
-});
+const dom = useDomRoot();
 
 const byLabel = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
 
@@ -47,14 +28,12 @@ const byLabel = (label: string) => document.querySelector<HTMLElement>(`[aria-la
 describe('season picker in the browser', () => {
   it('opens as real buttons and radios, chooses and closes', async () => {
     const onSeasonChange = jest.fn();
-    act(() =>
-      root.render(
-        <StatsSeasonButton
-          seasons={[season('1', '2023-24'), season('2', '2024-25')]}
-          selectedSeasonId="2"
-          onSeasonChange={onSeasonChange}
-        />,
-      ),
+    dom.render(
+      <StatsSeasonButton
+        seasons={[season('1', '2023-24'), season('2', '2024-25')]}
+        selectedSeasonId="2"
+        onSeasonChange={onSeasonChange}
+      />,
     );
     const face = byLabel('Season 2024-25');
     expect(face?.getAttribute('role')).toBe('button');

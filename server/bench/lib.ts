@@ -1,11 +1,13 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
+
+import { DEMO_NOW } from '../src/test/demo.ts';
+import { freePort } from '../src/test/freePort.ts';
 
 /**
  * Load test of the demo server's busiest answers next to a static file of the same size served
@@ -33,20 +35,8 @@ export interface BenchResult {
   failures: number;
 }
 
-const NOW = '2026-10-16T19:30:00-05:00';
 const WEEK =
   'filters%5Bstart_date%5D=2026-10-11T00%3A00%3A00.000-05%3A00&filters%5Bend_date%5D=2026-10-17T23%3A59%3A59.999-05%3A00';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 function startServer(
   port: number,
@@ -103,7 +93,7 @@ export async function runBench(options: BenchOptions = {}): Promise<BenchResult[
   const connections = options.connections ?? 50;
   const seconds = options.seconds ?? 4;
   const seed = options.seed ?? 1;
-  const now = options.now ?? NOW;
+  const now = options.now ?? DEMO_NOW;
   const staticDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;

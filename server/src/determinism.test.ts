@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { buildServer } from './server.ts';
-import { NOW, WEEK_END, WEEK_START, encoded } from './test/fixture.ts';
+import { DEMO_NOW } from './test/demo.ts';
+import { WEEK_END, WEEK_START, encoded } from './test/fixture.ts';
 
 const URLS = [
   '/api/v1/sports',
@@ -24,7 +25,7 @@ const URLS = [
 ];
 
 async function answers(seed: number): Promise<string[]> {
-  const app = await buildServer({ db: ':memory:', seed, now: NOW });
+  const app = await buildServer({ db: ':memory:', seed, now: DEMO_NOW });
   try {
     // A game running now and its home team, whichever they are for this seed.
     const weekUrl = `/api/v1/games?${encoded({ 'filters[sport_id]': 1, 'filters[start_date]': WEEK_START, 'filters[end_date]': WEEK_END, skip_pagination: 'true' })}`;

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { NOW, WEEK_END, WEEK_START, encoded, get } from '../test/fixture.ts';
+import { DEMO_NOW } from '../test/demo.ts';
+import { WEEK_END, WEEK_START, encoded, get } from '../test/fixture.ts';
 
 const week = {
   'filters[sport_id]': 1,
@@ -28,7 +29,7 @@ describe('games list', () => {
 
     const games = await allGames(week);
     assert.equal(games.length, total);
-    const now = Date.parse(NOW);
+    const now = Date.parse(DEMO_NOW);
     const kinds = new Set(
       games.map(({ attributes: a }) =>
         a.status === 'canceled'

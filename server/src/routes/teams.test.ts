@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { NOW, call, get } from '../test/fixture.ts';
+import { DEMO_NOW } from '../test/demo.ts';
+import { call, get } from '../test/fixture.ts';
 
 async function teamsOf(sportId: number) {
   return (await get(`/api/v1/teams/search?q=&filters%5Bsport_id%5D=${sportId}`)).body.data as any[];
@@ -96,7 +97,7 @@ describe('teams', () => {
         t.created_at,
         /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) [A-Z][a-z]{2} \d{2} \d{2}:\d{2}:\d{2} \+0000 \d{4}$/,
       );
-      assert.ok(Date.parse(t.created_at) <= Date.parse(NOW));
+      assert.ok(Date.parse(t.created_at) <= Date.parse(DEMO_NOW));
       assert.match(t.id_str, /^\d{18,19}$/);
       // The JSON text holds every digit of the id, as the social network writes it.
       assert.ok(answer.text.includes(`"id":${t.id_str},`));

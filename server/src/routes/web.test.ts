@@ -11,7 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 
 import { buildServer } from '../server.ts';
-import { NOW } from '../test/fixture.ts';
+import { DEMO_NOW } from '../test/demo.ts';
 
 const BUNDLE = `console.log(${JSON.stringify('velmora '.repeat(400))});`;
 
@@ -28,7 +28,7 @@ describe('serving the web build', () => {
     );
     writeFileSync(join(dir, '_expo/static/js/web/entry-0a1b2c3d.js'), BUNDLE);
     writeFileSync(join(dir, 'favicon.ico'), 'icon');
-    app = await buildServer({ db: ':memory:', now: NOW, staticDir: dir });
+    app = await buildServer({ db: ':memory:', now: DEMO_NOW, staticDir: dir });
   });
   after(async () => {
     await app.close();
@@ -96,7 +96,7 @@ describe('pictures', () => {
   test('logos, headers, news, advertisement and player pictures are PNGs the server draws itself', async () => {
     const app = await buildServer({
       db: ':memory:',
-      now: NOW,
+      now: DEMO_NOW,
       publicOrigin: 'https://demo.velmora.test/',
     });
     try {
@@ -160,7 +160,7 @@ describe('command line', () => {
         '--db',
         ':memory:',
         '--now',
-        NOW,
+        DEMO_NOW,
       ],
       {
         cwd: fileURLToPath(new URL('../..', import.meta.url)),

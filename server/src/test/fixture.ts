@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server.ts';
+import { DEMO_NOW } from './demo.ts';
 
-/** A football Friday evening: this week has finished, running, coming and called-off games. */
-export const NOW = '2026-10-16T19:30:00-05:00';
 export const SEED = 1;
-/** The Sunday-to-Saturday week holding NOW, as the app sends it. */
+/** The Sunday-to-Saturday week holding DEMO_NOW, as the app sends it. */
 export const WEEK_START = '2026-10-11T00:00:00.000-05:00';
 export const WEEK_END = '2026-10-17T23:59:59.999-05:00';
 
@@ -13,7 +12,7 @@ let shared: Promise<FastifyInstance> | undefined;
 
 /** One demo server per test file, built in memory from the fixed seed and now. */
 export function demoServer(): Promise<FastifyInstance> {
-  shared ??= buildServer({ db: ':memory:', seed: SEED, now: NOW });
+  shared ??= buildServer({ db: ':memory:', seed: SEED, now: DEMO_NOW });
   return shared;
 }
 

@@ -1,25 +1,16 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
-const { alert, AlertHost } = jest.requireActual<typeof import('./alert.web')>('./alert.web');
+import { useDomRoot } from '@/test/domRoot';
 
-// The dialog is a react-native-web modal, a portal on the page's body: rendered into a real DOM.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot(host: Element): { render(node: ReactNode): void; unmount(): void };
-};
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { AlertDialog } from './AlertDialog';
 
-let root: ReturnType<typeof createRoot>;
-beforeEach(() => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root.render(<AlertHost />));
-});
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.innerHTML = '';
-});
+const { alert, AlertHost } =
+  jest.requireActual<typeof import('@/platform/alert.web')>('@/platform/alert.web');
+
+// The browser's alert port queues what is asked for and draws it with the app's dialog, a
+// react-native-web modal: a portal on the page's body, so it is drawn into a real DOM.
+const dom = useDomRoot();
+beforeEach(() => dom.render(<AlertHost Dialog={AlertDialog} />));
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
 const button = (name: string) =>

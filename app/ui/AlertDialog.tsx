@@ -1,0 +1,88 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AlertDialogProps } from '@/platform/alert.types';
+
+import { palette } from './palette';
+import { Text } from './Text';
+
+/** The app's stand-in for a system alert dialog, where the platform has none to show. */
+export function AlertDialog({ title, message, buttons, onPress, onCancel }: AlertDialogProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <Pressable
+        testID="alert-backdrop"
+        style={styles.backdrop}
+        onPress={onCancel}
+        accessible={false}
+        importantForAccessibility="no"
+      >
+        <Pressable
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+          style={styles.dialog}
+          // Presses inside the dialog must not reach the backdrop.
+          onPress={() => undefined}
+          accessible={false}
+        >
+          <Text font="SemiBold" size={17} color={palette.black} style={styles.title}>
+            {title}
+          </Text>
+          {message ? (
+            <Text size={14} color={palette.grayDark} style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                accessibilityLabel={button.text}
+                style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+                onPress={() => onPress(button)}
+              >
+                <Text
+                  font={button.style === 'cancel' ? 'Regular' : 'SemiBold'}
+                  size={15}
+                  color={button.style === 'destructive' ? palette.red : palette.blue}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.backdrop,
+    padding: 32,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 300,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    paddingTop: 20,
+    overflow: 'hidden',
+    cursor: 'auto',
+  },
+  title: { textAlign: 'center', paddingHorizontal: 16 },
+  message: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 6, lineHeight: 20 },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.grayLine,
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  pressed: { backgroundColor: palette.grayLight },
+});
