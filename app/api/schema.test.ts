@@ -364,6 +364,11 @@ describe('fields of the wrong kind', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a number for a title is its text', { title: 5 }, { title: '5' }],
     ['a number for the school name is its text', { school_name: 12 }, { schoolName: '12' }],
+    [
+      'direction overrides are left out of texts',
+      { title: 'Go \u202eevil\u202c now' },
+      { title: 'Go evil now' },
+    ],
     ['a number for a picture address is no address', { image_url: 5 }, { imageUrl: undefined }],
     [
       'a data: picture is no picture',

@@ -124,9 +124,16 @@ export function maybe<T>(inner: Schema<T>): Schema<T | null | undefined> {
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+/**
+ * Explicit direction overrides and isolates: in a name or a title they would make what is shown
+ * read differently from what was sent ("\u202eevil" shows as "live"), and spill into the text
+ * drawn around it. Ordinary right-to-left writing needs none of them.
+ */
+const DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+
 /** A text the app shows or compares: a number stands for its decimal text. */
 export const text: Schema<string> = schema((value) => {
-  if (typeof value === 'string') return ok(value);
+  if (typeof value === 'string') return ok(value.replace(DIRECTION_CONTROLS, ''));
   return isNumber(value) ? ok(String(value)) : malformed('a text', value);
 });
 

@@ -73,6 +73,12 @@ export const sport = resource(
   }),
 );
 
+/** A sport kept from an earlier run (storage), when it is still a well-formed sport. */
+export function storedSport(value: unknown): Sport | undefined {
+  const result = sport.read(value);
+  return result.ok ? result.value : undefined;
+}
+
 const season = resource(record<SeasonAttributes>({ id: numeric, name: text, default: flag }));
 
 export const region = resource(record<RegionAttributes>({ id: optionalNumber, name: text }));

@@ -86,6 +86,7 @@ describe('start-up', () => {
   it.each([
     ['not JSON', '{oops'],
     ['not an object', '"Football"'],
+    ['a sport in looks only', '{"id":"abc","type":"sport","attributes":{}}'],
   ])('a stored sport that is %s counts as nothing stored', async (_what, text) => {
     await AsyncStorage.setItem('SELECTED_SPORT_KEY', text);
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });

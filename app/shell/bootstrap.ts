@@ -1,6 +1,6 @@
 import { relationshipId } from '@/api/resource';
 import type { Season, Sport } from '@/api/sports';
-import { getSports, getSportSeasons } from '@/api/sports';
+import { getSports, getSportSeasons, storedSport } from '@/api/sports';
 import type { GlobalOperations, FavoriteTeam } from '@/state/GlobalContext';
 import type { SeasonsBySport } from '@/state/sports';
 import {
@@ -38,7 +38,9 @@ export function groupSeasonsBySport(seasons: readonly Season[]): SeasonsBySport 
 
 /** The sport to choose: the stored one, else Football, else the first listed, else none. */
 export function sportToChoose(stored: unknown, sports: readonly Sport[]): Sport | undefined {
-  if (isResource(stored)) return stored as Sport;
+  // Something that only looks like a sport would leave every screen asking for nothing.
+  const kept = storedSport(stored);
+  if (kept) return kept;
   return sports.find((sport) => String(sport.id) === '1') ?? sports[0];
 }
 
