@@ -12,6 +12,8 @@ export interface ErrorBoundaryProps {
   children: ReactNode;
   /** Told of each error caught, once. */
   onError?: (error: unknown) => void;
+  /** Drawn instead of the failure notice, for a small piece that has a plain stand-in. */
+  fallback?: ReactNode;
 }
 
 interface State {
@@ -42,7 +44,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   };
 
   render() {
-    if (this.state.failed) return <Failure onRetry={this.retry} />;
+    if (this.state.failed) {
+      return this.props.fallback !== undefined ? (
+        this.props.fallback
+      ) : (
+        <Failure onRetry={this.retry} />
+      );
+    }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
