@@ -1,4 +1,4 @@
-import { snakeCase } from 'es-toolkit';
+import { snakeCase } from 'es-toolkit/string/snakeCase';
 
 type KeyMap = (key: string) => string;
 

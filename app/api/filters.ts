@@ -1,4 +1,4 @@
-import { snakeCase } from 'es-toolkit';
+import { snakeCase } from 'es-toolkit/string/snakeCase';
 
 export type FilterValue =
   string | number | boolean | readonly (string | number)[] | null | undefined;
