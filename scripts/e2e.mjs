@@ -15,6 +15,8 @@ if (!chromium) {
   process.exit(0);
 }
 
+// The shipped build is exported too, which checks that nothing meant for tests reached it.
+ensureWebExport();
 ensureWebExport({ test: true });
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: ROOT,
