@@ -7,7 +7,7 @@ import { statusBar } from '@/platform/statusBar';
 import { useGlobalOperations } from '@/state/GlobalContext';
 import { palette } from '@/ui/palette';
 
-import { bootstrap } from './bootstrap';
+import { startUp } from './startUp';
 
 /** An empty navy area under the system launch screen while the start-up runs, once. */
 export function LoadingScreen() {
@@ -18,12 +18,10 @@ export function LoadingScreen() {
     if (started.current) return;
     started.current = true;
     statusBar.setLightContent();
-    bootstrap(global)
-      .catch(() => 'welcomeSearch' as const)
-      .then((route) => {
-        replaceLoadingWith(route);
-        launchScreen.hide();
-      });
+    void startUp(global).then((route) => {
+      replaceLoadingWith(route);
+      launchScreen.hide();
+    });
   }, [global]);
 
   return <View style={styles.screen} testID="loading-screen" />;
