@@ -99,7 +99,7 @@ export const SchoolSearchItem = memo(function SchoolSearchItem({
 
   const count = chosen.length;
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`school-${school.id}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={count > 0 ? `${name}, ${count} chosen` : name}
