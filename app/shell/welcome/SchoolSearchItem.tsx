@@ -42,7 +42,7 @@ const TeamRow = memo(function TeamRow({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={sportName}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={toggle}
         style={styles.teamName}
       >
@@ -102,21 +102,20 @@ export const SchoolSearchItem = memo(function SchoolSearchItem({
     <View style={styles.card} testID={`school-${school.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={count > 0 ? `${name}, ${count} chosen` : name}
-        accessibilityState={{ expanded }}
+        accessibilityLabel={count > 0 ? `${name} ${count} chosen` : name}
+        aria-expanded={expanded}
         onPress={toggleExpanded}
         style={styles.header}
       >
-        <View style={styles.title}>
-          <Text font="SemiBold" size={16} style={styles.name}>
-            {name}
-          </Text>
+        <Text font="SemiBold" size={16} style={styles.name}>
+          {name}
           {count > 0 ? (
-            <Text font="Bold" size={16} color={palette.yellow} style={styles.count}>
-              {count}
+            // A space rather than a margin: nested text takes no margins, and readers need the gap.
+            <Text font="Bold" size={16} color={palette.yellow}>
+              {` ${count}`}
             </Text>
           ) : null}
-        </View>
+        </Text>
         <Icon
           name={expanded ? 'chevron-up' : 'chevron-down'}
           solid
@@ -173,9 +172,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     paddingHorizontal: 15,
   },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  name: { flexShrink: 1 },
-  count: { marginLeft: 5 },
+  name: { flex: 1, marginRight: 10 },
   body: { paddingHorizontal: 15, paddingBottom: 10 },
   allRow: {
     flexDirection: 'row',

@@ -111,7 +111,7 @@ describe('school search', () => {
     await fireEvent.press(teamRow('20', 'Baseball'));
 
     expect(screen.getByText('3 Teams Selected')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Aspen High, 2 chosen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Aspen High 2 chosen' })).toBeTruthy();
     expect(teamRow('10', 'Football')).toBeChecked();
     expect(teamRow('10', 'Soccer')).not.toBeChecked();
     expect(continueButton()).toBeEnabled();
