@@ -3,7 +3,7 @@ import { analyticsEvents, expect, headerTitle, test } from './fixtures';
 test.describe('start-up', () => {
   test('a first start shows the welcome route', async ({ app }) => {
     await app.goto('/');
-    await expect(app.getByText('Welcome', { exact: true })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Welcome to Velmora!' })).toBeVisible();
     await expect.poll(() => analyticsEvents(app)).toContain('Screen_welcomeSearch');
     expect(await app.evaluate(() => localStorage.getItem('SELECTED_SPORT_KEY'))).toContain(
       '"Football"',
@@ -23,7 +23,7 @@ test.describe('start-up', () => {
     test('with the server down it lands on the welcome route, nothing chosen', async ({ app }) => {
       await app.route('**/api/v1/sports', (route) => route.abort('connectionrefused'));
       await app.goto('/');
-      await expect(app.getByText('Welcome', { exact: true })).toBeVisible();
+      await expect(app.getByRole('heading', { name: 'Welcome to Velmora!' })).toBeVisible();
       expect(await app.evaluate(() => localStorage.getItem('SELECTED_SPORT_KEY'))).toBeNull();
     });
 

@@ -56,7 +56,7 @@ function storedSport() {
 describe('start-up', () => {
   it('first start: Football is chosen and stored, the welcome route opens', async () => {
     await render(<Root />);
-    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
     expect((await storedSport())?.id).toBe('1');
     expect(server.current.urls()).toEqual(
       expect.arrayContaining(['/api/v1/sports', '/api/v1/seasons', '/api/v1/sports/1/divisions']),
@@ -99,7 +99,7 @@ describe('start-up', () => {
     const setItem = AsyncStorage.setItem as jest.Mock;
     setItem.mockClear();
     await render(<Root />);
-    await screen.findByText('Welcome');
+    await screen.findByRole('header', { name: 'Welcome to Velmora!' });
     expect(setItem.mock.calls.map(([key]) => key)).not.toContain('TEAM_FAVORITES_KEY');
   });
 
@@ -107,7 +107,7 @@ describe('start-up', () => {
     down = true;
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
     await render(<Root />);
-    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
     expect(await storedSport()).toBeNull();
     expect(fakes.launchScreen.hide).toHaveBeenCalledTimes(1);
   });

@@ -27,7 +27,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { NotificationsModal } from './NotificationsModal';
 import { createScreenViewTracker } from './screenViews';
 import { WebPageModal } from './WebPageModal';
-import { WelcomePlaceholder } from './WelcomePlaceholder';
+import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 launchScreen.keep();
 
@@ -81,7 +81,7 @@ function App() {
         <RootNavigator
           navigationRef={navigationRef}
           LoadingScreen={LoadingScreen}
-          WelcomeScreen={WelcomePlaceholder}
+          WelcomeScreen={WelcomeScreen}
           DrawerContent={Drawer}
           FavoritesScreen={AllFavoritesScreen}
           onReady={setTopLevelNavigator}

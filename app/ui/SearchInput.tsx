@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -20,6 +21,8 @@ export interface SearchInputProps extends Omit<TextInputProps, 'onPress'> {
    */
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The field itself, for a caller that focuses it when its view shows. */
+  ref?: Ref<TextInput>;
 }
 
 export function SearchInput({

@@ -1,0 +1,109 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { connectivity } from '@/platform/connectivity';
+import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
+import { HAS_SHOWN_WELCOME_SCREEN_KEY, saveAsyncStorage } from '@/state/storage';
+import { DEVICE_WIDTH } from '@/ui/constants';
+import { fullLogoDark } from '@/ui/images';
+import { palette } from '@/ui/palette';
+import { SearchInput } from '@/ui/SearchInput';
+import { Text } from '@/ui/Text';
+
+import { SchoolSearch } from './SchoolSearch';
+import { useSchoolSearch } from './useSchoolSearch';
+
+const LOGO_WIDTH = DEVICE_WIDTH * 0.8;
+// The logo file is 216 by 44.
+const LOGO_HEIGHT = (LOGO_WIDTH * 44) / 216;
+
+function useConnected(): boolean | null {
+  const [connected, setConnected] = useState<boolean | null>(null);
+  useEffect(() => connectivity.subscribe(setConnected), []);
+  return connected;
+}
+
+/** The first screen until the user has left it once: find a school, pick teams, or skip. */
+export function WelcomeScreen() {
+  const navigation = useNavigation();
+  const hasSport = useGlobal((s) => s.selectedSport?.id !== undefined);
+  const { setFavoriteTeams } = useGlobalOperations();
+  const connected = useConnected();
+  const [searchOpen, setSearchOpen] = useState(false);
+  const search = useSchoolSearch();
+  const left = useRef(false);
+
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    void saveAsyncStorage(HAS_SHOWN_WELCOME_SCREEN_KEY, true);
+    navigation.dispatch(StackActions.replace('drawer'));
+  }, [navigation]);
+
+  const openSearch = useCallback(() => setSearchOpen(true), []);
+  const closeSearch = useCallback(() => setSearchOpen(false), []);
+  const { allFavorites } = search.state;
+  const onContinue = useCallback(() => {
+    if (left.current) return;
+    void setFavoriteTeams(allFavorites);
+    setSearchOpen(false);
+    leave();
+  }, [allFavorites, setFavoriteTeams, leave]);
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView style={[styles.screen, searchOpen && styles.hidden]}>
+        <View style={styles.upper}>
+          <Image
+            source={fullLogoDark}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Velmora"
+          />
+        </View>
+        <View style={styles.lower}>
+          <Text font="Bold" size={18} accessibilityRole="header" style={styles.centred}>
+            Welcome to Velmora!
+          </Text>
+          <Text size={14} style={[styles.centred, styles.subtitle]}>
+            Select your favorite teams to get started
+          </Text>
+          <SearchInput placeholder="Search for Schools..." onPress={openSearch} />
+          <View style={styles.bottom}>
+            {connected === true && hasSport ? (
+              <Pressable accessibilityRole="link" onPress={leave} style={styles.skip}>
+                <Text size={14} font="SemiBold" style={styles.skipText}>
+                  Skip for now
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </SafeAreaView>
+      <SchoolSearch
+        visible={searchOpen}
+        state={search.state}
+        onChangeText={search.onChangeText}
+        onSubmit={search.submit}
+        onFavoritesUpdate={search.onFavoritesUpdate}
+        onClose={closeSearch}
+        onContinue={onContinue}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.navyLight },
+  hidden: { display: 'none' },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
+  lower: { flex: 1, paddingHorizontal: 30 },
+  centred: { textAlign: 'center' },
+  subtitle: { marginTop: 10, marginBottom: 25 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
+  skip: { padding: 10 },
+  skipText: { textDecorationLine: 'underline' },
+});
