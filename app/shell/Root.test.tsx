@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakes } from '@/test/fakes';
 import type { Reply } from '@/test/httpServer';
@@ -110,6 +110,29 @@ describe('start-up', () => {
     expect(await screen.findByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
     expect(await storedSport()).toBeNull();
     expect(fakes.launchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed start-up runs again when the connection returns: a returning user reaches Home', async () => {
+    down = true;
+    await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
+    await render(<Root />);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    down = false;
+    await act(async () => fakes.connectivity.report(false));
+    await act(async () => fakes.connectivity.report(true));
+    expect(await headerTitles('Football')).not.toHaveLength(0);
+  });
+
+  it('"Try again" after a failed first start chooses a sport, so "Skip for now" shows', async () => {
+    down = true;
+    await render(<Root />);
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+    await act(async () => fakes.connectivity.report(true));
+    expect(screen.queryByRole('link', { name: 'Skip for now' })).toBeNull();
+    down = false;
+    await fireEvent.press(tryAgain);
+    expect(await screen.findByRole('link', { name: 'Skip for now' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

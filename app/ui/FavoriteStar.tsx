@@ -25,7 +25,7 @@ export const FavoriteStar = memo(function FavoriteStar({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={`Favorite ${label}`}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={HIT_SLOP}
       onPress={() => onPress(!value)}
     >

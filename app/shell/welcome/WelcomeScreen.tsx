@@ -6,12 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connectivity } from '@/platform/connectivity';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { HAS_SHOWN_WELCOME_SCREEN_KEY, saveAsyncStorage } from '@/state/storage';
+import { Button } from '@/ui/Button';
 import { DEVICE_WIDTH } from '@/ui/constants';
 import { fullLogoDark } from '@/ui/images';
 import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
 
+import { retryStartUp, useStartUpFailed, watchReconnection } from '../startUp';
 import { SchoolSearch } from './SchoolSearch';
 import { useSchoolSearch } from './useSchoolSearch';
 
@@ -29,7 +31,9 @@ function useConnected(): boolean | null {
 export function WelcomeScreen() {
   const navigation = useNavigation();
   const hasSport = useGlobal((s) => s.selectedSport?.id !== undefined);
-  const { setFavoriteTeams } = useGlobalOperations();
+  const operations = useGlobalOperations();
+  const { setFavoriteTeams } = operations;
+  const startUpFailed = useStartUpFailed();
   const connected = useConnected();
   const [searchOpen, setSearchOpen] = useState(false);
   const search = useSchoolSearch();
@@ -41,6 +45,20 @@ export function WelcomeScreen() {
     void saveAsyncStorage(HAS_SHOWN_WELCOME_SCREEN_KEY, true);
     navigation.dispatch(StackActions.replace('drawer'));
   }, [navigation]);
+
+  // A start-up that failed runs again on "Try again" or when the connection returns; a user who
+  // has left this screen before then goes on to the main screens.
+  const retry = useCallback(async () => {
+    const route = await retryStartUp(operations);
+    if (route === 'drawer' && !left.current) {
+      left.current = true;
+      navigation.dispatch(StackActions.replace('drawer'));
+    }
+  }, [operations, navigation]);
+  useEffect(
+    () => (startUpFailed ? watchReconnection(() => void retry()) : undefined),
+    [startUpFailed, retry],
+  );
 
   const openSearch = useCallback(() => setSearchOpen(true), []);
   const closeSearch = useCallback(() => setSearchOpen(false), []);
@@ -72,6 +90,14 @@ export function WelcomeScreen() {
           </Text>
           <SearchInput placeholder="Search for Schools..." onPress={openSearch} />
           <View style={styles.bottom}>
+            {startUpFailed ? (
+              <View style={styles.failed} accessibilityRole="alert">
+                <Text size={14} style={styles.centred}>
+                  {"Couldn't reach Velmora."}
+                </Text>
+                <Button type="outline" title="Try again" onPress={() => void retry()} />
+              </View>
+            ) : null}
             {connected === true && hasSport ? (
               <Pressable accessibilityRole="link" onPress={leave} style={styles.skip}>
                 <Text size={14} font="SemiBold" style={styles.skipText}>
@@ -105,5 +131,6 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 10, marginBottom: 25 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
   skip: { padding: 10 },
+  failed: { alignItems: 'center', gap: 10, marginBottom: 15 },
   skipText: { textDecorationLine: 'underline' },
 });
