@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_NOW } from '../server/src/test/demo';
 
-type Stored = Partial<Record<'welcomeShown' | 'sport', unknown>>;
+type Stored = Partial<Record<'welcomeShown' | 'sport' | 'favorites', unknown>>;
 
 export const test = base.extend<{ stored: Stored; app: Page }>({
   stored: [{}, { option: true }],
@@ -15,6 +15,11 @@ export const test = base.extend<{ stored: Stored; app: Page }>({
     await page.addInitScript((values: Stored) => {
       if (values.welcomeShown) localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true');
       if (values.sport) localStorage.setItem('SELECTED_SPORT_KEY', JSON.stringify(values.sport));
+      // Only on the first load: a reload must find what the app itself stored since.
+      if (values.favorites && !sessionStorage.getItem('favoritesSeeded')) {
+        sessionStorage.setItem('favoritesSeeded', 'yes');
+        localStorage.setItem('TEAM_FAVORITES_KEY', JSON.stringify(values.favorites));
+      }
     }, stored);
     await use(page);
   },

@@ -27,6 +27,19 @@ test.describe('start-up', () => {
       expect(await app.evaluate(() => localStorage.getItem('SELECTED_SPORT_KEY'))).toBeNull();
     });
 
+    test('a start-up that failed offline runs again when the connection returns', async ({
+      app,
+    }) => {
+      await app.route('**/api/v1/sports', (route) => route.abort('internetdisconnected'));
+      await app.goto('/');
+      await expect(app.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await app.context().setOffline(true);
+      await app.unroute('**/api/v1/sports');
+      await app.context().setOffline(false);
+      await expect(headerTitle(app, 'Football')).toBeVisible();
+      await expect(app).toHaveURL(/\/home$/);
+    });
+
     test('a reload keeps the user on the route they were on', async ({ app }) => {
       await app.goto('/');
       await app.getByRole('tab', { name: 'Standings' }).click();

@@ -156,9 +156,7 @@ describe('all favourite teams', () => {
     ],
   ])('choosing a favourite %s', async (_case, chosen, shown) => {
     await renderFavorites([hawks, owls]);
-    await fireEvent.press(
-      screen.getByRole('button', { name: new RegExp(`^${chosen.attributes.school!.name}`) }),
-    );
+    await fireEvent.press(screen.getByText(chosen.attributes.school!.name));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });

@@ -28,12 +28,7 @@ export const FavoriteTeam = memo(function FavoriteTeam({
   const schoolName = school?.name ?? team.attributes.name;
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${schoolName}, ${sport?.attributes.name ?? team.attributes.name}`}
-        style={styles.open}
-        onPress={() => onTeamSelect(team)}
-      >
+      <Pressable accessibilityRole="button" style={styles.open} onPress={() => onTeamSelect(team)}>
         <View style={styles.icon}>
           <SportIcon sport={sport} sportId={sportId} size={21} color={palette.grayMedium} />
         </View>
