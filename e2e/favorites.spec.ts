@@ -43,6 +43,7 @@ test('the drawer’s "Favorites" lists every favourite with its class and region
   await expect(removeButton(app, 'Birchwood')).toBeVisible();
   await expect(app.getByText('Region: 4')).toBeVisible();
   await expect(app.getByText('Region: East')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Questions? Contact Us' })).not.toBeInViewport();
   await app.screenshot({ path: testInfo.outputPath('favorites.png') });
   expect(await axeViolations(app)).toEqual([]);
 });

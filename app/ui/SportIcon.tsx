@@ -1,7 +1,8 @@
-import { memo, Suspense, useState } from 'react';
-import type { UriProps } from 'react-native-svg';
+import { memo, Suspense } from 'react';
+import type { XmlProps } from 'react-native-svg';
 
 import type { Sport } from '@/api/sports';
+import { useFetched } from '@/state/load';
 import { getSportIcon } from '@/state/sports';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -10,9 +11,20 @@ import { lazyWithRetry } from './lazyWithRetry';
 
 // The vector picture library is large and only favourites draw with it: it is fetched when a
 // sport's own picture is first needed, and until then (or if it cannot be had) the font icon shows.
-const SvgUri = lazyWithRetry<UriProps>(() =>
-  import('react-native-svg').then((module) => ({ default: module.SvgUri })),
+const SvgXml = lazyWithRetry<XmlProps>(() =>
+  import('react-native-svg').then((module) => ({ default: module.SvgXml })),
 );
+
+async function fetchPicture(address: string): Promise<string> {
+  const answer = await fetch(address);
+  if (!answer.ok) throw new Error(`No picture at ${address}`);
+  return answer.text();
+}
+
+/** The picture in one colour: every painted fill takes it, as a font icon would. */
+export function tinted(xml: string, color: string): string {
+  return xml.replace(/fill="(?!none")[^"]*"/g, `fill="${color}"`);
+}
 
 export interface SportIconProps {
   /** The sport's record when the app has it; its `iconUrl` picture is preferred. */
@@ -24,22 +36,15 @@ export interface SportIconProps {
 
 /** A sport's own picture from the server, filled with the given colour, else its font icon. */
 export const SportIcon = memo(function SportIcon({ sport, sportId, size, color }: SportIconProps) {
-  const address = sport?.attributes.iconUrl;
-  // A picture that cannot be drawn gives way to the font icon rather than an empty square.
-  const [failed, setFailed] = useState<string>();
+  const address = sport?.attributes.iconUrl ?? undefined;
+  const xml = useFetched(address, () => fetchPicture(address ?? ''));
   const fontIcon = <Icon name={getSportIcon(sportId)} solid size={size} color={color} />;
-  if (!address || failed === address) return fontIcon;
+  // Until the picture is here, and when it cannot be had or drawn, the font icon stands in.
+  if (!xml) return fontIcon;
   return (
     <ErrorBoundary fallback={fontIcon}>
       <Suspense fallback={fontIcon}>
-        <SvgUri
-          uri={address}
-          width={size}
-          height={size}
-          fill={color}
-          onError={() => setFailed(address)}
-          aria-hidden
-        />
+        <SvgXml xml={tinted(xml, color)} width={size} height={size} aria-hidden />
       </Suspense>
     </ErrorBoundary>
   );
