@@ -40,7 +40,9 @@ export function groupSeasonsBySport(seasons: readonly Season[]): SeasonsBySport 
 export function sportToChoose(stored: unknown, sports: readonly Sport[]): Sport | undefined {
   // Something that only looks like a sport would leave every screen asking for nothing.
   const kept = storedSport(stored);
-  if (kept) return kept;
+  // The server's own record of the stored sport is the current one: a copy kept from an earlier
+  // answer may be stale or mangled.
+  if (kept) return sports.find((sport) => String(sport.id) === String(kept.id)) ?? kept;
   return sports.find((sport) => String(sport.id) === '1') ?? sports[0];
 }
 

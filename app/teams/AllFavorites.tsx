@@ -1,16 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Team } from '@/api/teams';
 import type { DrawerParamList } from '@/navigation/types';
 import { useAnimationOnDiff } from '@/state/display';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
-import { HIT_SLOP } from '@/ui/constants';
-import { Icon } from '@/ui/Icon';
+import { BackHeading } from '@/ui/BackHeading';
 import { palette } from '@/ui/palette';
-import { Text } from '@/ui/Text';
 
 import { confirmFavoriteRemoval } from './confirmRemoval';
 import { FavoriteTeam } from './FavoriteTeam';
@@ -63,21 +61,11 @@ export function AllFavoritesScreen() {
         keyExtractor={byId}
         renderItem={renderItem}
         ListHeaderComponent={
-          <View style={styles.heading}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={HIT_SLOP}
-              style={styles.back}
-              onPress={() => navigation.goBack()}
-            >
-              <Icon name="arrow-left" light size={23} color={palette.white} />
-            </Pressable>
-            <Text size={18} accessibilityRole="header" style={styles.title}>
-              All Favorite Teams
-            </Text>
-            <View style={styles.back} />
-          </View>
+          <BackHeading
+            title="All Favorite Teams"
+            onBack={() => navigation.goBack()}
+            style={styles.heading}
+          />
         }
       />
     </SafeAreaView>
@@ -92,6 +80,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 15,
   },
-  back: { width: 30 },
-  title: { flex: 1, textAlign: 'center' },
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  Pressable,
   ScrollView,
   StyleSheet,
   // eslint-disable-next-line no-restricted-imports
@@ -12,9 +11,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Team } from '@/api/teams';
+import { BackHeading } from '@/ui/BackHeading';
 import { Button } from '@/ui/Button';
-import { HIT_SLOP } from '@/ui/constants';
-import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
@@ -59,21 +57,7 @@ export function SchoolSearch({
 
   return (
     <SafeAreaView style={[styles.layer, !visible && styles.hidden]}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={HIT_SLOP}
-          onPress={onClose}
-          style={styles.side}
-        >
-          <Icon name="arrow-left" light size={23} color={palette.white} />
-        </Pressable>
-        <Text size={18} accessibilityRole="header" style={styles.heading}>
-          Search for Schools
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <BackHeading title="Search for Schools" onBack={onClose} />
       <SearchInput
         ref={field}
         placeholder="Search..."
@@ -161,9 +145,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   hidden: { display: 'none' },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 40 },
-  heading: { flex: 1, textAlign: 'center' },
   field: { marginTop: 5 },
   spinner: { marginTop: 20 },
   empty: { textAlign: 'center', marginTop: 20 },
