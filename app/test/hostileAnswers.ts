@@ -126,9 +126,13 @@ function copyOf(record: unknown, index: number): unknown {
   return copy;
 }
 
+/** The good records first, as they came, then copies of them up to 5,000. */
 function copies(records: unknown[]): unknown[] {
   if (records.length === 0) return [];
-  return Array.from({ length: MANY }, (_, i) => copyOf(records[i % records.length], i));
+  const more = Array.from({ length: MANY - records.length }, (_, i) =>
+    copyOf(records[i % records.length], i),
+  );
+  return [...records, ...more];
 }
 
 /** A resource that names itself and holds nothing: no attributes at all. */
