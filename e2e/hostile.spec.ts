@@ -6,6 +6,7 @@ import {
   endpointOf,
   families,
   hostileAnswers,
+  keptBy,
   type Family,
   type HostileAnswer,
 } from '../app/test/hostileAnswers';
@@ -19,6 +20,8 @@ interface Hostile {
   /** While on, the family's requests get the hostile answer; afterwards the real server's. */
   on: boolean;
   served: number;
+  /** How many good records the last answer served still held, where it owes a count. */
+  kept?: number;
 }
 
 const METHODS = ['GET', 'POST', 'DELETE'];
@@ -39,11 +42,12 @@ async function serveHostile(page: Page, family: Family, answer: HostileAnswer): 
     (url) => METHODS.some((method) => endpointOf(family, method, url.pathname)),
     async (route) => {
       const request = route.request();
-      if (!endpointOf(family, request.method(), new URL(request.url()).pathname)) {
-        return route.fallback();
-      }
+      const endpoint = endpointOf(family, request.method(), new URL(request.url()).pathname);
+      if (!endpoint) return route.fallback();
       if (!hostile.on) return route.continue();
-      const reply = answer.reply(await goodAnswer(route));
+      const good = await goodAnswer(route);
+      const reply = answer.reply(good);
+      hostile.kept = keptBy(endpoint, answer, good);
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       try {
         if ('abort' in reply) await route.abort('connectionreset');
@@ -151,6 +155,8 @@ interface Road {
   open(page: Page): Promise<void>;
   /** Looks further into what was drawn, once the hostile answer has settled. */
   explore?(page: Page): Promise<void>;
+  /** What shows of the good records a hostile answer still held. */
+  expectKept?(page: Page): Promise<void>;
   /** What the user does to load again once good answers return, and what must then show. */
   recover(page: Page): Promise<void>;
 }
@@ -158,6 +164,8 @@ interface Road {
 /** The sports and seasons are read once, at start-up: a reload is what reads them again. */
 const startUp: Road = {
   open: (page) => page.goto('/').then(() => undefined),
+  // The start-up went through to the main screens.
+  expectKept: (page) => expect(page.getByRole('tab', { name: 'Home' })).toBeVisible(),
   async recover(page) {
     await page.reload();
     // A sport chosen from a mangled list is stored as it came and read again at the next start;
@@ -177,6 +185,7 @@ const home: Road = {
 
 const news: Road = {
   ...home,
+  expectKept: (page) => expect(newsRows(page).first()).toBeVisible(),
   async explore(page) {
     const row = newsRows(page).first();
     if (!(await row.count())) return;
@@ -191,6 +200,10 @@ const news: Road = {
 const scores: Road = {
   open: openScores,
   explore: (page) => pickAllDivisions(page),
+  expectKept: (page) =>
+    expect(
+      page.locator('[data-testid^="scores-game-"]').filter({ visible: true }).first(),
+    ).toBeVisible(),
   async recover(page) {
     await loadAgain(page);
     await page.getByRole('tab', { name: 'Scores' }).click();
@@ -219,9 +232,22 @@ const roads: Record<string, Road | string> = {
   sports: startUp,
   seasons: startUp,
   news,
-  advertisements: home,
+  advertisements: {
+    ...home,
+    expectKept: (page) =>
+      expect(
+        page.getByTestId('advertisement-spot').filter({ visible: true }).getByRole('link'),
+      ).toHaveCount(1),
+  },
   games: scores,
-  divisions: scores,
+  divisions: {
+    ...scores,
+    async expectKept(page) {
+      await page.getByTestId('filter-division').click();
+      await expect.poll(() => page.getByRole('radio').count()).toBeGreaterThan(1);
+      await page.getByRole('radio', { name: 'All', exact: true }).click();
+    },
+  },
   subscriptions: favorites,
   'schools search': 'the welcome flow is not built yet',
 };
@@ -233,7 +259,7 @@ for (const family of families) {
     continue;
   }
   for (const answer of hostileAnswers) {
-    test(`${family.name}: ${answer.name}`, async ({ app }) => {
+    test(`${family.name}: ${answer.name}`, async ({ app }, testInfo) => {
       const errors: string[] = [];
       app.on('pageerror', (error) => errors.push(error.message));
       const hostile = await serveHostile(app, family, answer);
@@ -241,6 +267,11 @@ for (const family of families) {
       await road.open(app);
       await expect.poll(() => hostile.served, { timeout: SETTLE_MS }).toBeGreaterThan(0);
       await expectSettled(app);
+      // The screens' own boundaries are the last defence, not the way answers are handled: say so.
+      if (await tryAgain(app).count()) {
+        testInfo.annotations.push({ type: 'drawing error', description: 'the boundary showed' });
+      }
+      if (hostile.kept) await road.expectKept?.(app);
       await road.explore?.(app);
 
       hostile.on = false;

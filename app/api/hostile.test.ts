@@ -8,6 +8,7 @@ import {
   endpointOf,
   families,
   hostileAnswers,
+  keptBy,
   shapeOf,
   type Endpoint,
   type Family,
@@ -55,8 +56,6 @@ interface Call {
    * not know (kept as they came) and those it types as a number or a text.
    */
   notText?: string[];
-  /** Record counts this call owes in place of the table's, by hostile answer. */
-  kept?: Readonly<Record<string, number>>;
   /** Any object is a record here, an empty one too (what it lacks is drawn as nothing). */
   anyObject?: true;
   /** What else a resolved value must hold. */
@@ -64,9 +63,6 @@ interface Call {
 }
 
 const answerDocument = (result: unknown) => (result as { document: unknown }).document;
-
-// The picture is the advertisement, and a number is no picture address.
-const advertisementsKept = { 'numbers for texts': 0 };
 
 /** The endpoint function of each endpoint in the table. */
 const calls: Record<string, Call> = {
@@ -87,11 +83,9 @@ const calls: Record<string, Call> = {
   },
   'GET /api/v1/advertisements/:page/spots/:spot': {
     run: () => getAdvertisementsForSpot('1', 'sport-football-home-mobile', 'mobile-footer'),
-    kept: advertisementsKept,
   },
   'GET /api/v1/advertisements': {
     run: () => getAdvertisementsForTeam('5', 'sponsored'),
-    kept: advertisementsKept,
   },
   'POST /api/v1/teams/:id/notification_subscriptions': {
     run: () => postTeamSubscription('5', null),
@@ -244,7 +238,7 @@ test.each(cases)('%s, %s: %s', async (_family, label, _answer, family, endpoint,
   const document = call.document ? call.document(result) : result;
   expect(faults(document, textFields(endpoint.sample), call.notText ?? [])).toEqual([]);
   call.check?.(result);
-  const kept = call.kept?.[answer.name] ?? answer.keeps?.(endpoint.sample);
+  const kept = keptBy(endpoint, answer, endpoint.sample);
   if (kept === undefined) return;
   const records = shapeOf(document).records;
   const empty = call.anyObject

@@ -27,6 +27,8 @@ export interface Endpoint {
   path: string;
   /** A small well-formed answer, shaped and spelled (snake_case) as the demo server writes it. */
   sample: unknown;
+  /** Record counts owed here in place of the answer's own, by the hostile answer's name. */
+  kept?: Readonly<Record<string, number>>;
 }
 
 export interface Family {
@@ -51,6 +53,15 @@ export function endpointOf(family: Family, method: string, path: string): Endpoi
   return family.endpoints.find(
     (endpoint) => endpoint.method === method.toUpperCase() && pathPattern(endpoint.path).test(path),
   );
+}
+
+/** How many well-formed records a reader of `endpoint` must keep from `answer` made of `good`. */
+export function keptBy(
+  endpoint: Endpoint,
+  answer: HostileAnswer,
+  good: unknown,
+): number | undefined {
+  return endpoint.kept?.[answer.name] ?? answer.keeps?.(good);
 }
 
 /** A label for an endpoint: its method and its path template. */
@@ -338,6 +349,8 @@ const advertisement = (id: number, name: string) => ({
 const advertisements = {
   data: [advertisement(1, 'Blue Ridge Realty'), advertisement(2, 'Redbird')],
 };
+// The picture is the advertisement, and a number is no picture address.
+const advertisementsKept = { 'numbers for texts': 0 };
 
 const subscription = {
   data: {
@@ -527,8 +540,18 @@ export const families: Family[] = [
   {
     name: 'advertisements',
     endpoints: [
-      { method: 'GET', path: '/api/v1/advertisements/:page/spots/:spot', sample: advertisements },
-      { method: 'GET', path: '/api/v1/advertisements', sample: advertisements },
+      {
+        method: 'GET',
+        path: '/api/v1/advertisements/:page/spots/:spot',
+        sample: advertisements,
+        kept: advertisementsKept,
+      },
+      {
+        method: 'GET',
+        path: '/api/v1/advertisements',
+        sample: advertisements,
+        kept: advertisementsKept,
+      },
     ],
   },
   {
