@@ -13,6 +13,10 @@ export interface Reply {
   status?: number;
   headers?: Record<string, string>;
   body?: string;
+  /** How long the server waits before it answers (or drops the connection). */
+  delayMs?: number;
+  /** The connection is dropped instead of answered. */
+  abort?: boolean;
 }
 
 export type Responder = (request: RecordedRequest) => Reply | undefined;
@@ -36,11 +40,19 @@ export async function startTestServer(respond: Responder = () => undefined) {
       };
       requests.push(recorded);
       const reply = responder(recorded) ?? { body: '{"data":[]}' };
-      res.writeHead(reply.status ?? 200, {
-        'Content-Type': 'application/json',
-        ...reply.headers,
-      });
-      res.end(reply.body ?? '');
+      const answer = () => {
+        if (reply.abort) {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': 'application/json',
+          ...reply.headers,
+        });
+        res.end(reply.body ?? '');
+      };
+      if (reply.delayMs) setTimeout(answer, reply.delayMs);
+      else answer();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

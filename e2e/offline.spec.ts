@@ -1,0 +1,42 @@
+import { expect, headerTitle, test } from './fixtures';
+import { expectNewsRows } from './news.helpers';
+
+test.use({ stored: { welcomeShown: true } });
+
+test('a story opened offline shows the failure in its place, and its body once back online', async ({
+  app,
+  context,
+}, testInfo) => {
+  const errors: string[] = [];
+  app.on('pageerror', (error) => errors.push(error.message));
+  const answer = await app.request.get(
+    '/api/v1/news_items?page=1&per_page=10&filters%5Bsport_id%5D=1',
+  );
+  const [first] = (await answer.json()).data as { id: string; attributes: { body: string } }[];
+  const paragraph = /<p>(.*?)<\/p>/.exec(first!.attributes.body)![1]!;
+  await app.goto('/');
+  await expectNewsRows(app, 10);
+  // Set on this page only: still there at the end, the page was never loaded again.
+  await app.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+  await context.setOffline(true);
+  await app.getByTestId(`news-row-${first!.id}`).click();
+  const failure = app.getByText('Something went wrong.').filter({ visible: true });
+  await expect(failure).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await app.screenshot({ path: testInfo.outputPath('news-item-offline.png') });
+
+  // Around the failed screen the app goes on: its header, and the tabs.
+  await expect(headerTitle(app, 'Football News')).toBeVisible();
+  await app.getByRole('tab', { name: 'Scores' }).click();
+  await expect(app.getByRole('tab', { name: 'Scores' })).toHaveAttribute('aria-selected', 'true');
+  await app.getByRole('tab', { name: 'Home' }).click();
+  await expect(failure).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(app.getByText(paragraph)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await expect(headerTitle(app, 'Football News')).toBeVisible();
+  expect(await app.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  expect(errors).toEqual([]);
+});
