@@ -227,6 +227,30 @@ const favorites: Road = {
   },
 };
 
+/** The welcome flow's school search, on a first start. */
+async function searchSchools(page: Page) {
+  const field = page.getByRole('textbox', { name: 'Search...' });
+  await field.fill('a');
+  await field.press('Enter');
+}
+
+const schools: Road = {
+  async open(page) {
+    // Registered after the fixture's own script, so it runs after it: this is a first start.
+    await page.addInitScript(() => localStorage.removeItem('HAS_SHOWN_WELCOME_SCREEN_KEY'));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Search for Schools...' }).click();
+    await searchSchools(page);
+  },
+  expectKept: (page) =>
+    expect(page.getByRole('button', { name: /High School/ }).first()).toBeVisible(),
+  async recover(page) {
+    await searchSchools(page);
+    await expect(page.getByRole('button', { name: /High School/ }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  },
+};
+
 /** The screens each family's answers are drawn on; a family not named has no screen yet. */
 const roads: Record<string, Road | string> = {
   sports: startUp,
@@ -249,7 +273,7 @@ const roads: Record<string, Road | string> = {
     },
   },
   subscriptions: favorites,
-  'schools search': 'the welcome flow is not built yet',
+  'schools search': schools,
 };
 
 for (const family of families) {
