@@ -113,9 +113,9 @@ function storedCopy(file: string, encoding: Encoding, identity: Buffer): Buffer 
   }
 }
 
-function precompress(files: string[]): Promise<void> {
+function precompress(copies: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', PRECOMPRESS, ...files], {
+    const child = spawn(process.execPath, ['--import', 'tsx', PRECOMPRESS, ...copies], {
       cwd: SERVER_DIR,
       stdio: ['ignore', 'ignore', 'pipe'],
       env: { ...process.env, UV_THREADPOOL_SIZE: String(Math.min(8, availableParallelism())) },
@@ -137,7 +137,7 @@ function precompress(files: string[]): Promise<void> {
 export async function loadStaticFiles(root: string): Promise<Map<string, StaticFile>> {
   const onDisk = walk(root);
   const files = new Map<string, StaticFile>();
-  const missing: { file: StaticFile; path: string }[] = [];
+  const missing: { file: StaticFile; path: string; encoding: Encoding }[] = [];
   let total = 0;
   for (const [relative, path] of onDisk) {
     const identity = readFileSync(path);
@@ -149,8 +149,10 @@ export async function loadStaticFiles(root: string): Promise<Map<string, StaticF
       identity,
     };
     if (COMPRESSIBLE.has(extension) && identity.length >= MIN_COMPRESS_BYTES) {
-      for (const encoding of ENCODINGS) file[encoding] = storedCopy(path, encoding, identity);
-      if (ENCODINGS.some((encoding) => file[encoding] === undefined)) missing.push({ file, path });
+      for (const encoding of ENCODINGS) {
+        file[encoding] = storedCopy(path, encoding, identity);
+        if (file[encoding] === undefined) missing.push({ file, path, encoding });
+      }
     }
     total += identity.length;
     if (total > MAX_TOTAL_BYTES)
@@ -160,15 +162,15 @@ export async function loadStaticFiles(root: string): Promise<Map<string, StaticF
 
   if (missing.length > 0) {
     try {
-      await precompress(missing.map((m) => m.path));
+      await precompress(missing.map((m) => m.path + VARIANTS[m.encoding]));
     } catch (error) {
       // A folder we may not write to is still served, uncompressed.
       process.stderr.write(
         `Could not store compressed copies in ${root}: ${(error as Error).message}\n`,
       );
     }
-    for (const { file, path } of missing)
-      for (const encoding of ENCODINGS) file[encoding] = storedCopy(path, encoding, file.identity);
+    for (const { file, path, encoding } of missing)
+      file[encoding] = storedCopy(path, encoding, file.identity);
   }
   for (const file of files.values())
     for (const encoding of ENCODINGS)
