@@ -79,6 +79,8 @@ async function load(server, path) {
     const result = await autocannon({
       url: server.origin + path,
       connections: CONNECTIONS,
+      // One client thread reading bundles tops out long before the server does.
+      workers: 4,
       duration: SECONDS,
       headers: BROWSER,
     });
