@@ -5,8 +5,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from '../errors.ts';
 import { chooseEncoding } from '../web/encoding.ts';
-import { type StaticFile, loadStaticFiles } from '../web/files.ts';
 import type { Encoding } from '../web/precompress.ts';
+import { type StaticFile, loadStaticFiles } from '../web/staticFiles.ts';
 
 const isApi = (path: string) => /^\/(api|images)(\/|$)/.test(path);
 /** A missing file (a name with an extension, or a bundle) is a 404: HTML in its place would only break the page. */
