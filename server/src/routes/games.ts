@@ -7,7 +7,10 @@ import { GAME_COLUMNS, type ShownGame, gameResource, scoreResources } from '../p
 
 export const DEFAULT_PER_PAGE = 25;
 export const MAX_PER_PAGE = 200;
-/** The most games one unpaged answer holds; a team's season is a dozen, so only a very long list of teams gets there. */
+/**
+ * The most games one unpaged answer holds; a team plays about ten a season, so only a very long
+ * list of teams gets there.
+ */
 export const MAX_UNPAGED = 500;
 
 /** Each filter adds one fixed condition; values are always bound, never written into the text. */
@@ -65,7 +68,7 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
     given('region', q.id('filters[region_id]'));
     const teamIds = q.ids('filters[team_ids]');
     if (teamIds !== undefined) given('teams', JSON.stringify(teamIds));
-    // Everything at once only for chosen teams (a season is a few dozen games each); any other
+    // Everything at once only for chosen teams (about ten games a season each); any other
     // list is paged, so no request can ask for the whole table. Asked for all the same, it gets
     // the largest page, with the headers saying how many there are.
     const teamsChosen = bindings.team !== undefined || teamIds !== undefined;
