@@ -77,6 +77,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-test/*',
       '.expo/*',
       'node_modules/*',
       'server/.data/*',

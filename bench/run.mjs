@@ -71,3 +71,4 @@ console.log('\nVelmora web build, production (median of runs where timed)\n');
 for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 console.log('\nDemo server throughput\n');
 spawnSync('npm', ['run', 'bench', '-w', 'server'], { cwd: ROOT, stdio: 'inherit' });
+await (await import('./serverMemory.mjs')).reportServerMemory();

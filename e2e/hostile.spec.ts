@@ -242,8 +242,8 @@ const schools: Road = {
     await page.getByRole('button', { name: 'Search for Schools...' }).click();
     await searchSchools(page);
   },
-  expectKept: (page) =>
-    expect(page.getByRole('button', { name: /High School/ }).first()).toBeVisible(),
+  // A school's card opens and closes; its name may be anything the answer held.
+  expectKept: (page) => expect(page.locator('[aria-expanded]').first()).toBeVisible(),
   async recover(page) {
     await searchSchools(page);
     await expect(page.getByRole('button', { name: /High School/ }).first()).toBeVisible();

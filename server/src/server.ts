@@ -22,7 +22,7 @@ import { registerTeamStats } from './routes/teamStats.ts';
 import { registerLeaderboards } from './routes/v2/leaderboards.ts';
 import { registerPlayerStatTables } from './routes/v2/playerStatTables.ts';
 import { registerTeamStatTables } from './routes/v2/teamStatTables.ts';
-import { registerWeb } from './routes/web.ts';
+import { loadWeb, registerWeb } from './routes/web.ts';
 
 export interface ServerOptions {
   /** A database file, or ":memory:". */
@@ -44,6 +44,8 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const clock = makeClock(options.now);
+  // A fresh export is compressed in another process while the data is generated here.
+  const web = loadWeb(options.staticDir);
   const db = openDatabase(options.db ?? ':memory:', options.seed ?? DEFAULT_SEED, clock);
   const ctx: Context = {
     db,
@@ -101,6 +103,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(compress, {
     global: true,
     threshold: 1024,
+    // Every answer is compressed in one go as it leaves. A compression stream per request would
+    // hold its own window of megabytes for as long as the client takes to read, and under a
+    // hundred connections those windows add up to a gigabyte the allocator never gives back.
+    syncThreshold: Number.MAX_SAFE_INTEGER,
     encodings: ['br', 'gzip', 'deflate'],
   });
 
@@ -122,6 +128,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   ]) {
     register(app, ctx);
   }
-  await registerWeb(app, options.staticDir);
+  await registerWeb(app, web);
   return app;
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { MAX_PER_PAGE, MAX_UNPAGED } from './games.ts';
 import { DEMO_NOW } from '../test/demo.ts';
 import { WEEK_END, WEEK_START, encoded, get } from '../test/fixture.ts';
 
@@ -144,6 +145,44 @@ describe('games list', () => {
     const paged = await get(gamesUrl({ 'filters[team_id]': teamId, 'filters[season_id]': 2 }));
     assert.equal(paged.headers.total, String(season.length));
     assert.equal(paged.headers.page, '1');
+  });
+});
+
+describe('unpaged games', () => {
+  test('whole only for chosen teams; any other list gets one page at most, with the true total', async () => {
+    const games = await allGames(week);
+    const teamId = games.find((g) => g.attributes.home_team.school)?.attributes.home_team.id;
+    const all = { skip_pagination: 'true' };
+    const oneTeam = { 'filters[team_id]': teamId };
+    const twoTeams = { 'filters[team_ids]': [teamId, teamId + 1] };
+    const totalOf = async (params: Record<string, number | number[]>) =>
+      Number((await get(gamesUrl(params))).headers.total);
+    assert.ok((await totalOf(oneTeam)) > 2);
+    // A page size given beside skip_pagination counts only where the list is paged anyway.
+    const cases: [string, Record<string, string | number | number[]>, number][] = [
+      ['one team, both seasons', { ...all, ...oneTeam, per_page: 2 }, await totalOf(oneTeam)],
+      ['two teams', { ...all, ...twoTeams, per_page: 2 }, await totalOf(twoTeams)],
+      ['a season of every team', { ...all, 'filters[season_id]': 2 }, MAX_PER_PAGE],
+      ['everything', all, MAX_PER_PAGE],
+      ['a smaller page asked for', { ...all, per_page: 10, page: 2 }, 10],
+    ];
+    for (const [label, params, length] of cases) {
+      const answer = await get(gamesUrl(params));
+      assert.equal(answer.status, 200, label);
+      assert.equal(answer.body.data.length, length, label);
+      assert.ok(Number(answer.headers.total) >= length, label);
+    }
+    const everything = await get(gamesUrl({ skip_pagination: 'true' }));
+    assert.ok(Number(everything.headers.total) > 5000);
+    const second = await get(gamesUrl({ skip_pagination: 'true', per_page: 10, page: 2 }));
+    assert.equal(second.headers.page, '2');
+  });
+
+  test('a list of very many teams is cut at a fixed number of games', async () => {
+    const teams = Array.from({ length: 400 }, (_, i) => i + 1);
+    const answer = await get(gamesUrl({ 'filters[team_ids]': teams, skip_pagination: 'true' }));
+    assert.equal(answer.body.data.length, MAX_UNPAGED);
+    assert.ok(Number(answer.headers.total) > MAX_UNPAGED);
   });
 });
 

@@ -7,6 +7,11 @@ import { GAME_COLUMNS, type ShownGame, gameResource, scoreResources } from '../p
 
 export const DEFAULT_PER_PAGE = 25;
 export const MAX_PER_PAGE = 200;
+/**
+ * The most games one unpaged answer holds; a team plays about ten a season, so only a very long
+ * list of teams gets there.
+ */
+export const MAX_UNPAGED = 500;
 
 /** Each filter adds one fixed condition; values are always bound, never written into the text. */
 const CONDITIONS = {
@@ -29,7 +34,7 @@ type Bindings = Partial<Record<Filter, number | string>> & { limit?: number; off
 export function registerGames(app: FastifyInstance, ctx: Context): void {
   const { catalog, db } = ctx;
   const one = db.prepare(`SELECT ${GAME_COLUMNS} FROM games g WHERE g.id = ?`);
-  const cache = new Map<string, { list: Statement; page: Statement; count: Statement }>();
+  const cache = new Map<string, { page: Statement; count: Statement }>();
 
   /** Statements for one combination of filters, prepared once and kept. */
   function statements(filters: Filter[]) {
@@ -40,7 +45,6 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
         filters.length > 0 ? `WHERE ${filters.map((f) => CONDITIONS[f]).join(' AND ')}` : '';
       const list = `SELECT ${GAME_COLUMNS} FROM games g ${where} ORDER BY g.sort_at, g.id`;
       found = {
-        list: db.prepare(list),
         page: db.prepare(`${list} LIMIT @limit OFFSET @offset`),
         count: db.prepare(`SELECT count(*) AS total FROM games g ${where}`).pluck(),
       };
@@ -64,8 +68,13 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
     given('region', q.id('filters[region_id]'));
     const teamIds = q.ids('filters[team_ids]');
     if (teamIds !== undefined) given('teams', JSON.stringify(teamIds));
-    const skip = q.flag('skip_pagination');
-    const perPage = q.count('per_page', DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
+    // Everything at once only for chosen teams (about ten games a season each); any other
+    // list is paged, so no request can ask for the whole table. Asked for all the same, it gets
+    // the largest page, with the headers saying how many there are.
+    const teamsChosen = bindings.team !== undefined || teamIds !== undefined;
+    const asked = q.flag('skip_pagination');
+    const skip = asked && teamsChosen;
+    const perPage = q.count('per_page', asked ? MAX_PER_PAGE : DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
     const page = q.count('page', 1, 1, 1_000_000);
     const urls = urlsOf(ctx, request);
 
@@ -78,8 +87,8 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
       );
       const s = statements(filters);
       if (skip) {
-        rows = s.list.all(bindings) as ShownGame[];
-        total = rows.length;
+        rows = s.page.all({ ...bindings, limit: MAX_UNPAGED, offset: 0 }) as ShownGame[];
+        total = rows.length < MAX_UNPAGED ? rows.length : (s.count.get(bindings) as number);
       } else {
         total = s.count.get(bindings) as number;
         rows = s.page.all({

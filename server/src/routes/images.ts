@@ -5,13 +5,17 @@ import { notFound } from '../errors.ts';
 import { sportIcon } from '../images/icons.ts';
 import { adBanner, logo, newsPicture, playerPicture, sportHeader } from '../images/pictures.ts';
 
-/** Pictures are drawn on first request and kept; the demo world never changes them. */
-const CACHE_LIMIT = 4000;
+/**
+ * Pictures are drawn on first request and kept, the demo world never changes them, up to a
+ * budget in bytes: a news picture weighs hundreds of times a player's, so a count bounds nothing.
+ */
+const CACHE_BYTES = 32 * 1024 * 1024;
 const ONE_DAY = 'public, max-age=86400';
 
 export function registerImages(app: FastifyInstance, ctx: Context): void {
   const { catalog, db } = ctx;
   const cache = new Map<string, Buffer>();
+  let cached = 0;
   const player = db.prepare(
     'SELECT p.id, p.hue, p.has_picture, t.primary_color FROM players p JOIN teams t ON t.id = p.team_id WHERE p.id = ?',
   );
@@ -23,8 +27,14 @@ export function registerImages(app: FastifyInstance, ctx: Context): void {
     if (!png) {
       png = draw();
       if (!png) throw notFound('No such picture');
-      if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+      // The oldest drawn go first.
+      for (const [oldKey, old] of cache) {
+        if (cached + png.length <= CACHE_BYTES) break;
+        cache.delete(oldKey);
+        cached -= old.length;
+      }
       cache.set(key, png);
+      cached += png.length;
     }
     return reply.type('image/png').header('cache-control', ONE_DAY).send(png);
   }

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
@@ -18,15 +18,19 @@ const BUNDLE = `console.log(${JSON.stringify('velmora '.repeat(400))});`;
 describe('serving the web build', () => {
   let dir: string;
   let app: FastifyInstance;
+  const bundlePath = '/_expo/static/js/web/entry-0a1b2c3d.js';
+  const font = '/assets/app/font.0123456789abcdef0123456789abcdef.ttf';
 
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'velmora-web-'));
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(dir, 'assets/app'), { recursive: true });
     writeFileSync(
       join(dir, 'index.html'),
       '<!doctype html><title>Velmora</title><div id="root"></div>',
     );
-    writeFileSync(join(dir, '_expo/static/js/web/entry-0a1b2c3d.js'), BUNDLE);
+    writeFileSync(join(dir, bundlePath), BUNDLE);
+    writeFileSync(join(dir, font), 'glyph '.repeat(400));
     writeFileSync(join(dir, 'favicon.ico'), 'icon');
     app = await buildServer({ db: ':memory:', now: DEMO_NOW, staticDir: dir });
   });
@@ -35,17 +39,70 @@ describe('serving the web build', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  test('hashed bundles are cached for a year and compressed; other files revalidate', async () => {
-    const bundle = await app.inject({
-      url: '/_expo/static/js/web/entry-0a1b2c3d.js',
-      headers: { 'accept-encoding': 'gzip' },
-    });
-    assert.equal(bundle.statusCode, 200);
-    assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
-    assert.equal(bundle.headers['content-encoding'], 'gzip');
-    assert.equal(gunzipSync(bundle.rawPayload).toString(), BUNDLE);
+  test('a bundle goes out as its stored brotli or gzip copy, or as it is to a client that takes neither', async () => {
+    const cases: [string | undefined, string | undefined, (bytes: Buffer) => Buffer][] = [
+      ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['deflate', undefined, (bytes) => bytes],
+      [undefined, undefined, (bytes) => bytes],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const res = await app.inject({
+        url: bundlePath,
+        headers: accept === undefined ? {} : { 'accept-encoding': accept },
+      });
+      assert.equal(res.statusCode, 200, accept);
+      assert.equal(res.headers['content-encoding'], encoding, accept);
+      assert.equal(res.headers['content-length'], String(res.rawPayload.length), accept);
+      assert.match(String(res.headers.vary), /Accept-Encoding/, accept);
+      assert.match(String(res.headers['content-type']), /^text\/javascript/, accept);
+      assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable', accept);
+      assert.equal(decode(res.rawPayload).toString(), BUNDLE, accept);
+    }
+    const stored = readFileSync(join(dir, `${bundlePath}.br`));
+    for (let i = 0; i < 2; i++) {
+      const again = await app.inject({ url: bundlePath, headers: { 'accept-encoding': 'br' } });
+      assert.deepEqual(again.rawPayload, stored);
+    }
+    const head = await app.inject({ method: 'HEAD', url: bundlePath });
+    assert.equal(head.statusCode, 200);
+    assert.equal(head.headers['content-length'], String(BUNDLE.length));
+    assert.equal(head.rawPayload.length, 0);
+  });
+
+  test('copies are made once beside the files, redone when stale, and are no addresses of their own', async () => {
+    const bundle = join(dir, bundlePath);
+    const brotliWritten = statSync(`${bundle}.br`).mtimeMs;
+    writeFileSync(`${bundle}.gz`, gzipSync('an older bundle'));
+    const second = await buildServer({ db: ':memory:', now: DEMO_NOW, staticDir: dir });
+    try {
+      assert.equal(gunzipSync(readFileSync(`${bundle}.gz`)).toString(), BUNDLE);
+      assert.equal(statSync(`${bundle}.br`).mtimeMs, brotliWritten);
+      const res = await second.inject({ url: bundlePath, headers: { 'accept-encoding': 'gzip' } });
+      assert.equal(gunzipSync(res.rawPayload).toString(), BUNDLE);
+      for (const url of [`${bundlePath}.br`, `${bundlePath}.gz`]) {
+        assert.equal((await second.inject({ url })).statusCode, 404, url);
+      }
+    } finally {
+      await second.close();
+    }
+  });
+
+  test('hashed assets are kept for a year; other files revalidate and answer 304 when unchanged', async () => {
+    const asset = await app.inject({ url: font, headers: { 'accept-encoding': 'br' } });
+    assert.equal(asset.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal(asset.headers['content-type'], 'font/ttf');
+    assert.equal(asset.headers['content-encoding'], 'br');
     const icon = await app.inject({ url: '/favicon.ico' });
     assert.equal(icon.headers['cache-control'], 'no-cache');
+    assert.equal(icon.headers['content-encoding'], undefined);
+    const page = await app.inject({ url: '/' });
+    const etag = String(page.headers.etag);
+    const unchanged = await app.inject({ url: '/', headers: { 'if-none-match': `W/${etag}` } });
+    assert.equal(unchanged.statusCode, 304);
+    assert.equal(unchanged.rawPayload.length, 0);
+    const changed = await app.inject({ url: '/', headers: { 'if-none-match': '"older"' } });
+    assert.equal(changed.statusCode, 200);
   });
 
   test('the app answers every other page address; API addresses stay JSON', async () => {
@@ -74,6 +131,9 @@ describe('serving the web build', () => {
     });
     assert.equal(zipped.headers['content-encoding'], 'gzip');
     assert.equal(gunzipSync(zipped.rawPayload).toString(), plain.body);
+    const brotli = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+    assert.equal(brotli.headers['content-length'], String(brotli.rawPayload.length));
+    assert.equal(brotliDecompressSync(brotli.rawPayload).toString(), plain.body);
     assert.equal(zipped.headers['access-control-allow-origin'], 'http://localhost:8081');
     assert.match(String(zipped.headers['access-control-expose-headers']), /page, total/);
     const preflight = await app.inject({
