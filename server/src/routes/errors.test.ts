@@ -47,6 +47,8 @@ describe('bad input', () => {
     ['/api/v2/player_leaderboards?filters[sport_id]=1&filters[player_stat_type_id]=abc', 400],
     ['/api/v1/news_items?page=-1', 400],
     ['/api/v1/news_items?filters%5Bteam_id%5D=99999', 404],
+    ['/api/v1/news_items/99999999', 404],
+    ['/api/v1/news_items/abc', 400],
     ['/api/v1/advertisements/team-home-mobile/spots/mobile-footer', 400],
     ['/api/v1/advertisements/12-team-home-mobile/spots/Mobile%20Footer', 400],
     ['/api/v1/advertisements?filters%5Btype%5D=mobile', 400],

@@ -148,6 +148,13 @@ describe('news', () => {
     assert.deepEqual(noPage.body, first.body);
   });
 
+  test('one item by id is the item the feed lists', async () => {
+    const listed = (await get('/api/v1/news_items?per_page=3&filters%5Bsport_id%5D=2')).body.data;
+    for (const item of listed) {
+      assert.deepEqual((await get(`/api/v1/news_items/${item.id}`)).body.data, item);
+    }
+  });
+
   test('items with and without pictures, protocol-relative pictures, and outside links', async () => {
     const all = (
       await get('/api/v1/news_items?per_page=100&filters%5Bsport_id%5D=3')
