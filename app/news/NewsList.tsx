@@ -3,8 +3,11 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import type { NewsItem as NewsItemRecord } from '@/api/news';
 import { isComplete, type PagedList } from '@/state/pagedList';
+import { useRetryOnReconnect } from '@/state/reconnection';
 import { Button } from '@/ui/Button';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { Text } from '@/ui/Text';
 
 import { NewsItem } from './NewsItem';
@@ -16,8 +19,10 @@ export interface NewsListProps {
   onPressItem(item: NewsItemRecord): void;
   onLoadMore(): void;
   header?: ReactElement | null;
-  /** Pull to refresh, where the feed has it. */
+  /** Pull to refresh (a button in the browser), where the feed has it. */
   onRefresh?: () => void;
+  /** Runs a failed first load again: from the failure's text, or when the connection returns. */
+  onRetry(): void;
   testID?: string;
 }
 
@@ -30,9 +35,11 @@ export function NewsList({
   onLoadMore,
   header,
   onRefresh,
+  onRetry,
   testID,
 }: NewsListProps) {
-  const { items, loading, loadingMore, initialRequest } = feed;
+  const { items, loading, loadingMore, initialRequest, failed } = feed;
+  useRetryOnReconnect(failed, onRetry);
   const renderItem = useCallback<ListRenderItem<NewsItemRecord>>(
     ({ item }) => (
       <NewsItem newsItem={item} subText={item.attributes.schoolName} onPress={onPressItem} />
@@ -46,7 +53,12 @@ export function NewsList({
       data={items}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        <>
+          {header}
+          {onRefresh ? <RefreshButton onPress={onRefresh} busy={loading} /> : null}
+        </>
+      }
       ListEmptyComponent={
         <View style={styles.empty}>
           {busy ? (
@@ -55,6 +67,8 @@ export function NewsList({
               color={palette.grayLight}
               accessibilityLabel="Loading news"
             />
+          ) : failed ? (
+            <LoadFailure onRetry={onRetry} />
           ) : (
             <Text style={styles.emptyText}>{emptyText}</Text>
           )}

@@ -62,7 +62,22 @@ describe('a paged list', () => {
     [
       'a failure keeps what was shown',
       [{ type: 'requestMore' }, { type: 'fail' }],
-      { loadingMore: false, items: page(1) },
+      { loadingMore: false, items: page(1), failed: false },
+    ],
+    [
+      'a failed refresh keeps what was shown and is marked failed',
+      [{ type: 'request' }, { type: 'fail' }],
+      { loading: false, items: page(1), failed: true },
+    ],
+    [
+      'an answer after a failure clears the mark',
+      [
+        { type: 'request', clear: true },
+        { type: 'fail' },
+        { type: 'request' },
+        { type: 'success', replace: true, items: [], page: 1, total: 0 },
+      ],
+      { items: [], failed: false },
     ],
   ])('%s', (_case, actions, expected) => {
     const loaded = run([{ type: 'success', replace: true, items: page(1), page: 1, total: 20 }]);

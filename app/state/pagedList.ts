@@ -22,6 +22,8 @@ export interface PagedList<T> {
   loadingMore: boolean;
   /** No load has succeeded yet. */
   initialRequest: boolean;
+  /** The last first load or refresh failed: an empty list then is no answer, not an empty one. */
+  failed: boolean;
 }
 
 export type PagedAction<T> =
@@ -32,7 +34,15 @@ export type PagedAction<T> =
   | { type: 'fail' };
 
 export function emptyPagedList<T>(): PagedList<T> {
-  return { items: [], page: 0, total: 0, loading: false, loadingMore: false, initialRequest: true };
+  return {
+    items: [],
+    page: 0,
+    total: 0,
+    loading: false,
+    loadingMore: false,
+    initialRequest: true,
+    failed: false,
+  };
 }
 
 export function pagedListReducer<T>(state: PagedList<T>, action: PagedAction<T>): PagedList<T> {
@@ -49,9 +59,15 @@ export function pagedListReducer<T>(state: PagedList<T>, action: PagedAction<T>)
         loading: false,
         loadingMore: false,
         initialRequest: false,
+        failed: false,
       };
     case 'fail':
-      return { ...state, loading: false, loadingMore: false };
+      return {
+        ...state,
+        loading: false,
+        loadingMore: false,
+        failed: state.loading || state.failed,
+      };
     default:
       return unknownAction(action);
   }

@@ -10,6 +10,7 @@ import type { FavoriteTeam, GlobalFields } from '@/state/GlobalContext';
 import type { Reply } from '@/test/httpServer';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
@@ -32,6 +33,7 @@ const divisions: Division[] = [
 ];
 
 let weekGames: Game[] = [];
+let slow = false;
 let fail = false;
 
 function gamesPage(url: URL): Reply {
@@ -48,7 +50,7 @@ const server = useTestServer((request) => {
   const url = new URL(request.url, 'http://test');
   if (url.pathname !== '/api/v1/games') return undefined;
   if (fail) return { status: 500, body: '{}' };
-  return gamesPage(url);
+  return { ...gamesPage(url), delayMs: slow && url.searchParams.get('page') === '1' ? 300 : 0 };
 });
 
 /** The query of every games request, in order. */
@@ -62,6 +64,7 @@ function gamesRequests(): URLSearchParams[] {
 beforeEach(() => {
   weekGames = Array.from({ length: 30 }, (_, i) => makeGame(i + 1));
   fail = false;
+  slow = false;
 });
 
 const Stack = createStackNavigator<ScoresStackParamList>();
@@ -182,6 +185,16 @@ describe('Scores tab', () => {
     drawn.mockRestore();
   });
 
+  it('a week change on a slow answer shows the spinner over the emptied list', async () => {
+    await renderScores();
+    await screen.findByTestId('scores-game-1');
+    slow = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
+    expect(screen.getByTestId('scores-first-load')).toBeOnTheScreen();
+    expect(await screen.findByTestId('scores-game-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('scores-first-load')).toBeNull();
+  });
+
   it('drops a load asked for while another is outstanding', async () => {
     await renderScores();
     await screen.findByTestId('scores-game-24');
@@ -274,11 +287,16 @@ describe('Scores tab', () => {
     expect(screen.queryByTestId('scores-game-1')).toBeNull();
   });
 
-  it('a failed load shows the empty text and no games', async () => {
+  it('a failed load offers a retry in place of the empty text, which loads the week', async () => {
     fail = true;
     await renderScores();
-    expect(await screen.findByText(NO_GAMES_TEXT)).toBeOnTheScreen();
+    const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+    expect(screen.queryByText(NO_GAMES_TEXT)).toBeNull();
     expect(screen.queryByTestId('scores-first-load')).toBeNull();
+    fail = false;
+    await fireEvent.press(retry);
+    expect(await screen.findByTestId('scores-game-1')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 
   it('sends nothing and shows the empty text when no sport is chosen', async () => {

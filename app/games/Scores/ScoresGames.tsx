@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 
 import type { Game } from '@/api/games';
+import { useRetryOnReconnect } from '@/state/reconnection';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { Text } from '@/ui/Text';
 
 import { filterGames } from '../rules';
@@ -33,6 +36,8 @@ export interface ScoresGamesProps {
   totalGames: number;
   loading: boolean;
   initialRequest: boolean;
+  /** The last first load failed: an empty list is then no answer. */
+  failed: boolean;
   /** With yes, the next page; with nothing, a fresh first page. */
   getAllGames: (next?: boolean) => void;
   onOpenGame: (game: Game) => void;
@@ -53,6 +58,7 @@ export function ScoresGames({
   totalGames,
   loading,
   initialRequest,
+  failed,
   getAllGames,
   onOpenGame,
 }: ScoresGamesProps) {
@@ -81,8 +87,10 @@ export function ScoresGames({
   );
 
   const onRefresh = useCallback(() => getAllGames(), [getAllGames]);
+  useRetryOnReconnect(failed, onRefresh);
 
-  const firstLoad = loading && initialRequest && games.length === 0;
+  // A first load and a week change alike start from an empty list.
+  const emptyLoad = loading && games.length === 0;
 
   return (
     <View style={styles.area}>
@@ -101,6 +109,7 @@ export function ScoresGames({
         onScroll={onScroll}
         scrollEventThrottle={50}
         contentContainerStyle={styles.content}
+        ListHeaderComponent={<RefreshButton onPress={onRefresh} busy={loading} />}
         refreshControl={
           <RefreshControl
             refreshing={loading && !initialRequest}
@@ -117,14 +126,18 @@ export function ScoresGames({
           ) : null
         }
         ListEmptyComponent={
-          loading ? null : (
+          loading ? null : failed ? (
+            <View style={styles.failure}>
+              <LoadFailure onRetry={onRefresh} />
+            </View>
+          ) : (
             <Text style={styles.empty} color={palette.grayLight}>
               {NO_GAMES_TEXT}
             </Text>
           )
         }
       />
-      {firstLoad ? (
+      {emptyLoad ? (
         <View style={styles.cover} testID="scores-first-load">
           <ActivityIndicator size="large" color={palette.grayLight} />
         </View>
@@ -138,6 +151,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 5 },
   footer: { textAlign: 'center', paddingVertical: 12 },
   empty: { textAlign: 'center', paddingHorizontal: 30, paddingTop: 40, lineHeight: 20 },
+  failure: { paddingHorizontal: 20, paddingTop: 30 },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -46,6 +46,7 @@ export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
         totalGames={games.total}
         loading={loading}
         initialRequest={games.initialRequest}
+        failed={games.failed}
         getAllGames={getAllGames}
         onOpenGame={openGame}
       />

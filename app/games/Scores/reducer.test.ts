@@ -16,6 +16,7 @@ const loaded: ScoresState = {
     loading: false,
     loadingMore: false,
     initialRequest: false,
+    failed: false,
   },
 };
 

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WebViewModalProbe } from '@/ads/fixtures';
 import type { Sport } from '@/api/sports';
@@ -10,6 +10,7 @@ import { fakes } from '@/test/fakes';
 import type { Reply, Responder } from '@/test/httpServer';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 
 import { findRow, makeNewsItem, newsFeed, newsPagesAsked } from '../fixtures';
 import { HomeNews } from './index';
@@ -177,15 +178,39 @@ describe('Home news', () => {
     );
   });
 
-  it('shows the empty text when the first load fails, keeping the spot’s banner below', async () => {
+  it('after a failed first load offers a retry in place of the empty text, keeping the banner', async () => {
     news = () => ({ status: 500, body: '' });
     await renderHome(football);
-    expect(await screen.findByText('There is no recent news for this sport.')).toBeOnTheScreen();
+    const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+    expect(screen.queryByText('There is no recent news for this sport.')).toBeNull();
     expect(loadMore()).toBeNull();
     expect(screen.getByTestId('ad-network-banner')).toBeOnTheScreen();
-    expect(server.current.urls()).toContain(
-      '/api/v1/advertisements/1-sport-football-home-mobile/spots/mobile-footer',
-    );
+
+    news = newsFeed(25);
+    await fireEvent.press(retry);
+    expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+  });
+
+  it('loads again by itself when the connection returns after a failure', async () => {
+    news = () => ({ status: 500, body: '' });
+    await renderHome(football);
+    await screen.findByText(LOAD_FAILURE_TEXT);
+    news = newsFeed(3);
+    await act(async () => fakes.connectivity.report(false));
+    expect(screen.queryByText('Story 1')).toBeNull();
+    await act(async () => fakes.connectivity.report(true));
+    expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+  });
+
+  it('keeps what was shown when a refresh fails', async () => {
+    await renderHome(football);
+    await screen.findByText('Story 10');
+    news = () => ({ status: 500, body: '' });
+    await fireEvent(screen.getByTestId('news-list'), 'refresh');
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+    await waitFor(() => expect(screen.getByTestId('news-list').props.refreshing).toBe(false));
+    expect(screen.getByText('Story 10')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 
   it('without a chosen sport shows the empty text and asks for nothing', async () => {

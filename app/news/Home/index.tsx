@@ -88,6 +88,7 @@ export function HomeNews({
           ) : null
         }
         onRefresh={sport ? refresh : undefined}
+        onRetry={refresh}
       />
       <AdvertisementSpot {...adSpot('home', sport)} footer />
     </View>

@@ -17,7 +17,7 @@ type OpenItem = (params: NonNullable<TeamsStackParamList['teamNewsItem']>) => vo
 
 /** One team's news, a page at a time. */
 export function TeamNews({ team, onOpenItem }: { team: Team | undefined; onOpenItem: OpenItem }) {
-  const { state, loadMore } = useNewsFeed({ teamId: team?.id });
+  const { state, loadMore, refresh } = useNewsFeed({ teamId: team?.id });
   const attributeId = team?.attributes.id;
   const teamName = team?.attributes.name;
 
@@ -48,6 +48,7 @@ export function TeamNews({ team, onOpenItem }: { team: Team | undefined; onOpenI
         keyExtractor={byId}
         onPressItem={openItem}
         onLoadMore={loadMore}
+        onRetry={refresh}
       />
       <AdvertisementSpot {...adSpot('teamNews', team?.id)} footer />
     </View>
