@@ -7,7 +7,7 @@ import { useDemoServer } from '@/test/demoServer';
 
 import { getAdvertisementsForSpot, getAdvertisementsForTeam } from './ads';
 import { getGame, getGames } from './games';
-import { getNews } from './news';
+import { getNews, getNewsItem } from './news';
 import { buildResourceIndex } from './resource';
 import { onDroppedElement } from './schema';
 import {
@@ -237,6 +237,9 @@ describe('teams, news, advertising and subscriptions', () => {
     expect(bySport.headers['page']).toBe('1');
     expect(Number(bySport.headers['total'])).toBeGreaterThan(10);
     expect(bySport.document.data[0]!.attributes.title).toEqual(expect.any(String));
+    const first = bySport.document.data[0]!;
+    expect((await getNewsItem(first.id)).document.data).toEqual(first);
+    await expect(getNewsItem('99999999')).rejects.toMatchObject({ status: 404 });
   });
 
   it('gives house advertisements for a page spot', async () => {

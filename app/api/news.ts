@@ -42,6 +42,7 @@ const newsItem = resource(
 );
 
 const newsDocument = documentOf(listOf(newsItem));
+const newsItemDocument = documentOf(newsItem);
 
 type Id = string | number;
 
@@ -67,4 +68,11 @@ export function getNews(query: NewsQuery = {}): Promise<Answer<ResourceDocument<
       'filters[sport_id]': given(query.sportId),
     },
   }).then((a) => checked(a, newsDocument));
+}
+
+/** One news item, for a page opened from an address that names only its id. */
+export function getNewsItem(id: Id): Promise<Answer<ResourceDocument<NewsItem>>> {
+  return API('get', { endpoint: `/news_items/${encodeURIComponent(String(id))}` }).then((a) =>
+    checked(a, newsItemDocument),
+  );
 }

@@ -1,19 +1,63 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { Sport } from '@/api/sports';
+import type { HomeStackParamList } from '@/navigation/types';
 import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
+import { Text } from '@/ui/Text';
 
 import { makeNewsItem, newsFeed } from './fixtures';
 import { NewsItem } from './NewsItem';
-import { NewsItemPage } from './NewsItemPage';
+import { NewsItemPage, NewsItemScreen } from './NewsItemPage';
+
+const football: Sport = {
+  id: '1',
+  type: 'sport',
+  attributes: { id: 1, name: 'Football', slug: 'football' },
+};
 
 // Tests cannot run the dynamic import that fetches the renderer; it is handed over as is.
 jest.mock('./loadHtmlView', () => ({
   loadHtmlView: () => Promise.resolve({ default: jest.requireActual('@/platform/html').HtmlView }),
 }));
 
-const server = useTestServer(newsFeed(3));
+/** Item 5 exists; item 6's load fails until `downFor6` is lifted; any other is unknown. */
+let downFor6 = true;
+const server = useTestServer((request) => {
+  const one = /^\/api\/v1\/news_items\/(\d+)$/.exec(request.url);
+  if (!one) return newsFeed(3)(request);
+  if (one[1] === '5') return { body: JSON.stringify({ data: makeNewsItem(5) }) };
+  if (one[1] === '6' && downFor6) return { status: 500, body: '' };
+  if (one[1] === '6') return { body: JSON.stringify({ data: makeNewsItem(6) }) };
+  return { status: 404, body: '{"errors":[{"status":"404","title":"Not found"}]}' };
+});
+beforeEach(() => {
+  downFor6 = true;
+});
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/** The Home stack as a reload of an item's address leaves it: the list beneath the item. */
+async function renderReloaded(params: HomeStackParamList['homeNewsItem']) {
+  await renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="homeNewsItem">
+        <Stack.Screen name="home" component={() => <Text>Home list</Text>} />
+        <Stack.Screen
+          name="homeNewsItem"
+          component={NewsItemScreen}
+          initialParams={params}
+          options={({ route }) => ({ title: route.params?.title || 'News' })}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { global: { selectedSport: football } },
+  );
+}
 
 describe('News item page', () => {
   it('draws the sanitised body and sends its links to the phone’s browser', async () => {
@@ -35,6 +79,37 @@ describe('News item page', () => {
     await screen.findByText('Body of story 5');
     expect(server.current.requests).toHaveLength(0);
     expect(screen.getByTestId('ad-network-banner')).toBeOnTheScreen();
+  });
+});
+
+describe('News item opened from its address', () => {
+  it('fetches the item by its id, titled as the sport’s list would title it', async () => {
+    await renderReloaded({ newsItem: { id: '5' } });
+    expect(await screen.findByText('Body of story 5')).toBeOnTheScreen();
+    expect(screen.getByText('Football News')).toBeOnTheScreen();
+    expect(server.current.urls()).toContain('/api/v1/news_items/5');
+  });
+
+  it('keeps the title the address carries', async () => {
+    await renderReloaded({ newsItem: { id: '5' }, title: 'Team News' });
+    await screen.findByText('Body of story 5');
+    expect(screen.getByText('Team News')).toBeOnTheScreen();
+  });
+
+  it.each<[string, HomeStackParamList['homeNewsItem']]>([
+    ['an unknown id', { newsItem: { id: '77' } }],
+    ['no id at all', { newsItem: {} as never }],
+  ])('gives way to the stack’s first screen for %s', async (_case, params) => {
+    await renderReloaded(params);
+    expect(await screen.findByText('Home list')).toBeOnTheScreen();
+  });
+
+  it('offers a retry after a failed load, which shows the item', async () => {
+    await renderReloaded({ newsItem: { id: '6' } });
+    const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+    downFor6 = false;
+    await fireEvent.press(retry);
+    expect(await screen.findByText('Body of story 6')).toBeOnTheScreen();
   });
 });
 

@@ -1,17 +1,21 @@
-import type { RouteProp } from '@react-navigation/native';
-import { Suspense } from 'react';
+import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
+import { Suspense, useCallback, useEffect, useReducer } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
-import type { NewsItem } from '@/api/news';
+import { ApiError } from '@/api/client';
+import { getNewsItem, type NewsItem } from '@/api/news';
 import type { HomeStackParamList, TeamsStackParamList } from '@/navigation/types';
 import { openInBrowser } from '@/platform/browser';
+import { useGlobal } from '@/state/GlobalContext';
+import { unknownAction, useLoader } from '@/state/load';
+import { useRetryOnReconnect } from '@/state/reconnection';
 import { DEVICE_WIDTH, HORIZONTAL_PADDING_LARGE } from '@/ui/constants';
 import { fontFamily } from '@/ui/fonts';
 import { lazyWithRetry } from '@/ui/lazyWithRetry';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { Text } from '@/ui/Text';
 
 import { loadHtmlView } from './loadHtmlView';
@@ -58,23 +62,112 @@ function isNewsItem(value: unknown): value is NewsItem {
   );
 }
 
+function idOf(value: unknown): string | undefined {
+  const id = (value as { id?: unknown } | null)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+}
+
 type NewsItemRoute =
   RouteProp<HomeStackParamList, 'homeNewsItem'> | RouteProp<TeamsStackParamList, 'teamNewsItem'>;
 
 /** The one screen of the two news item routes. */
 export function NewsItemScreen({ route }: { route: NewsItemRoute }) {
   const newsItem = route.params?.newsItem;
-  // Reopened from the address bar, the route has no record to show.
-  if (!isNewsItem(newsItem)) {
-    return (
-      <PlaceholderScreen title="News" message="Open a news item from a news list to read it." />
-    );
+  useAddressTitle(route);
+  if (isNewsItem(newsItem)) return <NewsItemPage newsItem={newsItem} />;
+  // Reopened from the address bar, the route holds only the item's id.
+  return <NewsItemFromAddress id={idOf(newsItem)} />;
+}
+
+/** The header the list that opens the item would have given it. */
+function useAddressTitle(route: NewsItemRoute) {
+  const navigation = useNavigation();
+  const sportName = useGlobal((s) => s.selectedSport?.attributes.name);
+  const title = route.params?.title;
+  const fallback = route.name === 'teamNewsItem' ? 'Team News' : sportName && `${sportName} News`;
+  useEffect(() => {
+    if (!title && fallback) navigation.setParams({ title: fallback } as never);
+  }, [navigation, title, fallback]);
+}
+
+type AddressState =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'missing' }
+  | { status: 'shown'; newsItem: NewsItem };
+
+type AddressAction =
+  { type: 'request' } | { type: 'fail' } | { type: 'success'; newsItem: NewsItem | null };
+
+function addressReducer(_state: AddressState, action: AddressAction): AddressState {
+  switch (action.type) {
+    case 'request':
+      return { status: 'loading' };
+    case 'fail':
+      return { status: 'failed' };
+    case 'success':
+      return action.newsItem
+        ? { status: 'shown', newsItem: action.newsItem }
+        : { status: 'missing' };
+    default:
+      return unknownAction(action);
   }
-  return <NewsItemPage newsItem={newsItem} />;
+}
+
+/** Null when the server has no such item: the address leads nowhere. */
+async function fetchNewsItem(id: string): Promise<NewsItem | null> {
+  try {
+    return (await getNewsItem(id)).document.data;
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 404) return null;
+    throw error;
+  }
+}
+
+function NewsItemFromAddress({ id }: { id: string | undefined }) {
+  const navigation = useNavigation();
+  const [state, dispatch] = useReducer(
+    addressReducer,
+    id ? { status: 'loading' } : { status: 'missing' },
+  );
+  const loader = useLoader(dispatch);
+  const load = useCallback(() => {
+    if (!id) return;
+    void loader.run({
+      request: { type: 'request' },
+      fetch: () => fetchNewsItem(id),
+      success: (newsItem) => ({ type: 'success', newsItem }),
+      fail: { type: 'fail' },
+    });
+  }, [loader, id]);
+  useEffect(load, [load]);
+  useRetryOnReconnect(state.status === 'failed', load);
+
+  const missing = state.status === 'missing';
+  useEffect(() => {
+    // Nothing to show here: the stack's first screen takes this one's place.
+    if (missing) navigation.dispatch(StackActions.replace(navigation.getState()!.routeNames[0]!));
+  }, [missing, navigation]);
+
+  if (state.status === 'shown') return <NewsItemPage newsItem={state.newsItem} />;
+  return (
+    <View style={[styles.screen, styles.centered]}>
+      {state.status === 'failed' ? (
+        <LoadFailure onRetry={load} />
+      ) : (
+        <ActivityIndicator
+          size="large"
+          color={palette.grayLight}
+          accessibilityLabel="Loading news item"
+        />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
+  centered: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   picture: { width: DEVICE_WIDTH, height: 200 },
   content: { margin: HORIZONTAL_PADDING_LARGE },
   title: { marginBottom: 15 },
