@@ -105,3 +105,20 @@ test('a slow week change shows the spinner over the emptied list', async ({ app 
   await expect(app.getByTestId('scores-first-load')).toBeVisible();
   await expect(app.getByTestId('scores-first-load')).toHaveCount(0, { timeout: 15_000 });
 });
+
+test('the launch shell stays until the start-up has chosen the first screen', async ({ app }) => {
+  await app.route(
+    (url) => url.pathname.startsWith('/api/'),
+    async (route: Route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    },
+  );
+  await app.goto('/');
+  const shell = app.locator('.launch');
+  // Long past the app's first draw, the start-up still waits for the server.
+  await app.waitForTimeout(1000);
+  await expect(shell).toBeVisible();
+  await expect(headerTitle(app, 'Football')).toBeVisible({ timeout: 20_000 });
+  await expect(shell).toHaveCount(0);
+});
