@@ -107,7 +107,9 @@ test('the notifications modal opens from the drawer and closes with its button o
   expect(await analyticsEvents(app)).not.toContain('Screen_notifications');
 });
 
-test('"Questions? Contact Us" hands a general question to the mail program', async ({ app }) => {
+test('"Questions? Contact Us" hands a general question to the mail program and closes the drawer', async ({
+  app,
+}) => {
   await openApp(app);
   await openDrawer(app);
   await app.getByRole('button', { name: 'Questions? Contact Us' }).click();
@@ -117,7 +119,7 @@ test('"Questions? Contact Us" hands a general question to the mail program', asy
   expect(await analyticsEvents(app)).toContain('Contact_Us');
   // The page stays where it was: the address went to the mail program, not to this tab.
   await expect(app).toHaveURL(/\/home$/);
-  await expect(app.getByRole('button', { name: 'Questions? Contact Us' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Questions? Contact Us' })).not.toBeInViewport();
 });
 
 test('the score picture is shared as a JPEG of what it shows, and closes once shared', async ({

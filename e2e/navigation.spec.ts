@@ -51,3 +51,22 @@ test('the network toast shows while the browser is offline', async ({ app, conte
   await context.setOffline(false);
   await expect(toast).toHaveCount(0);
 });
+
+test('pages not built yet keep their header: each tab root its menu, a game its back arrow', async ({
+  app,
+}) => {
+  await openApp(app);
+  for (const tab of ['Teams', 'Standings', 'Stats'] as const) {
+    await app.getByRole('tab', { name: tab }).click();
+    await expect(app.getByLabel(tab, { exact: true }).last()).toBeVisible();
+    await expect(headerTitle(app, 'Football')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Menu' }).filter({ visible: true })).toBeVisible();
+  }
+  await app.getByRole('tab', { name: 'Scores' }).click();
+  const tile = app.locator('[data-testid^="scores-game-"]').first();
+  await tile.click();
+  await expect(app).toHaveURL(/\/scores\/game\/[^/]+$/);
+  await app.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(app).toHaveURL(/\/scores$/);
+  await expect(tile).toBeVisible();
+});

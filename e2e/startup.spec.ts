@@ -40,6 +40,23 @@ test.describe('start-up', () => {
       await expect(app).toHaveURL(/\/home$/);
     });
 
+    test('every request of the page load is answered, the tab’s icon included', async ({ app }) => {
+      const failed: string[] = [];
+      app.on('response', (response) => {
+        if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+      });
+      await app.goto('/');
+      await expect(headerTitle(app, 'Football')).toBeVisible();
+      // Headless Chromium draws no tab, so the icon the page names is asked for here.
+      const href = await app.locator('link[rel="icon"]').getAttribute('href');
+      const icon = await app.request.get(new URL(href ?? '/favicon.ico', app.url()).href);
+      expect(icon.status()).toBe(200);
+      expect(icon.headers()['content-type']).toBe('image/x-icon');
+      expect((await icon.body()).readUInt16LE(2)).toBe(1);
+      await app.waitForLoadState('load');
+      expect(failed).toEqual([]);
+    });
+
     test('a reload keeps the user on the route they were on', async ({ app }) => {
       await app.goto('/');
       await app.getByRole('tab', { name: 'Standings' }).click();

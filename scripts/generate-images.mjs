@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Draws the app's shipped pictures (logos and the eight sport backgrounds) into
-// app/assets/images/. Everything is drawn from shapes with anti-aliased signed distances, so the
+// app/assets/images/, and the browser tab's icon into public/favicon.ico. Everything is drawn from shapes with anti-aliased signed distances, so the
 // output is byte-for-byte the same on every run: run `node scripts/generate-images.mjs` after
 // changing a drawing and commit the PNGs.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +11,9 @@ import { fileURLToPath } from 'node:url';
 import pngjs from 'pngjs';
 
 const { PNG } = pngjs;
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'assets', 'images');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'app', 'assets', 'images');
+const FAVICON = join(ROOT, 'public', 'favicon.ico');
 
 const NAVY = '#2D2D3A';
 const BLACK = '#17171e';
@@ -642,6 +645,30 @@ function write(name, canvas) {
   console.log(`${name}.png ${canvas.width}×${canvas.height}`);
 }
 
+/**
+ * An .ico file whose images are PNGs (read by every browser since 2010): a directory of one
+ * 16-byte entry per size, then the PNGs themselves.
+ */
+function icoOf(canvases) {
+  const pngs = canvases.map(encode);
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach((png, i) => {
+    const entry = 6 + 16 * i;
+    const { width, height } = canvases[i];
+    header.writeUInt8(width >= 256 ? 0 : width, entry);
+    header.writeUInt8(height >= 256 ? 0 : height, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pngs]);
+}
+
 mkdirSync(OUT, { recursive: true });
 
 const LOGO_HEIGHT = 44;
@@ -668,3 +695,6 @@ for (const [name, { tint, draw }] of Object.entries(BACKGROUNDS)) {
   finish(canvas);
   write(name, canvas);
 }
+
+writeFileSync(FAVICON, icoOf([16, 32, 48].map(drawSquareLogo)));
+console.log('favicon.ico 16, 32, 48');

@@ -94,19 +94,30 @@ export function testOnlyCode(dir) {
 /**
  * Exports the production build (or with `test`, the test build) unless an up-to-date one is
  * there, and gives its directory. A production build holding test-only code is an error.
+ * With `quiet`, Expo's account of the export (a line per asset) is kept back and shown only if
+ * the export fails; one line of progress stands in for it.
  */
-export function ensureWebExport({ force = false, test = false } = {}) {
+export function ensureWebExport({ force = false, test = false, quiet = false } = {}) {
   const { dir, settings } = buildOf(test);
   if (!force && !exportIsStale({ test })) return dir;
-  console.log(`Exporting the ${test ? 'test' : 'production'} web build to ${dir}…`);
+  const what = `the ${test ? 'test' : 'production'} web build`;
+  if (quiet) process.stdout.write(`Building ${what} (a minute or so, once per change)…`);
+  else console.log(`Exporting ${what} to ${dir}…`);
   const env = { ...process.env, ...EXPORT_ENV, CI: process.env.CI ?? '1' };
   if (test) env[TEST_FLAG] = '1';
   else delete env[TEST_FLAG];
+  const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
     cwd: ROOT,
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     env,
+    maxBuffer: 64 * 1024 * 1024,
   });
+  if (quiet) {
+    if (result.status === 0)
+      console.log(` done in ${Math.round((Date.now() - started) / 1000)} s.`);
+    else console.log(`\n${result.stdout ?? ''}${result.stderr ?? ''}`);
+  }
   if (result.status !== 0) throw new Error('The web export failed');
   if (!test) {
     const found = testOnlyCode(dir);

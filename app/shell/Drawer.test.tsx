@@ -172,10 +172,11 @@ describe('Drawer', () => {
     expect(screen.getByText('Go To Settings')).toBeTruthy();
   });
 
-  it('"Questions? Contact Us" logs "Contact_Us" and composes a general question', async () => {
+  it('"Questions? Contact Us" closes the drawer, logs "Contact_Us" and composes a general question', async () => {
     await showApp();
     await openDrawer();
     await fireEvent.press(screen.getByRole('button', { name: 'Questions? Contact Us' }));
+    expect(drawerOpen()).toBe(false);
     expect(fakes.analytics.events).toEqual([{ name: 'Contact_Us' }]);
     expect(fakes.mail.compose).toHaveBeenCalledWith(
       expect.objectContaining({ subject: 'General Question', body: '' }),

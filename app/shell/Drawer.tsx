@@ -98,6 +98,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
         <MenuEntry
           title="Questions? Contact Us"
           onPress={() => {
+            navigation.closeDrawer();
             analytics.logEvent('Contact_Us');
             void emailVelmora({ subject: 'General Question' });
           }}

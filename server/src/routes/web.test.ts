@@ -88,14 +88,21 @@ describe('serving the web build', () => {
     }
   });
 
-  test('hashed assets are kept for a year; other files revalidate and answer 304 when unchanged', async () => {
+  test('hashed assets are kept for a year, the icon for a day; other files revalidate and answer 304 when unchanged', async () => {
     const asset = await app.inject({ url: font, headers: { 'accept-encoding': 'br' } });
     assert.equal(asset.headers['cache-control'], 'public, max-age=31536000, immutable');
     assert.equal(asset.headers['content-type'], 'font/ttf');
     assert.equal(asset.headers['content-encoding'], 'br');
     const icon = await app.inject({ url: '/favicon.ico' });
-    assert.equal(icon.headers['cache-control'], 'no-cache');
+    assert.equal(icon.statusCode, 200);
+    assert.equal(icon.headers['content-type'], 'image/x-icon');
+    assert.equal(icon.headers['cache-control'], 'public, max-age=86400');
     assert.equal(icon.headers['content-encoding'], undefined);
+    const again = await app.inject({
+      url: '/favicon.ico',
+      headers: { 'if-none-match': String(icon.headers.etag) },
+    });
+    assert.equal(again.statusCode, 304);
     const page = await app.inject({ url: '/' });
     const etag = String(page.headers.etag);
     const unchanged = await app.inject({ url: '/', headers: { 'if-none-match': `W/${etag}` } });

@@ -22,6 +22,8 @@ export interface StaticFile {
 /** Files named for their contents never change under their name: browsers keep them a year. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+/** Browsers ask for the tab's icon on every page load; a changed icon may take a day to show. */
+const ICON = 'public, max-age=86400';
 /** Bundles live under /_expo/static/; other assets carry a hex hash before their extension. */
 const isHashed = (path: string) =>
   path.startsWith('/_expo/static/') ||
@@ -144,7 +146,11 @@ export async function loadStaticFiles(root: string): Promise<Map<string, StaticF
     const extension = extensionOf(relative);
     const file: StaticFile = {
       type: TYPES[extension] ?? 'application/octet-stream',
-      cacheControl: isHashed(relative) ? IMMUTABLE : REVALIDATE,
+      cacheControl: isHashed(relative)
+        ? IMMUTABLE
+        : relative === '/favicon.ico'
+          ? ICON
+          : REVALIDATE,
       hash: createHash('sha1').update(identity).digest('base64url').slice(0, 22),
       identity,
     };
