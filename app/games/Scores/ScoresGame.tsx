@@ -65,7 +65,7 @@ export const ScoresGame = memo(function ScoresGame({
         style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
       >
         {status ? (
-          <Text size={11} font="SemiBold" color={palette.grayMedium} numberOfLines={1}>
+          <Text size={11} font="SemiBold" color={palette.grayText} numberOfLines={1}>
             {status}
           </Text>
         ) : null}
