@@ -5,6 +5,7 @@ import type { CalendarProps, DateData } from 'react-native-calendars';
 
 import { Button } from '@/ui/Button';
 import { fontFamily } from '@/ui/fonts';
+import { columnStyle } from '@/ui/layout';
 import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { palette } from '@/ui/palette';
 
@@ -113,7 +114,7 @@ export function CalendarModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { width: '100%', backgroundColor: palette.navyLight, paddingVertical: 16 },
+  sheet: { ...columnStyle(), backgroundColor: palette.navyLight, paddingVertical: 16 },
   waiting: { height: 320 },
   close: { marginTop: 12, marginHorizontal: 16 },
 });
