@@ -1,12 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import {
-  AD_FOOTER_HEIGHT,
-  AD_FOOTER_WIDTH,
-  AD_REGULAR_HEIGHT,
-  AD_REGULAR_WIDTH,
-} from '@/ui/constants';
+import { AD_FOOTER_HEIGHT, AD_REGULAR_HEIGHT } from '@/ui/constants';
+import { useAdWidth } from '@/ui/layout';
 
 export interface AdProps {
   imageUrl: string;
@@ -15,16 +11,17 @@ export interface AdProps {
 
 /** A house advertisement's picture, fitted inside its form's box. */
 export const Ad = memo(function Ad({ imageUrl, footer = false }: AdProps) {
+  const width = useAdWidth(footer);
   return (
     <Image
       source={{ uri: imageUrl }}
       resizeMode="contain"
-      style={footer ? styles.footer : styles.regular}
+      style={[footer ? styles.footer : styles.regular, { width }]}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  footer: { width: AD_FOOTER_WIDTH, height: AD_FOOTER_HEIGHT },
-  regular: { width: AD_REGULAR_WIDTH, height: AD_REGULAR_HEIGHT },
+  footer: { height: AD_FOOTER_HEIGHT },
+  regular: { height: AD_REGULAR_HEIGHT },
 });

@@ -7,13 +7,8 @@ import { adBanner } from '@/platform/adBanner';
 import { analytics } from '@/platform/analytics';
 import { useGlobalOperations } from '@/state/GlobalContext';
 import { useFetched } from '@/state/load';
-import {
-  AD_FOOTER_HEIGHT,
-  AD_FOOTER_WIDTH,
-  AD_REGULAR_HEIGHT,
-  AD_REGULAR_WIDTH,
-  IOS,
-} from '@/ui/constants';
+import { AD_FOOTER_HEIGHT, AD_REGULAR_HEIGHT, IOS } from '@/ui/constants';
+import { useAdWidth, useContentWidth } from '@/ui/layout';
 
 import { AdCarousel } from './AdCarousel';
 import { AdPicture } from './AdPicture';
@@ -46,6 +41,8 @@ export function AdvertisementSpot({
   style,
 }: AdvertisementSpotProps) {
   const { toggleWebViewModal } = useGlobalOperations();
+  const slideWidth = useAdWidth(footer);
+  const wide = { width: useContentWidth() };
   const owner =
     teamId === null || teamId === undefined || teamId === '' ? undefined : String(teamId);
   // The list is kept with the spot it was asked for, so a spot that moves to another page or owner
@@ -67,19 +64,14 @@ export function AdvertisementSpot({
   const [first] = ads;
   if (ads.length > 1) {
     return (
-      <View style={styles.wide} testID="advertisement-spot">
-        <AdCarousel
-          ads={ads}
-          width={footer ? AD_FOOTER_WIDTH : AD_REGULAR_WIDTH}
-          footer={footer}
-          onOpen={open}
-        />
+      <View style={[styles.wide, wide]} testID="advertisement-spot">
+        <AdCarousel ads={ads} width={slideWidth} footer={footer} onOpen={open} />
       </View>
     );
   }
   return (
     <View
-      style={[styles.wide, footer ? styles.footer : styles.regular, style]}
+      style={[styles.wide, wide, footer ? styles.footer : styles.regular, style]}
       testID="advertisement-spot"
     >
       {first ? (
@@ -92,7 +84,7 @@ export function AdvertisementSpot({
 }
 
 const styles = StyleSheet.create({
-  wide: { width: AD_FOOTER_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  wide: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   footer: { height: AD_FOOTER_HEIGHT },
   regular: { height: AD_REGULAR_HEIGHT },
 });

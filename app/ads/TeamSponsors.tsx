@@ -7,7 +7,8 @@ import type { TeamsScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobalOperations } from '@/state/GlobalContext';
 import { useFetched } from '@/state/load';
-import { AD_FOOTER_WIDTH, AD_REGULAR_HEIGHT } from '@/ui/constants';
+import { AD_REGULAR_HEIGHT } from '@/ui/constants';
+import { CONTENT_MAX_WIDTH } from '@/ui/layout';
 import { palette } from '@/ui/palette';
 
 import { AdPicture } from './AdPicture';
@@ -78,7 +79,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.navyLight },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   box: {
-    width: AD_FOOTER_WIDTH,
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
     height: AD_REGULAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,27 +5,48 @@ import type { CalendarProps, DateData } from 'react-native-calendars';
 
 import { Button } from '@/ui/Button';
 import { fontFamily } from '@/ui/fonts';
+import { columnStyle } from '@/ui/layout';
 import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { palette } from '@/ui/palette';
 
-import { CALENDAR_DATE_FORMAT, type WeekMarking } from './calendar';
+import { CALENDAR_DATE_FORMAT, getIndexDateMomentInWeek, type WeekMarking } from './calendar';
 import { loadCalendar } from './loadCalendar';
 
 const Calendar = lazyWithRetry(loadCalendar);
 
 const THEME: CalendarProps['theme'] = {
   calendarBackground: palette.navyLight,
-  textSectionTitleColor: palette.grayMedium,
+  textSectionTitleColor: palette.grayText,
   monthTextColor: palette.grayLight,
-  todayTextColor: palette.white,
+  todayTextColor: palette.yellow,
   dayTextColor: palette.grayLight,
-  textDisabledColor: palette.grayMedium,
+  textDisabledColor: palette.grayText,
   textInactiveColor: palette.grayMedium,
   arrowColor: palette.yellow,
   textDayFontFamily: fontFamily('Regular'),
   textDayHeaderFontFamily: fontFamily('Regular'),
   textMonthFontFamily: fontFamily('SemiBold'),
 };
+
+type Marked = NonNullable<CalendarProps['markedDates']>;
+
+/** The shown week's band with dark day numbers (white is unreadable on yellow), and today's dot. */
+function markDays(dates: WeekMarking, today: string): Marked {
+  const marked: Marked = {};
+  for (const [day, marking] of Object.entries(dates)) {
+    marked[day] = { ...marking, textColor: palette.black };
+  }
+  if (today) {
+    const inWeek = today in marked;
+    marked[today] = {
+      ...marked[today],
+      marked: true,
+      dotColor: inWeek ? palette.black : palette.yellow,
+      ...(inWeek ? { textColor: palette.black } : null),
+    };
+  }
+  return marked;
+}
 
 export interface CalendarModalProps {
   dates: WeekMarking;
@@ -35,8 +56,9 @@ export interface CalendarModalProps {
 }
 
 /**
- * Jumps to the week of any day. It always opens on today's month, whatever week is shown, and a
- * day of the shown week is not a change, so it leaves the modal open.
+ * Jumps to the week of any day. It opens on the month of the shown week (the month of its middle
+ * day, so a week across two months opens where most of it lies), and a day of the shown week is
+ * not a change, so it leaves the modal open. Today carries a dot and its own colour.
  */
 export function CalendarModal({
   dates,
@@ -50,8 +72,10 @@ export function CalendarModal({
     onDateChange(day.dateString);
     close();
   };
-  // Read when the modal opens, so a modal left mounted past midnight still opens on today.
+  // Read when the modal opens, so a modal left mounted past midnight still marks the right day.
   const today = useMemo(() => (visible ? dayjs().format(CALENDAR_DATE_FORMAT) : ''), [visible]);
+  const shownMonth = getIndexDateMomentInWeek(dates, 3)?.format(CALENDAR_DATE_FORMAT) ?? today;
+  const marked = useMemo(() => markDays(dates, today), [dates, today]);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
@@ -68,13 +92,13 @@ export function CalendarModal({
               fallback={<ActivityIndicator color={palette.grayLight} style={styles.waiting} />}
             >
               <Calendar
-                // A fresh calendar per opening starts on today's month again.
-                key={today}
+                // A fresh calendar per opening and per week starts on the shown month again.
+                key={`${today} ${shownMonth}`}
                 testID="calendar"
-                current={today}
+                current={shownMonth}
                 monthFormat="MMMM yyyy"
                 markingType="period"
-                markedDates={dates}
+                markedDates={marked}
                 onDayPress={onDayPress}
                 disableMonthChange
                 theme={THEME}
@@ -90,7 +114,7 @@ export function CalendarModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { width: '100%', backgroundColor: palette.navyLight, paddingVertical: 16 },
+  sheet: { ...columnStyle(), backgroundColor: palette.navyLight, paddingVertical: 16 },
   waiting: { height: 320 },
   close: { marginTop: 12, marginHorizontal: 16 },
 });

@@ -21,7 +21,7 @@ export function EmailButton({ game, style }: EmailButtonProps) {
       onPress={() => void emailVelmora({ game })}
     >
       <Text size={13} style={styles.line}>
-        <Text color={palette.grayMedium}>See something wrong? </Text>
+        <Text color={palette.grayText}>See something wrong? </Text>
         <Text color={palette.yellow}>Email us!</Text>
       </Text>
     </Pressable>

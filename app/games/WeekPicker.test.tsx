@@ -48,23 +48,27 @@ describe('CalendarModal through the picker', () => {
 
   const shownWeek = getWeekFromDay(new Date(2026, 8, 9));
 
-  /** Opens on today's month whatever week is shown. */
-  async function openCalendar() {
-    const onDateChange = await renderPicker(shownWeek);
-    await fireEvent.press(screen.getByRole('button', { name: /^Week 9\/6 - 9\/12/ }));
+  /** Opens on the shown week's month, not today's. */
+  async function openCalendar(week = shownWeek, month = 'September 2026') {
+    const onDateChange = await renderPicker(week);
+    await fireEvent.press(screen.getByRole('button', { name: /^Week / }));
     // The calendar hides its header from screen readers; the days themselves are buttons.
     const title = await screen.findByTestId('calendar.header.title', {
       includeHiddenElements: true,
     });
-    expect(title).toHaveTextContent('October 2026');
+    expect(title).toHaveTextContent(month);
     return onDateChange;
   }
 
+  it.each([
+    ['9/27 - 10/3', new Date(2026, 9, 2), 'September 2026'],
+    ['11/29 - 12/5', new Date(2026, 10, 29), 'December 2026'],
+  ])('opens the week %s on the month of its middle day', async (_, day, month) => {
+    await openCalendar(getWeekFromDay(day), month);
+  });
+
   it('keeps the modal open for a day of the shown week', async () => {
     const onDateChange = await openCalendar();
-    await fireEvent.press(
-      screen.getByTestId('calendar.header.leftArrow', { includeHiddenElements: true }),
-    );
     await fireEvent.press(await screen.findByTestId('calendar.day_2026-09-09'));
     expect(onDateChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('calendar-modal')).toBeOnTheScreen();
@@ -72,8 +76,8 @@ describe('CalendarModal through the picker', () => {
 
   it('proposes another day and closes', async () => {
     const onDateChange = await openCalendar();
-    await fireEvent.press(screen.getByTestId('calendar.day_2026-10-21'));
-    expect(onDateChange).toHaveBeenCalledWith('2026-10-21');
+    await fireEvent.press(screen.getByTestId('calendar.day_2026-09-21'));
+    expect(onDateChange).toHaveBeenCalledWith('2026-09-21');
     expect(screen.queryByTestId('calendar-modal')).toBeNull();
   });
 

@@ -29,7 +29,8 @@ export function TabsNavigator() {
         headerShown: false,
         tabBarActiveTintColor: palette.yellow,
         tabBarStyle: { backgroundColor: palette.navyLight, borderTopWidth: 0 },
-        tabBarLabelStyle: { fontFamily: fontFamily('ExtraBold') },
+        // Room under the label, so descenders ("g") clear the window's bottom edge.
+        tabBarLabelStyle: { fontFamily: fontFamily('ExtraBold'), paddingBottom: 4 },
       }}
     >
       {TABS.map((tab) => (

@@ -2,6 +2,8 @@
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/ui/palette';
+
 import { STANDARD_BANNER_SIZE } from './adBanner.types';
 
 /** A neutral box where the network's banner goes, of the banner's exact size. */
@@ -22,5 +24,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255,255,255,0.15)',
   },
-  label: { color: 'rgba(255,255,255,0.35)', fontSize: 11, letterSpacing: 1 },
+  label: { color: palette.grayText, fontSize: 11, letterSpacing: 1 },
 });

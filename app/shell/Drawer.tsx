@@ -9,7 +9,6 @@ import { emailVelmora } from '@/games/email';
 import { resetAllTabs } from '@/navigation/service';
 import { analytics } from '@/platform/analytics';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
-import { DEVICE_WIDTH } from '@/ui/constants';
 import { fullLogoDark } from '@/ui/images';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
@@ -111,7 +110,8 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: palette.black },
   content: { paddingBottom: 30 },
-  logo: { width: DEVICE_WIDTH / 2, height: 80, alignSelf: 'center', marginTop: 10 },
+  // Half the drawer, whatever the drawer's own width on this window.
+  logo: { width: '50%', height: 80, alignSelf: 'center', marginTop: 10 },
   heading: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
   entry: {
     paddingVertical: 12,

@@ -13,9 +13,7 @@ export const CELL_WIDTH = 60;
 export const CELL_HEIGHT = 30;
 export const ROW_HEADER_WIDTH = 120;
 
-export const AD_REGULAR_WIDTH = DEVICE_WIDTH - 40;
 export const AD_REGULAR_HEIGHT = 60;
-export const AD_FOOTER_WIDTH = DEVICE_WIDTH;
 export const AD_FOOTER_HEIGHT = 60;
 
 /** Small icon buttons are hard to hit; their touch area reaches this far past the icon. */

@@ -8,6 +8,8 @@ export const palette = {
   fadedGrayDark: '#343442',
   grayLight: '#F4F4F4',
   grayMedium: '#666670',
+  /** Quiet text (status lines, placeholders) on the dark grounds; grayMedium is too faint to read there. */
+  grayText: '#b4b4be',
   grayDark: '#444456',
   /** Hairlines on white ground. */
   grayLine: '#c8c8cc',

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Game } from '@/api/games';
 import { gameDetails } from '@/games/email';
@@ -7,7 +7,6 @@ import { analytics } from '@/platform/analytics';
 import { share } from '@/platform/share';
 import { snapshot } from '@/platform/snapshot';
 import { Button } from '@/ui/Button';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/ui/constants';
 import { palette } from '@/ui/palette';
 
 import { ScoreImage } from './ScoreImage';
@@ -18,13 +17,16 @@ export interface GameImageDownloadProps {
   game: Game | undefined;
 }
 
-// As wide as the screen; on a wide browser window, small enough to leave room for the buttons.
-const PICTURE_WIDTH = Math.min(DEVICE_WIDTH, Math.max(DEVICE_HEIGHT - 180, 280));
+// As wide as the window; on a wide browser window, small enough to leave room for the buttons.
+function pictureWidth(window: { width: number; height: number }): number {
+  return Math.min(window.width, Math.max(window.height - 180, 280));
+}
 
 /** The "FINAL SCORE" picture of a finished game, to pass to any app through the share sheet. */
 export function GameImageDownload({ visible, onClose, game }: GameImageDownloadProps) {
   const picture = useRef<View>(null);
   const [sharing, setSharing] = useState(false);
+  const width = pictureWidth(useWindowDimensions());
   if (!game) return null;
 
   const shareImage = async () => {
@@ -65,7 +67,7 @@ export function GameImageDownload({ visible, onClose, game }: GameImageDownloadP
         testID="score-image-backdrop"
       />
       <View style={styles.content} pointerEvents="box-none">
-        <ScoreImage ref={picture} game={game} width={PICTURE_WIDTH} />
+        <ScoreImage ref={picture} game={game} width={width} />
         <View style={styles.buttons}>
           <Button
             title="Share Image..."

@@ -42,7 +42,7 @@ export const FilterDropdown = memo(function FilterDropdown({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        color={value && !inert ? palette.white : palette.grayMedium}
+        color={value && !inert ? palette.white : palette.grayText}
         style={styles.text}
       >
         {face}

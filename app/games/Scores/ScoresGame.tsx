@@ -45,9 +45,12 @@ function Side({
 export const ScoresGame = memo(function ScoresGame({
   game,
   onOpen,
+  columns = 2,
 }: {
   game: Game;
   onOpen: (game: Game) => void;
+  /** Tiles in a row of the grid; each takes its share of the width. */
+  columns?: number;
 }) {
   const attributes = game.attributes;
   const status = gameStatusLine(game);
@@ -56,7 +59,7 @@ export const ScoresGame = memo(function ScoresGame({
   const homeName = gameTeamName(attributes?.homeSchool, attributes?.homeTeam);
 
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { width: `${100 / columns}%` }]}>
       <Pressable
         testID={`scores-game-${game.id}`}
         accessibilityRole="button"
@@ -65,7 +68,7 @@ export const ScoresGame = memo(function ScoresGame({
         style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
       >
         {status ? (
-          <Text size={11} font="SemiBold" color={palette.grayMedium} numberOfLines={1}>
+          <Text size={11} font="SemiBold" color={palette.grayText} numberOfLines={1}>
             {status}
           </Text>
         ) : null}
@@ -85,7 +88,7 @@ export const ScoresGame = memo(function ScoresGame({
 });
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', height: SCORES_TILE_HEIGHT, padding: 5 },
+  cell: { height: SCORES_TILE_HEIGHT, padding: 5 },
   tile: {
     flex: 1,
     justifyContent: 'space-between',

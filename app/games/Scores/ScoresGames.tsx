@@ -12,6 +12,7 @@ import {
 
 import type { Game } from '@/api/games';
 import { useRetryOnReconnect } from '@/state/reconnection';
+import { columnStyle, GRID_MAX_WIDTH, gridColumns, useContentWidth } from '@/ui/layout';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -23,7 +24,6 @@ import { SCORES_TILE_HEIGHT, ScoresGame } from './ScoresGame';
 
 export const NO_GAMES_TEXT = "No games for the dates & filters you've selected.";
 
-const COLUMNS = 2;
 /** The next page is asked for within a tenth of the visible length from the end. */
 const END_THRESHOLD = 0.1;
 /** One page of 24 games is twelve rows: the first answer is drawn in one go. */
@@ -62,9 +62,10 @@ export function ScoresGames({
   getAllGames,
   onOpenGame,
 }: ScoresGamesProps) {
+  const columns = gridColumns(useContentWidth(GRID_MAX_WIDTH));
   const renderItem = useCallback<ListRenderItem<Game>>(
-    ({ item }) => <ScoresGame game={item} onOpen={onOpenGame} />,
-    [onOpenGame],
+    ({ item }) => <ScoresGame game={item} onOpen={onOpenGame} columns={columns} />,
+    [onOpenGame, columns],
   );
   const shown = useMemo(
     () => filterGames(allFavorites, favoriteTeams, games),
@@ -95,9 +96,12 @@ export function ScoresGames({
   return (
     <View style={styles.area}>
       <FlatList
+        // A list cannot change its column count in place: another count is a fresh list.
+        key={`columns-${columns}`}
         testID="scores-list"
+        style={styles.grid}
         data={shown}
-        numColumns={COLUMNS}
+        numColumns={columns}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
@@ -148,6 +152,7 @@ export function ScoresGames({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  grid: columnStyle(GRID_MAX_WIDTH),
   content: { paddingHorizontal: 5 },
   footer: { textAlign: 'center', paddingVertical: 12 },
   empty: { textAlign: 'center', paddingHorizontal: 30, paddingTop: 40, lineHeight: 20 },

@@ -6,13 +6,14 @@ import { adSpot } from '@/ads/pages';
 import type { Game } from '@/api/games';
 import type { ScoresScreenProps } from '@/navigation/types';
 import { useGlobal } from '@/state/GlobalContext';
+import { columnStyle } from '@/ui/layout';
 import { palette } from '@/ui/palette';
 
 import { ScoresGames } from './ScoresGames';
 import { ScoresHeader } from './ScoresHeader';
 import { useScores } from './useScores';
 
-/** The games of the chosen sport for one week, two to a row, a page at a time. */
+/** The games of the chosen sport for one week, two or more to a row, a page at a time. */
 export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
   const { favoriteTeams, selectedSport, selectedSportDivisions } = useGlobal((s) => ({
     favoriteTeams: s.favoriteTeams,
@@ -29,16 +30,18 @@ export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
 
   return (
     <View style={styles.screen}>
-      <ScoresHeader
-        allFavorites={state.allFavorites}
-        divisions={selectedSportDivisions}
-        division={state.division}
-        region={state.region}
-        loading={loading}
-        selectedDates={state.selectedDates}
-        onFilterChange={onFilterChange}
-        onDateChange={onDateChange}
-      />
+      <View style={styles.column}>
+        <ScoresHeader
+          allFavorites={state.allFavorites}
+          divisions={selectedSportDivisions}
+          division={state.division}
+          region={state.region}
+          loading={loading}
+          selectedDates={state.selectedDates}
+          onFilterChange={onFilterChange}
+          onDateChange={onDateChange}
+        />
+      </View>
       <ScoresGames
         allFavorites={state.allFavorites}
         favoriteTeams={favoriteTeams}
@@ -57,4 +60,5 @@ export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
+  column: columnStyle(),
 });

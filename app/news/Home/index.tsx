@@ -9,7 +9,7 @@ import type { HomeScreenProps, HomeStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobal } from '@/state/GlobalContext';
 import { useLoader } from '@/state/load';
-import { DEVICE_WIDTH } from '@/ui/constants';
+import { columnStyle, useContentWidth } from '@/ui/layout';
 import { palette } from '@/ui/palette';
 
 import { NewsList } from '../NewsList';
@@ -68,28 +68,31 @@ export function HomeNews({
   );
 
   const picture = state.imageUrl || sport?.attributes.imageUrl;
+  const width = useContentWidth();
   return (
     <View style={styles.screen}>
-      <NewsList
-        testID="news-list"
-        feed={state.news}
-        emptyText="There is no recent news for this sport."
-        keyExtractor={byPosition}
-        onPressItem={openItem}
-        onLoadMore={loadMore}
-        header={
-          picture ? (
-            <Image
-              source={{ uri: picture }}
-              style={styles.header}
-              accessibilityLabel={sport?.attributes.name}
-              testID="home-header-picture"
-            />
-          ) : null
-        }
-        onRefresh={sport ? refresh : undefined}
-        onRetry={refresh}
-      />
+      <View style={styles.column}>
+        <NewsList
+          testID="news-list"
+          feed={state.news}
+          emptyText="There is no recent news for this sport."
+          keyExtractor={byPosition}
+          onPressItem={openItem}
+          onLoadMore={loadMore}
+          header={
+            picture ? (
+              <Image
+                source={{ uri: picture }}
+                style={[styles.header, { width }]}
+                accessibilityLabel={sport?.attributes.name}
+                testID="home-header-picture"
+              />
+            ) : null
+          }
+          onRefresh={sport ? refresh : undefined}
+          onRetry={refresh}
+        />
+      </View>
       <AdvertisementSpot {...adSpot('home', sport)} footer />
     </View>
   );
@@ -112,5 +115,6 @@ export function HomeScreen({ navigation }: HomeScreenProps<'home'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
-  header: { width: DEVICE_WIDTH, height: 200 },
+  column: { flex: 1, ...columnStyle() },
+  header: { height: 200 },
 });
