@@ -54,7 +54,13 @@ export function CalendarModal({
   const today = useMemo(() => (visible ? dayjs().format(CALENDAR_DATE_FORMAT) : ''), [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label="Choose a day"
+    >
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"

@@ -72,7 +72,12 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <SafeAreaView style={[styles.drawer, hidden ? styles.hidden : null]} aria-hidden={hidden}>
+    <SafeAreaView
+      role="navigation"
+      aria-label="Menu"
+      style={[styles.drawer, hidden ? styles.hidden : null]}
+      aria-hidden={hidden}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={fullLogoDark}
@@ -80,7 +85,13 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
           resizeMode="contain"
           accessibilityLabel="Velmora"
         />
-        <Text font="Bold" size={22} style={styles.heading} accessibilityRole="header">
+        <Text
+          font="Bold"
+          size={22}
+          style={styles.heading}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           Sports
         </Text>
         <View accessibilityRole="radiogroup" accessibilityLabel="Sports">

@@ -24,6 +24,7 @@ export function NotificationsModal() {
       visible={notificationsModalVisible}
       animationType="slide"
       onRequestClose={toggleNotificationsModal}
+      aria-label="Notifications"
     >
       <SafeAreaView style={styles.screen}>
         <View style={styles.body}>
