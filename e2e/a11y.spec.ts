@@ -29,7 +29,9 @@ async function openScores(page: Page) {
 async function openTab(page: Page, tab: string) {
   await openApp(page);
   await page.getByRole('tab', { name: tab }).click();
-  await expect(headerTitle(page, tab)).toBeVisible();
+  await expect(
+    page.getByRole('main').filter({ visible: true }).getByText(tab, { exact: true }),
+  ).toBeVisible();
 }
 
 /** How a user reaches each screen or open modal, and what shows it is drawn. */

@@ -28,7 +28,7 @@ export function NotificationsModal() {
     >
       <SafeAreaView style={styles.screen}>
         <View style={styles.body}>
-          <Text font="SemiBold" size={18} accessibilityRole="header">
+          <Text font="SemiBold" size={18} accessibilityRole="header" aria-level={1}>
             Notifications
           </Text>
           <Text style={styles.explanation}>

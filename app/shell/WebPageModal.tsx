@@ -44,6 +44,7 @@ export function WebPageModal() {
             numberOfLines={1}
             ellipsizeMode="tail"
             accessibilityRole="header"
+            aria-level={1}
             style={styles.title}
           >
             {title}
