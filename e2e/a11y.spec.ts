@@ -196,3 +196,20 @@ test.describe('the keyboard', () => {
     await expect(app.getByRole('radio', { name: 'Football', exact: true })).toBeVisible();
   });
 });
+
+test.describe('the tab bar', () => {
+  test.use({ stored: { welcomeShown: true } });
+
+  test('each tab links to its own address', async ({ app }) => {
+    await openApp(app);
+    for (const [tab, address] of [
+      ['Home', '/home'],
+      ['Scores', '/scores'],
+      ['Teams', '/teams'],
+      ['Standings', '/standings'],
+      ['Stats', '/stats'],
+    ]) {
+      await expect(app.getByRole('tab', { name: tab })).toHaveAttribute('href', address!);
+    }
+  });
+});
