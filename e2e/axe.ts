@@ -8,22 +8,26 @@ interface Violation {
 }
 
 /**
- * The WCAG A and AA rules axe-core finds broken on the page as it is now, one line each. The
- * best-practice rules about page landmarks are left out: the app is one screen, not a document.
+ * The landmark rules and the naming of dialogs are best practice rather than WCAG, and kept: a
+ * reader jumps to a screen's main content and its title by them, and hears what a dialog is for.
  */
+const LANDMARK_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'aria-dialog-name'];
+
+/** The WCAG A and AA rules and the landmark rules axe-core finds broken on the page as it is now, one line each. */
 export async function axeViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: axe.source });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (rules) => {
     const run = (window as unknown as { axe: typeof axe }).axe.run;
     const result = await run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: Object.fromEntries(rules.map((rule) => [rule, { enabled: true }])),
     });
     return result.violations.map((v) => ({
       id: v.id,
       help: v.help,
       nodes: v.nodes.map((n) => ({ html: n.html.slice(0, 200) })),
     }));
-  });
+  }, LANDMARK_RULES);
   return (violations as Violation[]).map(
     (v) => `${v.id}: ${v.help}: ${v.nodes.map((n) => n.html).join(' | ')}`,
   );

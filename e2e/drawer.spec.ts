@@ -58,7 +58,7 @@ test('choosing a sport in the drawer: its name in the header, every tab at its r
   await openDrawer(app);
   await expect(app.getByRole('heading', { name: 'Sports' })).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('drawer.png') });
-  await app.getByRole('button', { name: 'Volleyball', exact: true }).click();
+  await app.getByRole('radio', { name: 'Volleyball', exact: true }).click();
 
   await expect(headerTitle(app, 'Volleyball')).toBeVisible();
   await expect(app).toHaveURL(/\/home$/);

@@ -64,7 +64,7 @@ test('another sport chosen in the drawer brings its own news, and the banner whe
 }, testInfo) => {
   await openHome(app);
   await app.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
-  await app.getByRole('button', { name: 'Volleyball', exact: true }).click();
+  await app.getByRole('radio', { name: 'Volleyball', exact: true }).click();
 
   await expect(headerTitle(app, 'Volleyball')).toBeVisible();
   const answer = await app.request.get(

@@ -92,7 +92,7 @@ async function openHome(page: Page) {
 
 async function chooseFootball(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: 'Football', exact: true }).click();
+  await page.getByRole('radio', { name: 'Football', exact: true }).click();
   await expect(headerTitle(page, 'Football')).toBeVisible();
 }
 

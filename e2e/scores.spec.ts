@@ -67,7 +67,9 @@ function weekLabel(page: Page): Locator {
 
 async function openScores(page: Page) {
   await page.goto('/');
-  await expect(page.getByText('Football', { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Football', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
   await page.getByRole('tab', { name: 'Scores' }).click();
   await expect(anyTile(page).first()).toBeVisible();
 }

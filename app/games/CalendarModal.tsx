@@ -78,7 +78,13 @@ export function CalendarModal({
   const marked = useMemo(() => markDays(dates, today), [dates, today]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label="Choose a day"
+    >
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"

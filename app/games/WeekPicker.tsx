@@ -33,7 +33,7 @@ export const WeekPicker = memo(function WeekPicker({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Previous week"
-        accessibilityState={{ disabled: loading }}
+        aria-disabled={loading || !first}
         disabled={loading || !first}
         hitSlop={HIT_SLOP}
         style={pressedLook}
@@ -44,7 +44,7 @@ export const WeekPicker = memo(function WeekPicker({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}, choose a day`}
-        accessibilityState={{ disabled: loading }}
+        aria-disabled={loading}
         disabled={loading}
         hitSlop={LABEL_HIT_SLOP}
         onPress={() => setModalVisible(true)}
@@ -57,7 +57,7 @@ export const WeekPicker = memo(function WeekPicker({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Next week"
-        accessibilityState={{ disabled: loading }}
+        aria-disabled={loading || !last}
         disabled={loading || !last}
         hitSlop={HIT_SLOP}
         style={pressedLook}

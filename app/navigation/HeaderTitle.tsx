@@ -12,6 +12,7 @@ export function HeaderTitle({ title }: { title?: string }) {
   return (
     <Text
       accessibilityRole="header"
+      aria-level={1}
       size={18}
       style={[styles.navigationBarTitle, local.title]}
       numberOfLines={1}

@@ -1,4 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 
 import { fontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
@@ -25,6 +26,11 @@ export function TabsNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="homeTab"
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.yellow,

@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Header, type StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { palette } from '@/ui/palette';
@@ -13,6 +13,12 @@ const emptyRight = () => <View />;
 
 /** Every tab stack's screens: own header, drawer button, sport name, nothing on the right. */
 export const stackDefaults: StackNavigationOptions = {
+  // The header is the screen's banner: a reader finds the screen's title there.
+  header: (props) => (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  ),
   headerStyle: styles.navigationBar,
   headerTitleStyle: styles.navigationBarTitle,
   headerTitleAlign: 'center',

@@ -47,6 +47,27 @@ function mapParams<S extends AnyState>(state: S, convert: (params: object) => ob
 
 type StartState = PartialState<NavigationState>;
 
+type Deepened = { routes: readonly { name: string; state?: unknown }[]; index?: number };
+
+/**
+ * A navigator's route with no state of its own yet (a tab's link, built from its name alone) is
+ * given its first route, so the link shows the address it will open rather than the root's.
+ */
+function deepen<S extends Deepened>(state: S): S {
+  const index = state.index ?? state.routes.length - 1;
+  const route = state.routes[index];
+  if (!route) return state;
+  let inner = route.state as Deepened | undefined;
+  if (!inner && isNavigator(route.name)) {
+    const first = Object.keys(NAVIGATORS[route.name])[0];
+    if (first) inner = { routes: [{ name: first }] };
+  }
+  if (!inner) return state;
+  const routes = [...state.routes];
+  routes[index] = { ...route, state: deepen(inner) };
+  return { ...state, routes };
+}
+
 let startState: StartState | undefined;
 let startSeen = false;
 
@@ -67,7 +88,7 @@ export function takeStartState(): StartState | undefined {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getPathFromState(state, options) {
-    return pathFromState(mapParams(state, toAddressParams), options);
+    return pathFromState(deepen(mapParams(state, toAddressParams)), options);
   },
   getStateFromPath(path, options) {
     const parsed = stateFromPath(path, options);

@@ -158,6 +158,19 @@ describe('addresses', () => {
     expect(leafOf(parse(address)).name).toBe(name);
   });
 
+  it.each([
+    ['homeTab', '/home'],
+    ['scoresTab', '/scores'],
+    ['teamsTab', '/teams'],
+    ['standingsTab', '/standings'],
+    ['statsTab', '/stats'],
+  ])('a link to %s, built from its name alone, shows its first page: %s', (tab, address) => {
+    const tabs = { routes: [{ name: tab }] };
+    expect(
+      path({ routes: [{ name: 'drawer', state: { routes: [{ name: 'tabs', state: tabs }] } }] }),
+    ).toBe(address);
+  });
+
   it('keeps the address the app was opened at until the loading route is replaced', () => {
     const opened = freshLinking();
     expect(opened.linking.getStateFromPath!('/teams/13/roster', options())).toBeUndefined();

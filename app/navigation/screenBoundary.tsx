@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -15,7 +16,8 @@ export function logDrawingError(routeName: string, error: unknown): void {
 
 /**
  * Every screen draws inside its own boundary: one that throws shows "Something went wrong." in
- * its place, while the header, the tabs and the drawer around it stay usable.
+ * its place, while the header, the tabs and the drawer around it stay usable. Its content is the
+ * page's main landmark.
  */
 export function screenBoundary({
   children,
@@ -25,8 +27,12 @@ export function screenBoundary({
   route: { name: string };
 }): ReactElement {
   return (
-    <ErrorBoundary onError={(error) => logDrawingError(route.name, error)}>
-      {children}
-    </ErrorBoundary>
+    <View role="main" style={styles.main}>
+      <ErrorBoundary onError={(error) => logDrawingError(route.name, error)}>
+        {children}
+      </ErrorBoundary>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

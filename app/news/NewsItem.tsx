@@ -29,7 +29,8 @@ export const NewsItem = memo(function NewsItem({ newsItem, subText, onPress }: N
   return (
     <Pressable
       accessibilityRole={link ? 'link' : 'button'}
-      accessibilityLabel={title}
+      // What is read out holds what is shown, in its order.
+      accessibilityLabel={subText ? `${title}, ${subText}` : title}
       testID={`news-row-${newsItem.id}`}
       onPress={press}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}

@@ -121,7 +121,7 @@ describe('News row picture', () => {
     await renderWithProviders(
       <NewsItem newsItem={makeNewsItem(1, { imageUrl })} subText="School 1" onPress={jest.fn()} />,
     );
-    expect(screen.getByRole('button', { name: 'Story 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Story 1\b/ })).toBeOnTheScreen();
     expect(screen.getByTestId('news-picture').props.source).toEqual(source);
   });
 });

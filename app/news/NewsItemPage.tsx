@@ -35,10 +35,24 @@ export function NewsItemPage({ newsItem }: { newsItem: NewsItem }) {
       <ScrollView style={styles.screen}>
         <Image source={newsPicture(imageUrl)} style={styles.picture} testID="news-item-picture" />
         <View style={styles.content}>
-          <Text font="Bold" size={16} style={styles.title} accessibilityRole="header">
+          <Text
+            font="Bold"
+            size={16}
+            style={styles.title}
+            accessibilityRole="header"
+            aria-level={2}
+          >
             {title}
           </Text>
-          <Suspense fallback={<ActivityIndicator size="small" color={palette.grayLight} />}>
+          <Suspense
+            fallback={
+              <ActivityIndicator
+                size="small"
+                color={palette.grayLight}
+                accessibilityLabel="Loading"
+              />
+            }
+          >
             <HtmlView
               html={body}
               fontFamily={fontFamily('Regular')}

@@ -102,13 +102,13 @@ describe('Drawer', () => {
     await showApp();
     await openDrawer();
     expect(screen.getByText('Sports')).toBeTruthy();
-    const chosen = screen.getByRole('button', { name: 'Football', selected: true });
+    const chosen = screen.getByRole('radio', { name: 'Football', checked: true });
     expect(chosen).toHaveStyle({
       backgroundColor: 'rgba(237, 190, 51, 0.2)',
       borderLeftWidth: 5,
       borderLeftColor: '#EDBE33',
     });
-    expect(screen.getByRole('button', { name: 'Volleyball', selected: false })).not.toHaveStyle({
+    expect(screen.getByRole('radio', { name: 'Volleyball', checked: false })).not.toHaveStyle({
       backgroundColor: 'rgba(237, 190, 51, 0.2)',
     });
     for (const name of ['Favorites', 'Notifications', 'Questions? Contact Us']) {
@@ -120,7 +120,7 @@ describe('Drawer', () => {
     await showApp([]);
     await openDrawer();
     expect(screen.getByText('Sports')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Football' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Football' })).toBeNull();
   });
 
   it.each([
@@ -137,7 +137,7 @@ describe('Drawer', () => {
       await openDrawer();
       server.current.requests.length = 0;
 
-      await fireEvent.press(screen.getByRole('button', { name: pressed.attributes.name }));
+      await fireEvent.press(screen.getByRole('radio', { name: pressed.attributes.name }));
 
       expect(fakes.analytics.events).toEqual([
         {

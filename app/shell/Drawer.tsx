@@ -1,7 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Sport } from '@/api/sports';
@@ -24,8 +24,8 @@ const SportEntry = memo(function SportEntry({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       style={[styles.entry, chosen ? styles.chosen : null]}
       onPress={() => onPress(sport)}
     >
@@ -53,6 +53,11 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const { setSelectedSport, toggleNotificationsModal } = useGlobalOperations();
   // The screen that holds the drawer: the reset starts from there and climbs to the root.
   const holder = useNavigation<NavigationProp<ParamListBase>>();
+  // In the browser the closed drawer is only moved off the screen: its entries would still take
+  // the first stops of the Tab key and be read out. Phones hide it themselves, and there the
+  // entries must already be drawn while a swipe pulls the drawer in.
+  const status = useDrawerStatus();
+  const hidden = Platform.OS === 'web' && status === 'closed';
 
   // Choosing the sport already chosen still starts every tab afresh: it is also the way to reload.
   const chooseSport = (sport: Sport) => {
@@ -66,7 +71,12 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <SafeAreaView style={styles.drawer}>
+    <SafeAreaView
+      role="navigation"
+      aria-label="Menu"
+      style={[styles.drawer, hidden ? styles.hidden : null]}
+      aria-hidden={hidden}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={fullLogoDark}
@@ -74,17 +84,25 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
           resizeMode="contain"
           accessibilityLabel="Velmora"
         />
-        <Text font="Bold" size={22} style={styles.heading} accessibilityRole="header">
+        <Text
+          font="Bold"
+          size={22}
+          style={styles.heading}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           Sports
         </Text>
-        {sports.map((sport) => (
-          <SportEntry
-            key={sport.id}
-            sport={sport}
-            chosen={selectedSport !== undefined && String(selectedSport.id) === String(sport.id)}
-            onPress={chooseSport}
-          />
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="Sports">
+          {sports.map((sport) => (
+            <SportEntry
+              key={sport.id}
+              sport={sport}
+              chosen={selectedSport !== undefined && String(selectedSport.id) === String(sport.id)}
+              onPress={chooseSport}
+            />
+          ))}
+        </View>
         <View style={styles.divider} />
         <MenuEntry title="Favorites" onPress={() => navigation.navigate('allFavorites')} />
         <MenuEntry
@@ -109,6 +127,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: palette.black },
+  hidden: { display: 'none' },
   content: { paddingBottom: 30 },
   // Half the drawer, whatever the drawer's own width on this window.
   logo: { width: '50%', height: 80, alignSelf: 'center', marginTop: 10 },

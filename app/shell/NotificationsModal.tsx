@@ -24,10 +24,11 @@ export function NotificationsModal() {
       visible={notificationsModalVisible}
       animationType="slide"
       onRequestClose={toggleNotificationsModal}
+      aria-label="Notifications"
     >
       <SafeAreaView style={styles.screen}>
         <View style={styles.body}>
-          <Text font="SemiBold" size={18} accessibilityRole="header">
+          <Text font="SemiBold" size={18} accessibilityRole="header" aria-level={1}>
             Notifications
           </Text>
           <Text style={styles.explanation}>

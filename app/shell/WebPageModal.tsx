@@ -21,7 +21,12 @@ export function WebPageModal() {
   const { toggleWebViewModal } = useGlobalOperations();
   const title = webViewModalTitle || 'News';
   return (
-    <Modal visible={webViewModalVisible} animationType="slide" onRequestClose={ignoreBackKey}>
+    <Modal
+      visible={webViewModalVisible}
+      animationType="slide"
+      onRequestClose={ignoreBackKey}
+      aria-label={title}
+    >
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <View style={styles.header}>
           <Pressable
@@ -39,6 +44,7 @@ export function WebPageModal() {
             numberOfLines={1}
             ellipsizeMode="tail"
             accessibilityRole="header"
+            aria-level={1}
             style={styles.title}
           >
             {title}

@@ -26,7 +26,7 @@ export function BackHeading({
       >
         <Icon name="arrow-left" light size={23} color={palette.white} />
       </Pressable>
-      <Text size={18} accessibilityRole="header" style={styles.title}>
+      <Text size={18} accessibilityRole="header" aria-level={1} style={styles.title}>
         {title}
       </Text>
       <View style={styles.side} />

@@ -36,7 +36,6 @@ export function Button({
   disabledTitleStyle,
   disabled,
   accessibilityLabel,
-  accessibilityState,
   ...rest
 }: ButtonProps) {
   const outline = type === 'outline';
@@ -45,7 +44,7 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ ...accessibilityState, disabled: off }}
+      aria-disabled={off}
       disabled={off}
       {...rest}
       style={({ pressed }) => [

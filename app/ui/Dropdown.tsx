@@ -92,7 +92,8 @@ export function Dropdown({
         disabled={inert}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: inert, expanded: open }}
+        aria-disabled={inert}
+        aria-expanded={open}
         onPress={() => {
           measure();
           setOpen(true);

@@ -16,7 +16,7 @@ export function ListItem({ label, onPress, disabled = false }: ListItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [styles.row, pressed && !disabled ? styles.pressed : null]}

@@ -6,7 +6,7 @@ const labels = ['Teams', 'Players', 'Leaders'];
 
 function chosenLabels() {
   return labels.filter(
-    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+    (label) => screen.queryByRole('tab', { name: label, selected: true }) !== null,
   );
 }
 

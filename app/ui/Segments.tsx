@@ -17,16 +17,16 @@ export interface SegmentsProps {
 export function Segments({ labels, style, onChange }: SegmentsProps) {
   const [chosen, setChosen] = useState(0);
   return (
-    <View style={[styles.frame, style]}>
+    <View accessibilityRole="tablist" style={[styles.frame, style]}>
       {(labels ?? []).map((label, index) => {
         const selected = index === chosen;
         return (
           <Pressable
             // Labels may repeat; their place is what identifies them.
             key={index}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               setChosen(index);
               onChange?.(index);

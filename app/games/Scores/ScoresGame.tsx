@@ -63,7 +63,8 @@ export const ScoresGame = memo(function ScoresGame({
       <Pressable
         testID={`scores-game-${game.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${awayName} ${scores.away.text}, ${homeName} ${scores.home.text}, ${status.trim()}`}
+        // What is read out holds what is shown, in its order.
+        accessibilityLabel={`${status.trim() ? `${status.trim()}: ` : ''}${awayName} ${scores.away.text}, ${homeName} ${scores.home.text}`}
         onPress={() => onOpen(game)}
         style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
       >

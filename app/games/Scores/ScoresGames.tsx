@@ -143,7 +143,11 @@ export function ScoresGames({
       />
       {emptyLoad ? (
         <View style={styles.cover} testID="scores-first-load">
-          <ActivityIndicator size="large" color={palette.grayLight} />
+          <ActivityIndicator
+            size="large"
+            color={palette.grayLight}
+            accessibilityLabel="Loading games"
+          />
         </View>
       ) : null}
     </View>

@@ -50,10 +50,10 @@ async function renderHomeTab() {
 describe('Home tab', () => {
   it('opens from Home under the sport’s news title, with its body and its team’s spot', async () => {
     await renderHomeTab();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Story 2' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Story 2\b/ }));
 
     expect(await screen.findByText('Football News')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Story 2' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: /^Story 2\b/ })).toBeOnTheScreen();
     expect(await screen.findByText('Body of story 2')).toBeOnTheScreen();
     await waitFor(() =>
       expect(server.current.urls()).toContain(

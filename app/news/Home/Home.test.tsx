@@ -132,14 +132,17 @@ describe('Home news', () => {
     );
     await renderHome(football);
 
-    await fireEvent.press(await screen.findByRole('link', { name: 'Story 1' }));
+    await fireEvent.press(await screen.findByRole('link', { name: /^Story 1\b/ }));
     expect(screen.getByTestId('web-view-modal')).toHaveTextContent(
       'School 1 at https://school.test/story',
     );
     expect(fakes.analytics.events).toEqual([]);
     expect(openItem).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByRole('button', { name: longTitle }));
+    const longRow = screen
+      .getAllByRole('button')
+      .find((row) => String(row.props.accessibilityLabel).startsWith(longTitle));
+    await fireEvent.press(longRow!);
     expect(fakes.analytics.events).toEqual([
       {
         name: 'Home_News_Tap',

@@ -50,7 +50,7 @@ describe('Team news', () => {
 
   it('opens an item as the team item page and logs the tap', async () => {
     await renderWithProviders(<TeamNews team={tigers} onOpenItem={openItem} />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Story 3' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Story 3\b/ }));
     expect(fakes.analytics.events.at(-1)).toEqual({
       name: 'Team_News_Tap',
       params: { team_id: 42, team_name: 'Central Tigers', news_id: 3, news_title: 'Story 3' },

@@ -83,7 +83,13 @@ export function WelcomeScreen() {
           />
         </View>
         <View style={styles.lower}>
-          <Text font="Bold" size={18} accessibilityRole="header" style={styles.centred}>
+          <Text
+            font="Bold"
+            size={18}
+            accessibilityRole="header"
+            aria-level={1}
+            style={styles.centred}
+          >
             Welcome to Velmora!
           </Text>
           <Text size={14} style={[styles.centred, styles.subtitle]}>
