@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 
-import { connectivity } from '@/platform/connectivity';
 import type { GlobalOperations } from '@/state/GlobalContext';
 
 import { bootstrap, type FirstRoute } from './bootstrap';
@@ -50,24 +49,4 @@ function subscribe(listener: () => void): () => void {
 /** Whether the last start-up failed (and none is running now). */
 export function useStartUpFailed(): boolean {
   return useSyncExternalStore(subscribe, () => status === 'failed');
-}
-
-/**
- * Calls `retry` each time the connection comes back after being lost: a start-up that failed
- * offline then runs again without the user doing anything. Returns the way to stop watching.
- */
-export function watchReconnection(retry: () => void): () => void {
-  let wasOffline = false;
-  return connectivity.subscribe((connected) => {
-    if (connected === false) wasOffline = true;
-    else if (connected && wasOffline) {
-      wasOffline = false;
-      retry();
-    }
-  });
-}
-
-/** For tests: as before any start-up. */
-export function resetStartUp(): void {
-  setStatus('idle');
 }

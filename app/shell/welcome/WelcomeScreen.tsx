@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { connectivity } from '@/platform/connectivity';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
+import { watchReconnection } from '@/state/reconnection';
 import { HAS_SHOWN_WELCOME_SCREEN_KEY, saveAsyncStorage } from '@/state/storage';
 import { Button } from '@/ui/Button';
 import { DEVICE_WIDTH } from '@/ui/constants';
@@ -13,7 +14,7 @@ import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
 
-import { retryStartUp, useStartUpFailed, watchReconnection } from '../startUp';
+import { retryStartUp, useStartUpFailed } from '../startUp';
 import { SchoolSearch } from './SchoolSearch';
 import { useSchoolSearch } from './useSchoolSearch';
 
