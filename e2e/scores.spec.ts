@@ -222,7 +222,10 @@ test('scrolling loads the next page until every game of the week is shown', asyn
   const list = app.getByTestId('scores-list');
 
   const last = tile(app, week.at(-1)!.id);
-  for (let step = 0; step < 40 && !(await last.isVisible()); step += 1) {
+  // Scrolled a little at a time until the last game shows; pages arrive as fast as the machine
+  // allows, so the bound is time rather than a number of steps.
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline && !(await last.isVisible())) {
     await list.evaluate((element) => element.scrollBy(0, 600));
     await app.waitForTimeout(100);
   }

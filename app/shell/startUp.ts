@@ -50,8 +50,3 @@ function subscribe(listener: () => void): () => void {
 export function useStartUpFailed(): boolean {
   return useSyncExternalStore(subscribe, () => status === 'failed');
 }
-
-/** For tests: as before any start-up. */
-export function resetStartUp(): void {
-  setStatus('idle');
-}

@@ -1,7 +1,7 @@
 import { Component, Fragment, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { connectivity } from '@/platform/connectivity';
+import { watchReconnection } from '@/state/reconnection';
 
 import { Button } from './Button';
 import { retryFailedLoads } from './lazyWithRetry';
@@ -56,13 +56,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 }
 
 function Failure({ onRetry }: { onRetry: () => void }) {
-  useEffect(() => {
-    let wasOffline = false;
-    return connectivity.subscribe((connected) => {
-      if (connected === false) wasOffline = true;
-      else if (connected && wasOffline) onRetry();
-    });
-  }, [onRetry]);
+  useEffect(() => watchReconnection(onRetry), [onRetry]);
   return (
     <View style={styles.failure} accessibilityRole="alert">
       <Text style={styles.message}>Something went wrong.</Text>

@@ -15,10 +15,20 @@ const SvgXml = lazyWithRetry<XmlProps>(() =>
   import('react-native-svg').then((module) => ({ default: module.SvgXml })),
 );
 
-async function fetchPicture(address: string): Promise<string> {
-  const answer = await fetch(address);
-  if (!answer.ok) throw new Error(`No picture at ${address}`);
-  return answer.text();
+// Every card of a sport draws the same picture: it is fetched once, and again only after a failure.
+const pictures = new Map<string, Promise<string>>();
+
+function fetchPicture(address: string): Promise<string> {
+  let picture = pictures.get(address);
+  if (!picture) {
+    picture = fetch(address).then((answer) => {
+      if (!answer.ok) throw new Error(`No picture at ${address}`);
+      return answer.text();
+    });
+    picture.catch(() => pictures.delete(address));
+    pictures.set(address, picture);
+  }
+  return picture;
 }
 
 /** The picture in one colour: every painted fill takes it, as a font icon would. */
