@@ -10,22 +10,18 @@ import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { palette } from '@/ui/palette';
 
 import { CALENDAR_DATE_FORMAT, getIndexDateMomentInWeek, type WeekMarking } from './calendar';
+import { CalendarHeader } from './CalendarHeader';
 import { loadCalendar } from './loadCalendar';
 
 const Calendar = lazyWithRetry(loadCalendar);
 
 const THEME: CalendarProps['theme'] = {
   calendarBackground: palette.navyLight,
-  textSectionTitleColor: palette.grayText,
-  monthTextColor: palette.grayLight,
   todayTextColor: palette.yellow,
   dayTextColor: palette.grayLight,
   textDisabledColor: palette.grayText,
   textInactiveColor: palette.grayMedium,
-  arrowColor: palette.yellow,
   textDayFontFamily: fontFamily('Regular'),
-  textDayHeaderFontFamily: fontFamily('Regular'),
-  textMonthFontFamily: fontFamily('SemiBold'),
 };
 
 type Marked = NonNullable<CalendarProps['markedDates']>;
@@ -107,6 +103,7 @@ export function CalendarModal({
                 markedDates={marked}
                 onDayPress={onDayPress}
                 disableMonthChange
+                customHeader={CalendarHeader}
                 theme={THEME}
               />
             </Suspense>

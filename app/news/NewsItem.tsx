@@ -29,8 +29,7 @@ export const NewsItem = memo(function NewsItem({ newsItem, subText, onPress }: N
   return (
     <Pressable
       accessibilityRole={link ? 'link' : 'button'}
-      // What is read out holds what is shown, in its order.
-      accessibilityLabel={subText ? `${title}, ${subText}` : title}
+      // No label of its own: what is read out is what is shown, in its order.
       testID={`news-row-${newsItem.id}`}
       onPress={press}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}

@@ -63,8 +63,7 @@ export const ScoresGame = memo(function ScoresGame({
       <Pressable
         testID={`scores-game-${game.id}`}
         accessibilityRole="button"
-        // What is read out holds what is shown, in its order.
-        accessibilityLabel={`${status.trim() ? `${status.trim()}: ` : ''}${awayName} ${scores.away.text}, ${homeName} ${scores.home.text}`}
+        // No label of its own: what is read out is what is shown, in its order.
         onPress={() => onOpen(game)}
         style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
       >
