@@ -11,8 +11,9 @@ import { openInBrowser } from '@/platform/browser';
 import { useGlobal } from '@/state/GlobalContext';
 import { unknownAction, useLoader } from '@/state/load';
 import { useRetryOnReconnect } from '@/state/reconnection';
-import { DEVICE_WIDTH, HORIZONTAL_PADDING_LARGE } from '@/ui/constants';
+import { HORIZONTAL_PADDING_LARGE } from '@/ui/constants';
 import { fontFamily } from '@/ui/fonts';
+import { columnStyle } from '@/ui/layout';
 import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
@@ -32,7 +33,7 @@ export function NewsItemPage({ newsItem }: { newsItem: NewsItem }) {
   const { title, body, imageUrl, teamId } = newsItem.attributes;
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
         <Image source={newsPicture(imageUrl)} style={styles.picture} testID="news-item-picture" />
         <View style={styles.content}>
           <Text
@@ -182,7 +183,8 @@ function NewsItemFromAddress({ id }: { id: string | undefined }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
   centered: { alignItems: 'center', justifyContent: 'center', padding: 30 },
-  picture: { width: DEVICE_WIDTH, height: 200 },
+  column: columnStyle(),
+  picture: { width: '100%', height: 200 },
   content: { margin: HORIZONTAL_PADDING_LARGE },
   title: { marginBottom: 15 },
 });

@@ -1,10 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
-
-// Read once at start-up on purpose: layouts sized from these do not follow later window changes.
-const window = Dimensions.get('window');
-
-export const DEVICE_WIDTH = window.width;
-export const DEVICE_HEIGHT = window.height;
+import { Platform } from 'react-native';
 
 export const IOS = Platform.OS === 'ios';
 export const ANDROID = Platform.OS === 'android';

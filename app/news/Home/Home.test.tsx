@@ -139,10 +139,7 @@ describe('Home news', () => {
     expect(fakes.analytics.events).toEqual([]);
     expect(openItem).not.toHaveBeenCalled();
 
-    const longRow = screen
-      .getAllByRole('button')
-      .find((row) => String(row.props.accessibilityLabel).startsWith(longTitle));
-    await fireEvent.press(longRow!);
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${longTitle}`) }));
     expect(fakes.analytics.events).toEqual([
       {
         name: 'Home_News_Tap',

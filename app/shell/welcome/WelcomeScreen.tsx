@@ -8,7 +8,6 @@ import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { watchReconnection } from '@/state/reconnection';
 import { HAS_SHOWN_WELCOME_SCREEN_KEY, saveAsyncStorage } from '@/state/storage';
 import { Button } from '@/ui/Button';
-import { DEVICE_WIDTH } from '@/ui/constants';
 import { fullLogoDark } from '@/ui/images';
 import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
@@ -18,9 +17,8 @@ import { retryStartUp, useStartUpFailed } from '../startUp';
 import { SchoolSearch } from './SchoolSearch';
 import { useSchoolSearch } from './useSchoolSearch';
 
-const LOGO_WIDTH = DEVICE_WIDTH * 0.8;
-// The logo file is 216 by 44.
-const LOGO_HEIGHT = (LOGO_WIDTH * 44) / 216;
+// The logo file is 216 by 44; it takes most of a phone's width and stops at twice its size.
+const LOGO_ASPECT = 216 / 44;
 
 function useConnected(): boolean | null {
   const [connected, setConnected] = useState<boolean | null>(null);
@@ -132,7 +130,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
   hidden: { display: 'none' },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
+  logo: { width: '80%', maxWidth: 432, aspectRatio: LOGO_ASPECT, height: undefined },
   lower: { flex: 1, paddingHorizontal: 30 },
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 10, marginBottom: 25 },
