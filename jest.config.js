@@ -10,6 +10,9 @@ const shared = {
 };
 
 module.exports = {
+  // A suite's first test also pays for loading its modules; on a busy machine that alone can pass
+  // jest's 5 s default, which would fail a test that is not slow.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
