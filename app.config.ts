@@ -70,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'app.velmora.mobile',
       supportsTablet: false,
+      // Signs the push service's extension target beside the app.
+      ...(env('APPLE_TEAM_ID') ? { appleTeamId: env('APPLE_TEAM_ID') } : {}),
       ...(analytics ? { googleServicesFile: analytics.ios } : {}),
     },
     android: {
