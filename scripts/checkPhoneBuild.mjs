@@ -249,7 +249,8 @@ function checkBare(work) {
 }
 
 function checkDoctor() {
-  const { ok, output } = run('npx', ['expo-doctor']);
+  const { ok, output: coloured } = run('npx', ['expo-doctor']);
+  const output = coloured.replace(/\x1b\[[0-9;]*m/g, '');
   const failed = output
     .split('\n')
     .filter((line) => line.startsWith('✖ '))
