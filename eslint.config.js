@@ -79,6 +79,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-test/*',
       '.expo/*',
+      'android/*',
+      'ios/*',
       'node_modules/*',
       'server/.data/*',
       'test-results/*',

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 type Extra = {
   baseUrl?: string;
   oneSignalAppId?: string;
+  analyticsEnabled?: boolean;
   supportEmail?: string;
   adUnitIdAndroid?: string;
   adUnitIdIos?: string;
@@ -31,6 +32,8 @@ function withoutTrailingSlash(url: string): string {
 export const config = {
   baseUrl: withoutTrailingSlash(extra.baseUrl || pageOrigin()),
   oneSignalAppId: extra.oneSignalAppId ?? '',
+  /** Whether the build was made with the analytics service's platform files. */
+  analyticsEnabled: extra.analyticsEnabled === true,
   supportEmail: extra.supportEmail ?? 'support@velmora.app',
   adUnitIds: {
     android: extra.adUnitIdAndroid ?? 'ca-app-pub-3940256099942544/6300978111',

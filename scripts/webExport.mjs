@@ -29,6 +29,17 @@ const TEST_FLAG = 'EXPO_PUBLIC_TEST_BUILD';
 /** What only the test build may hold; finding any of it in the production build fails it. */
 export const TEST_ONLY_MARKERS = ['__velmora', 'harness'];
 
+/**
+ * A name that only the JavaScript of each phone SDK holds (push, ad network, analytics, over-the-air
+ * updates). Browsers have their own implementation of each port, so finding one fails either build.
+ */
+export const PHONE_SDK_MARKERS = [
+  'RNOneSignal',
+  'RNGoogleMobileAdsModule',
+  'NativeRNFBTurboAnalytics',
+  'emergencyLaunchReason',
+];
+
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
@@ -80,15 +91,31 @@ function javaScriptFiles(dir) {
   });
 }
 
-/** The test-only names found in an export's JavaScript, file by file. */
-export function testOnlyCode(dir) {
+/** The given names found in an export's JavaScript, file by file. */
+function markersIn(dir, markers) {
   return javaScriptFiles(dir).flatMap((file) => {
     const text = readFileSync(file, 'utf8');
-    return TEST_ONLY_MARKERS.filter((marker) => text.includes(marker)).map((marker) => ({
-      file,
-      marker,
-    }));
+    return markers
+      .filter((marker) => text.includes(marker))
+      .map((marker) => ({
+        file,
+        marker,
+      }));
   });
+}
+
+/** The test-only names found in an export's JavaScript, file by file. */
+export function testOnlyCode(dir) {
+  return markersIn(dir, TEST_ONLY_MARKERS);
+}
+
+/** The phone SDKs' names found in an export's JavaScript, file by file. */
+export function phoneSdkCode(dir) {
+  return markersIn(dir, PHONE_SDK_MARKERS);
+}
+
+function listed(found) {
+  return found.map(({ file, marker }) => `  ${marker} in ${file}`).join('\n');
 }
 
 /**
@@ -121,11 +148,14 @@ export function ensureWebExport({ force = false, test = false, quiet = false } =
   if (result.status !== 0) throw new Error('The web export failed');
   if (!test) {
     const found = testOnlyCode(dir);
-    if (found.length > 0) {
-      const list = found.map(({ file, marker }) => `  ${marker} in ${file}`).join('\n');
-      throw new Error(`The production web build holds code meant only for tests:\n${list}`);
-    }
+    if (found.length > 0)
+      throw new Error(
+        `The production web build holds code meant only for tests:\n${listed(found)}`,
+      );
   }
+  const phoneCode = phoneSdkCode(dir);
+  if (phoneCode.length > 0)
+    throw new Error(`The web build holds phone SDK code:\n${listed(phoneCode)}`);
   writeFileSync(join(dir, SETTINGS_FILE), JSON.stringify(settings));
   return dir;
 }

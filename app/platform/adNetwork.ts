@@ -1,15 +1,23 @@
+import mobileAds, { MaxAdContentRating } from 'react-native-google-mobile-ads';
+
 import type { AdNetworkPort, AdRequestConfiguration } from './adNetwork.types';
 
-let configured: AdRequestConfiguration | undefined;
+const RATINGS = {
+  G: MaxAdContentRating.G,
+  PG: MaxAdContentRating.PG,
+  T: MaxAdContentRating.T,
+  MA: MaxAdContentRating.MA,
+} as const;
 
-// No ad SDK on this build yet: the configuration is kept so a banner can read it later.
 export const adNetwork = {
-  setRequestConfiguration(configuration: AdRequestConfiguration) {
-    configured = configuration;
-    return Promise.resolve();
+  // The configuration applies to every request after it, so the SDK starts only once it is set.
+  async setRequestConfiguration(configuration: AdRequestConfiguration) {
+    const ads = mobileAds();
+    await ads.setRequestConfiguration({
+      maxAdContentRating: RATINGS[configuration.maxAdContentRating],
+      tagForChildDirectedTreatment: configuration.tagForChildDirectedTreatment,
+      tagForUnderAgeOfConsent: configuration.tagForUnderAgeOfConsent,
+    });
+    await ads.initialize();
   },
 } satisfies AdNetworkPort;
-
-export function currentAdConfiguration(): AdRequestConfiguration | undefined {
-  return configured;
-}

@@ -1,5 +1,16 @@
+import { config } from '@/config';
+
 import type { AnalyticsPort } from './analytics.types';
 import { createMemoryAnalytics } from './memoryAnalytics';
 
-// Phones keep events in memory until the analytics SDK is wired in.
-export const analytics: AnalyticsPort = createMemoryAnalytics();
+// A build made without the analytics project's files has no analytics SDK set up: calling it would
+// throw, so those builds keep events in memory. The SDK is loaded only when the build has it.
+function createAnalytics(): AnalyticsPort {
+  if (!config.analyticsEnabled) return createMemoryAnalytics();
+  const firebase =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./firebaseAnalytics') as typeof import('./firebaseAnalytics');
+  return firebase.createFirebaseAnalytics();
+}
+
+export const analytics: AnalyticsPort = createAnalytics();

@@ -18,6 +18,8 @@ export function createPushEmitter() {
       set.add(handler);
       return () => set.delete(handler);
     },
+    // Nothing to ask where messages arrive only by `emit`.
+    requestPermission() {},
   } satisfies PushPort;
   return {
     ...port,

@@ -5,6 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { getSportDivisionsAndRegions, type Division, type Season, type Sport } from '@/api/sports';
 import type { Team } from '@/api/teams';
+import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import type { UpdateMetadata } from '@/platform/updates.types';
 
@@ -155,6 +156,8 @@ function createGlobal(initial: GlobalFields): GlobalHolder {
         // The list does not wait for the server: a failed subscription leaves the favourite.
         const mirror = removing ? removeTeamSubscription : addTeamSubscription;
         mirror(team.id, oneSignalPlayerId).catch(() => undefined);
+        // Following a first team is when notifications start to mean something to the user.
+        if (!removing && favoriteTeams.length === 0) push.requestPermission();
         const next = toggledFavorites(favoriteTeams, team);
         await saveAsyncStorage(TEAM_FAVORITES_KEY, next);
         patch({ favoriteTeams: next });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import type { Team } from '@/api/teams';
+import { fakes } from '@/test/fakes';
 import { renderGlobal } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 
@@ -72,6 +73,16 @@ describe('favourite operations', () => {
     await act(() => global.current().toggleFavoriteTeam(team(3)));
     await settle();
     expect(global.current().favoriteTeams.map((t) => t.id)).toEqual(['3']);
+  });
+
+  it('the first favourite asks for notification permission; later ones and removals do not', async () => {
+    const global = await renderGlobal();
+    await act(() => global.current().toggleFavoriteTeam(team(3)));
+    expect(fakes.push.requestPermission).toHaveBeenCalledTimes(1);
+    await act(() => global.current().toggleFavoriteTeam(team(4)));
+    await act(() => global.current().toggleFavoriteTeam(team(3)));
+    expect(fakes.push.requestPermission).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   it('a fresher record replaces a favourite in place; another team changes nothing', async () => {

@@ -102,7 +102,7 @@ export const fakes = {
   notificationSettings: { available: true, open: jest.fn(() => Promise.resolve()) },
   webView: createFakeWebView(),
   analytics: createMemoryAnalytics(),
-  push: createPushEmitter(),
+  push: Object.assign(createPushEmitter(), { requestPermission: jest.fn() }),
   launchScreen: { keep: jest.fn(), hide: jest.fn() },
   statusBar: { setLightContent: jest.fn() },
   adNetwork: { setRequestConfiguration: jest.fn(() => Promise.resolve()) },
@@ -129,6 +129,7 @@ export function resetFakes(): void {
   fakes.notificationSettings.open.mockClear();
   fakes.webView.loads.length = 0;
   fakes.analytics.clear();
+  fakes.push.requestPermission.mockClear();
   fakes.launchScreen.keep.mockClear();
   fakes.launchScreen.hide.mockClear();
   fakes.statusBar.setLightContent.mockClear();

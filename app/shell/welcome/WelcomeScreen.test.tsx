@@ -235,9 +235,11 @@ describe('welcome screen', () => {
     expect(skip()).toBeNull();
     await act(async () => fakes.connectivity.report(true));
     expect(skip()).toBeTruthy();
+    expect(fakes.push.requestPermission).not.toHaveBeenCalled();
 
     await fireEvent.press(skip()!);
     expect(await screen.findByText('Main screens, favourites 99')).toBeTruthy();
+    expect(fakes.push.requestPermission).toHaveBeenCalledTimes(1);
     await waitFor(async () => expect(await stored_('HAS_SHOWN_WELCOME_SCREEN_KEY')).toBe(true));
   });
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { connectivity } from '@/platform/connectivity';
+import { push } from '@/platform/push';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { watchReconnection } from '@/state/reconnection';
 import { HAS_SHOWN_WELCOME_SCREEN_KEY, saveAsyncStorage } from '@/state/storage';
@@ -43,6 +44,8 @@ export function WelcomeScreen() {
     left.current = true;
     void saveAsyncStorage(HAS_SHOWN_WELCOME_SCREEN_KEY, true);
     navigation.dispatch(StackActions.replace('drawer'));
+    // Asked here rather than at launch: the user has just chosen teams to hear about.
+    push.requestPermission();
   }, [navigation]);
 
   // A start-up that failed runs again on "Try again" or when the connection returns; a user who

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+import type { UpdatesPort } from './updates.types';
+
+function Passthrough({ children }: { children: ReactNode }) {
+  return children;
+}
+
+// A browser loads the newest build with each page; there is no installed update to report.
+export const updates = {
+  getMetadata: () => Promise.resolve(undefined),
+  Wrapper: Passthrough,
+} satisfies UpdatesPort;
