@@ -30,6 +30,7 @@ export function ScheduleSubPage({ customPage }: { customPage: CustomPage }) {
         color={palette.white}
         linkColor={palette.yellow}
         onLinkPress={openLink}
+        textAlign="center"
         style={styles.page}
       />
     </Suspense>
