@@ -18,7 +18,12 @@ export interface ScheduleTabsProps {
 export function ScheduleTabs({ routes, index, onIndexChange }: ScheduleTabsProps) {
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        aria-label="Schedules"
+      >
         {routes.map((route, i) => (
           <Pressable
             key={route.key}
