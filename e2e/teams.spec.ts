@@ -43,9 +43,15 @@ test('the team search finds a team and its home page shows its header and coming
   await app.screenshot({ path: testInfo.outputPath('team-search.png') });
   expect(await axeViolations(app)).toEqual([]);
 
-  // Closed with its arrow, it keeps what was found.
-  await dialog.getByRole('button', { name: 'Back' }).click();
+  // Closed with the back key or its arrow, it keeps what was found.
+  await app.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
   await app.getByRole('button', { name: 'Search for Teams...' }).click();
+  await expect(dialog.getByRole('button', { name: SCHOOL })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  await expect(dialog).toBeHidden();
+  await app.getByRole('button', { name: 'Search for Teams...' }).click();
+  await expect(dialog.getByLabel('Search...')).toHaveValue('osprey');
   await expect(dialog.getByRole('button', { name: SCHOOL })).toBeVisible();
   await dialog.getByRole('button', { name: SCHOOL }).click();
   await expect(dialog).toBeHidden();

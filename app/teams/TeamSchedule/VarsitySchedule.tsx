@@ -26,8 +26,8 @@ export function VarsitySchedule({ games, selectedTeam, onOpenGame }: VarsitySche
   if (ordered.length === 0) return <Text style={styles.none}>{NO_SCHEDULED_GAMES}</Text>;
   return (
     <View>
-      {ordered.map((game, index) => (
-        <ScheduleGame key={index} game={game} selectedTeam={selectedTeam} onPress={onOpenGame} />
+      {ordered.map((game) => (
+        <ScheduleGame key={game.id} game={game} selectedTeam={selectedTeam} onPress={onOpenGame} />
       ))}
       <Text style={styles.legend}>
         <Text font="Bold" color={palette.yellow}>
