@@ -3,7 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TeamsStackParamList } from '@/navigation/types';
-import type { GlobalFields } from '@/state/GlobalContext';
+import { useGlobal, type GlobalFields } from '@/state/GlobalContext';
 import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
@@ -35,19 +35,31 @@ function Probe({ route }: StackScreenProps<TeamsStackParamList>) {
   return <Text>{`${route.name} with ${keys}`}</Text>;
 }
 
+function FavoriteNames() {
+  const names = useGlobal((s) => s.favoriteTeams.map((team) => team.attributes.name).join(', '));
+  return <Text>{`Favourites: ${names}`}</Text>;
+}
+
 async function renderHome(
   selectedTeam: TeamsStackParamList['teamHome']['selectedTeam'],
   global: Partial<GlobalFields> = {},
 ) {
   await renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="teamHome" component={TeamHomeScreen} initialParams={{ selectedTeam }} />
-        <Stack.Screen name="teamSchedule" component={Probe} />
-        <Stack.Screen name="teamStats" component={Probe} />
-        <Stack.Screen name="game" component={Probe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <FavoriteNames />
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="teamHome"
+            component={TeamHomeScreen}
+            initialParams={{ selectedTeam }}
+          />
+          <Stack.Screen name="teamSchedule" component={Probe} />
+          <Stack.Screen name="teamStats" component={Probe} />
+          <Stack.Screen name="game" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>,
     {
       global: {
         selectedSport: football,
@@ -80,8 +92,8 @@ const loaded = () => screen.findByText('7 - 2 - 0');
 
 describe('the team home page', () => {
   it('asks for the whole season’s games, a fresh team and its record, and shows them', async () => {
-    data.team = makeTeam(13, 'Aspen', { twitterUsername: 'AspenFB', region: { name: 'Region 4' } });
-    await renderHome(aspen);
+    data.team = makeTeam(13, 'Aspen', { name: 'Aspen Eagles', region: { name: 'Region 4' } });
+    await renderHome(aspen, { favoriteTeams: [aspen] });
     await loaded();
     expect(server.current.urls()).toEqual(
       expect.arrayContaining([
@@ -92,6 +104,8 @@ describe('the team home page', () => {
     );
     expect(screen.getByText('Lincoln High School')).toBeOnTheScreen();
     expect(screen.getByText('4')).toBeOnTheScreen();
+    // The stored favourite follows the server's copy of the team.
+    expect(await screen.findByText('Favourites: Aspen Eagles')).toBeOnTheScreen();
     expect(fakes.analytics.events).toContainEqual({
       name: 'Team_Home',
       params: { id: 13, name: 'Aspen Varsity' },
