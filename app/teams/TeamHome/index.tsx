@@ -16,7 +16,8 @@ import { TeamHeader } from '../TeamHeader';
 import { UpcomingGames } from '../UpcomingGames';
 import { WithTeam } from '../WithTeam';
 import { teamMenu } from './menu';
-import { useTeamEvent, useTeamHome } from './useTeamHome';
+import { useTeamHome } from './useTeamHome';
+import { useTeamEvent } from '../useTeamEvent';
 
 /** A team's header, its coming games and the menu of its pages. */
 export function TeamHome({ selectedTeam }: { selectedTeam: Team }) {

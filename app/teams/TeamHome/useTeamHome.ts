@@ -2,21 +2,11 @@ import { useCallback, useEffect, useReducer } from 'react';
 
 import { getGames } from '@/api/games';
 import { getTeam, getTeamRecord, type Team } from '@/api/teams';
-import { analytics } from '@/platform/analytics';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { useLoader } from '@/state/load';
 import { useRetryOnReconnect } from '@/state/reconnection';
 
 import { initialTeamHomeState, teamHomeReducer } from './reducer';
-
-/** Logs a visit to a team page, once per team, when its id and name are known. */
-export function useTeamEvent(name: string, team: Team): void {
-  const { id, name: teamName } = team.attributes;
-  useEffect(() => {
-    if (id !== undefined && id !== null && teamName)
-      analytics.logEvent(name, { id, name: teamName });
-  }, [name, id, teamName]);
-}
 
 /**
  * The team's games of the season, a fresh copy of the team and its record. The three need only

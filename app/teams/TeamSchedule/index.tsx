@@ -16,7 +16,7 @@ import { ScheduleSubPage } from './ScheduleSubPage';
 import { ScheduleTabs } from './ScheduleTabs';
 import { useTeamSchedule } from './useTeamSchedule';
 import { VarsitySchedule } from './VarsitySchedule';
-import { useTeamEvent } from '../TeamHome/useTeamHome';
+import { useTeamEvent } from '../useTeamEvent';
 
 export interface TeamScheduleProps {
   selectedTeam: Team;
