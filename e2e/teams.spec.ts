@@ -166,3 +166,20 @@ test('a reload on a team address keeps the page', async ({ app }) => {
   await expect(app.getByText('Record: 5 - 2 - 0').filter({ visible: true })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Twitter Feed' })).toBeVisible();
 });
+
+test.describe('in a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the team pages keep their column and have nothing axe-core finds broken', async ({
+    app,
+  }, testInfo) => {
+    await app.goto('/teams/1');
+    await expect(app.getByText('Record: 5 - 2 - 0').filter({ visible: true })).toBeVisible();
+    await app.screenshot({ path: testInfo.outputPath('team-home-wide.png') });
+    expect(await axeViolations(app)).toEqual([]);
+    await app.getByRole('button', { name: 'Schedule' }).click();
+    await expect(app.getByRole('tab', { name: 'Freshman' })).toBeVisible();
+    await app.screenshot({ path: testInfo.outputPath('team-schedule-wide.png') });
+    expect(await axeViolations(app)).toEqual([]);
+  });
+});
