@@ -11,6 +11,7 @@ import { measureFirstData } from './firstData.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { measureScores } from './scores.mjs';
 import { kib, ms, ratio } from './stats.mjs';
+import { measureTeams } from './teams.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 
@@ -61,6 +62,15 @@ try {
   rows.push([
     'Scores: tiles mounted after 10 pages',
     `${scores.mountedTiles} of ${scores.loadedGames} loaded`,
+  ]);
+  const teams = await measureTeams({ chromiumPath, origin: server.origin, now: server.now });
+  rows.push([
+    'Teams: search submitted to first result row',
+    `${ms(teams.search.time)} (request ${ms(teams.search.request)}, ${ratio(teams.search.time, teams.search.request)})`,
+  ]);
+  rows.push([
+    'Teams: result tapped to header with record and games',
+    `${ms(teams.open.time)} (slowest request ${ms(teams.open.request)}, ${ratio(teams.open.time, teams.open.request)})`,
   ]);
 } finally {
   server.stop();

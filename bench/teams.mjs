@@ -1,0 +1,123 @@
+// The team search and the team home page in headless Chromium against the demo server: the
+// search's round trip from submitting the text to its first result row, beside its request; and
+// the time from tapping a result to the team header with its record and the upcoming games strip,
+// beside the slowest of the page's requests (which run together, so the page cannot be faster).
+// Times are taken inside the page, so the browser driver's own delays are not counted.
+import { chromium } from '@playwright/test';
+
+import { median } from './stats.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
+
+const QUERY = 'osprey';
+const SCHOOL = 'Ospreyhaven High School';
+
+/** In the page: each API request's address, start and end (body read), and named moments. */
+function instrument() {
+  const bench = { requests: [], marks: {} };
+  window.__teamsBench = bench;
+  const fetchNow = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const start = performance.now();
+    const answer = await fetchNow(...args);
+    const url = String(args[0]);
+    if (url.includes('/api/v1/')) {
+      await answer.clone().text();
+      bench.requests.push({ url, start, end: performance.now() });
+    }
+    return answer;
+  };
+  bench.watch = (name, test) => {
+    const check = () => {
+      if (bench.marks[name] === undefined && test()) bench.marks[name] = performance.now();
+    };
+    new MutationObserver(check).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    check();
+  };
+}
+
+async function oneRun(browser, origin, now) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: DEMO_TIMEZONE,
+  });
+  const page = await context.newPage();
+  await page.clock.setSystemTime(new Date(now));
+  await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
+  await page.addInitScript(instrument);
+  await page.goto(`${origin}/teams`);
+  await page.getByRole('button', { name: 'Search for Teams...' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Search for Teams' });
+  const field = dialog.getByLabel('Search...');
+  await field.fill(QUERY);
+
+  await page.evaluate((school) => {
+    const bench = window.__teamsBench;
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key === 'Enter') bench.marks.submit = performance.now();
+      },
+      { capture: true },
+    );
+    bench.watch('results', () =>
+      [...document.querySelectorAll('[role="dialog"] [role="button"]')].some((row) =>
+        row.textContent.includes(school),
+      ),
+    );
+  }, SCHOOL);
+  await field.press('Enter');
+  await page.waitForFunction(() => window.__teamsBench.marks.results !== undefined);
+
+  await page.evaluate((school) => {
+    const bench = window.__teamsBench;
+    bench.opened = bench.requests.length;
+    const row = [...document.querySelectorAll('[role="dialog"] [role="button"]')].find((element) =>
+      element.textContent.includes(school),
+    );
+    row.addEventListener('click', () => (bench.marks.tap = performance.now()), { capture: true });
+    bench.watch('home', () => {
+      const record = document.querySelector('[data-testid="team-record"]');
+      return (
+        /\d+ - \d+ - \d+/.test(record?.textContent ?? '') &&
+        document.querySelector('[data-testid="upcoming-game"]') !== null
+      );
+    });
+  }, SCHOOL);
+  await dialog.getByRole('button', { name: SCHOOL }).click();
+  await page.waitForFunction(() => window.__teamsBench.marks.home !== undefined);
+
+  const result = await page.evaluate(() => {
+    const { marks, requests, opened } = window.__teamsBench;
+    const took = ({ start, end }) => end - start;
+    const search = requests.find((request) => request.url.includes('/teams/search'));
+    const home = requests
+      .slice(opened)
+      .filter((request) => !request.url.includes('/advertisements'));
+    return {
+      search: { time: marks.results - marks.submit, request: took(search) },
+      open: { time: marks.home - marks.tap, request: Math.max(...home.map(took)) },
+    };
+  });
+  await context.close();
+  return result;
+}
+
+export async function measureTeams({ chromiumPath, origin, now, runs = 5 }) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  try {
+    const all = [];
+    for (let run = 0; run < runs; run += 1) all.push(await oneRun(browser, origin, now));
+    const pick = (key) => ({
+      time: median(all.map((entry) => entry[key].time)),
+      request: median(all.map((entry) => entry[key].request)),
+    });
+    return { search: pick('search'), open: pick('open') };
+  } finally {
+    await browser.close();
+  }
+}
