@@ -10,6 +10,7 @@ import { startDemoServer } from './demoServer.mjs';
 import { measureFirstData } from './firstData.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { measureScores } from './scores.mjs';
+import { measureStandings } from './standings.mjs';
 import { kib, ms, ratio } from './stats.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
@@ -61,6 +62,17 @@ try {
   rows.push([
     'Scores: tiles mounted after 10 pages',
     `${scores.mountedTiles} of ${scores.loadedGames} loaded`,
+  ]);
+  const standings = await measureStandings({
+    chromiumPath,
+    origin: server.origin,
+    now: server.now,
+  });
+  // The two requests run one after the other, so their sum is the floor.
+  const floor = standings.divisions + standings.standings;
+  rows.push([
+    'Standings: tab opened to first region box',
+    `${ms(standings.time)} (divisions ${ms(standings.divisions)} + standings ${ms(standings.standings)}, ${ratio(standings.time, floor)})`,
   ]);
 } finally {
   server.stop();
