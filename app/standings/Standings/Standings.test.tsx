@@ -168,6 +168,8 @@ describe('Standings tab', () => {
     await screen.findByTestId('region-box-1');
     replies['/api/v1/divisions/1/standings'] = standingsReply('1', TABLES['1']!, 400);
     await fireEvent.press(tab('1A'));
+    expect(screen.getByLabelText('Loading standings')).toBeOnTheScreen();
+    expect(screen.queryByText('Lincoln')).toBeNull();
     await fireEvent.press(tab('2A'));
     expect(await screen.findByText('Summit')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));

@@ -2,10 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Season } from '@/api/sports';
 import type { Team } from '@/api/teams';
+import { useGlobalOperations } from '@/state/GlobalContext';
 import { fakes } from '@/test/fakes';
 import type { Reply } from '@/test/httpServer';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { Button } from '@/ui/Button';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { NO_DATA_TEXT } from '@/ui/NoDataNotice';
 
@@ -47,10 +49,25 @@ function dataRequests(): string[] {
   return server.current.urls().filter((url) => !url.startsWith('/api/v1/advertisements'));
 }
 
+const lastSeason: Season = {
+  id: '11',
+  type: 'season',
+  attributes: { id: 11, name: '2025-26', default: false },
+};
+
+function SeasonSwitch() {
+  const { setSelectedSeason } = useGlobalOperations();
+  return <Button title="Last season" onPress={() => setSelectedSeason(lastSeason)} />;
+}
+
 async function renderPage(selectedTeam: Team | { id: string }) {
-  await renderWithProviders(<TeamStandings selectedTeam={selectedTeam} onOpenTeam={openTeam} />, {
-    global: { selectedSeason: season },
-  });
+  await renderWithProviders(
+    <>
+      <SeasonSwitch />
+      <TeamStandings selectedTeam={selectedTeam} onOpenTeam={openTeam} />
+    </>,
+    { global: { selectedSeason: season } },
+  );
 }
 
 describe('Team standings', () => {
@@ -68,6 +85,18 @@ describe('Team standings', () => {
     expect(server.current.urls()).toContain(
       '/api/v1/advertisements/42-team-standings-mobile/spots/mobile-footer',
     );
+  });
+
+  it('asks again for the season chosen in the header', async () => {
+    await renderPage(inRegion);
+    await screen.findByText('4 - 1 - 0');
+    await fireEvent.press(screen.getByRole('button', { name: 'Last season' }));
+    await waitFor(() =>
+      expect(dataRequests().at(-1)).toBe(
+        '/api/v1/divisions/6/standings?filters%5Bsport_id%5D=3&filters%5Bseason_id%5D=11&filters%5Bteam_id%5D=42',
+      ),
+    );
+    expect(await screen.findByText('4 - 1 - 0')).toBeOnTheScreen();
   });
 
   it('asks for nothing and shows No Data for a team without a region', async () => {
