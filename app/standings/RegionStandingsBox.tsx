@@ -64,6 +64,7 @@ const Line = memo(function Line({
           source={line.teamImageUrl ? { uri: line.teamImageUrl } : logoWithBackground}
           style={styles.logoPicture}
           resizeMode="contain"
+          testID={`standings-logo-${line.teamId}`}
           accessibilityIgnoresInvertColors
         />
       </View>
