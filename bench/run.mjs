@@ -10,6 +10,7 @@ import { startDemoServer } from './demoServer.mjs';
 import { measureFirstData } from './firstData.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { measureScores } from './scores.mjs';
+import { measureStandings } from './standings.mjs';
 import { kib, ms, ratio } from './stats.mjs';
 import { measureTeams } from './teams.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -71,6 +72,17 @@ try {
   rows.push([
     'Teams: result tapped to header with record and games',
     `${ms(teams.open.time)} (slowest request ${ms(teams.open.request)}, ${ratio(teams.open.time, teams.open.request)})`,
+  ]);
+  const standings = await measureStandings({
+    chromiumPath,
+    origin: server.origin,
+    now: server.now,
+  });
+  // The two requests run one after the other, so their sum is the floor.
+  const floor = standings.divisions + standings.standings;
+  rows.push([
+    'Standings: tab opened to first region box',
+    `${ms(standings.time)} (divisions ${ms(standings.divisions)} + standings ${ms(standings.standings)}, ${ratio(standings.time, floor)})`,
   ]);
 } finally {
   server.stop();

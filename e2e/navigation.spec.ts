@@ -58,7 +58,7 @@ test('pages not built yet keep their header: each tab root its menu, a game its 
   await openApp(app);
   for (const tab of ['Teams', 'Standings', 'Stats'] as const) {
     await app.getByRole('tab', { name: tab }).click();
-    await expect(app.getByLabel(tab, { exact: true }).last()).toBeVisible();
+    await expect(app.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     await expect(headerTitle(app, 'Football')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Menu' }).filter({ visible: true })).toBeVisible();
   }

@@ -60,10 +60,10 @@ test.describe('start-up', () => {
     test('a reload keeps the user on the route they were on', async ({ app }) => {
       await app.goto('/');
       await app.getByRole('tab', { name: 'Standings' }).click();
-      await expect(app).toHaveURL(/\/standings$/);
+      await expect(app).toHaveURL(/\/standings\?division=1A$/);
       await app.reload();
-      await expect(app.getByLabel('Standings', { exact: true }).last()).toBeVisible();
-      await expect(app).toHaveURL(/\/standings$/);
+      await expect(app.getByRole('tablist', { name: 'Divisions' })).toBeVisible();
+      await expect(app).toHaveURL(/\/standings\?division=1A$/);
     });
   });
 });

@@ -1,0 +1,82 @@
+// The Standings tab in headless Chromium against the demo server: time from the tab's press to
+// the first region box on screen, beside the two requests it waits for (the sport's divisions,
+// then the first division's standings), each timed from its start to its body read. Times are
+// taken inside the page, so the browser driver's own delays are not counted.
+import { chromium } from '@playwright/test';
+
+import { median } from './stats.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
+
+/** In the page: the divisions and standings requests' times, and when the first box appears. */
+function instrument() {
+  const bench = { requests: {}, marks: {} };
+  window.__standingsBench = bench;
+  const fetchNow = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const start = performance.now();
+    const answer = await fetchNow(...args);
+    const url = String(args[0]);
+    const kind = /\/sports\/\d+\/divisions/.test(url)
+      ? 'divisions'
+      : /\/divisions\/\d+\/standings/.test(url)
+        ? 'standings'
+        : undefined;
+    if (kind) {
+      await answer.clone().text();
+      bench.requests[kind] = { start, end: performance.now() };
+    }
+    return answer;
+  };
+}
+
+async function openTab(browser, origin, now) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: DEMO_TIMEZONE,
+  });
+  const page = await context.newPage();
+  await page.clock.setSystemTime(new Date(now));
+  await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
+  await page.addInitScript(instrument);
+  await page.goto(`${origin}/`);
+  await page.getByRole('heading', { name: 'Football' }).filter({ visible: true }).first().waitFor();
+  await page.evaluate(() => {
+    const bench = window.__standingsBench;
+    const tab = [...document.querySelectorAll('[role="tab"]')].find((element) =>
+      element.textContent.includes('Standings'),
+    );
+    tab.addEventListener('click', () => (bench.marks.open = performance.now()), { capture: true });
+    const check = () => {
+      if (bench.marks.box === undefined && document.querySelector('[data-testid^="region-box-"]')) {
+        bench.marks.box = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('tab', { name: 'Standings' }).click();
+  await page.waitForFunction(() => window.__standingsBench.marks.box !== undefined);
+  const result = await page.evaluate(() => {
+    const { marks, requests } = window.__standingsBench;
+    const span = ({ start, end }) => end - start;
+    return {
+      time: marks.box - marks.open,
+      divisions: span(requests.divisions),
+      standings: span(requests.standings),
+    };
+  });
+  await context.close();
+  return result;
+}
+
+export async function measureStandings({ chromiumPath, origin, now, runs = 5 }) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  try {
+    const all = [];
+    for (let run = 0; run < runs; run += 1) all.push(await openTab(browser, origin, now));
+    const pick = (key) => median(all.map((entry) => entry[key]));
+    return { time: pick('time'), divisions: pick('divisions'), standings: pick('standings') };
+  } finally {
+    await browser.close();
+  }
+}
