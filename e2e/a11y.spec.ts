@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
 import { expect, headerTitle, test } from './fixtures';
@@ -26,12 +26,11 @@ async function openScores(page: Page) {
   await expect(page.locator('[data-testid^="scores-game-"]').first()).toBeVisible();
 }
 
-async function openTab(page: Page, tab: string) {
+/** Opens a tab and waits for `shown`, a piece of its first screen. */
+async function openTab(page: Page, tab: string, shown: (page: Page) => Locator) {
   await openApp(page);
   await page.getByRole('tab', { name: tab }).click();
-  await expect(
-    page.getByRole('main').filter({ visible: true }).getByText(tab, { exact: true }),
-  ).toBeVisible();
+  await expect(shown(page).filter({ visible: true }).first()).toBeVisible();
 }
 
 /** How a user reaches each screen or open modal, and what shows it is drawn. */
@@ -95,9 +94,15 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     },
   ],
-  ['Teams', (page) => openTab(page, 'Teams')],
-  ['Standings', (page) => openTab(page, 'Standings')],
-  ['Stats', (page) => openTab(page, 'Stats')],
+  ['Teams', (page) => openTab(page, 'Teams', (p) => p.getByText('Favorite Teams'))],
+  ['Standings', (page) => openTab(page, 'Standings', (p) => p.getByRole('row'))],
+  [
+    'Stats',
+    (page) =>
+      openTab(page, 'Stats', (p) =>
+        p.getByRole('main').filter({ visible: true }).getByText('Stats', { exact: true }),
+      ),
+  ],
   [
     'the favourites',
     async (page) => {
