@@ -56,7 +56,13 @@ export function GameTeam({
           POSS
         </Text>
       ) : null}
-      <Text font="Bold" size={18} color={palette.yellow} style={styles.score}>
+      <Text
+        font="Bold"
+        size={18}
+        color={palette.yellow}
+        style={styles.score}
+        testID={`${gameTeamType}-score`}
+      >
         {score}
       </Text>
       <Text font="Bold" size={13} style={styles.centred} numberOfLines={2}>
@@ -74,7 +80,8 @@ export function GameTeam({
       </View>
     );
   }
-  const label = `${gameTeamName(school, team)} ${gameTeamMascot(school, team)}, ${score}`;
+  // Spoken as it reads, so a voice user can say what they see.
+  const label = [possession ? 'POSS' : '', score, mascot, name].filter(Boolean).join(' ');
   return (
     <Pressable
       accessibilityRole="link"

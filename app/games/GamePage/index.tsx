@@ -88,6 +88,7 @@ export function GameScreen({ navigation, route }: GameScreenProps) {
   return (
     <View style={styles.screen}>
       <ScrollView
+        testID="game-page"
         style={styles.screen}
         contentContainerStyle={styles.column}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
