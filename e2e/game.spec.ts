@@ -39,7 +39,12 @@ const withSchools = (game: DemoGame) =>
 async function openGameAddress(page: Page, id: string) {
   await page.goto(`/scores/game/${id}`);
   await expect(page.getByTestId('game-header')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Matchup' })).toBeVisible();
+  await expect(gameTab(page, 'Matchup')).toBeVisible();
+}
+
+/** The game page's own tabs, not the tab bar's. */
+function gameTab(page: Page, name: string) {
+  return page.getByTestId('game-page').getByRole('tab', { name, exact: true });
 }
 
 function finalColumn(page: Page) {
@@ -81,13 +86,13 @@ test('a final game from the Scores tab: header, F column, share picture, the thr
   expect(await axeViolations(app)).toEqual([]);
   await app.screenshot({ path: testInfo.outputPath('final-game.png'), fullPage: true });
 
-  await app.getByRole('tab', { name: 'Twitter' }).click();
+  await gameTab(app, 'Twitter').click();
   await expect(
     app.getByTestId('game-tweets').or(app.getByText('No Tweets for this game.')),
   ).toBeVisible();
   expect(await analyticsEvents(app)).toContain('Twitter_tab_click');
 
-  await app.getByRole('tab', { name: 'Stats' }).click();
+  await gameTab(app, 'Stats').click();
   const away = final.attributes.away_school!.short_name!;
   const home = final.attributes.home_school!.short_name!;
   await expect(app.getByRole('tab', { name: away })).toHaveAttribute('aria-selected', 'true');
@@ -156,4 +161,23 @@ test('tapping a side opens that team', async ({ app }) => {
   await openGameAddress(app, game.id);
   await app.getByTestId('home-side').click();
   await expect(app).toHaveURL(new RegExp(`/teams/${game.attributes.home_team.id}$`));
+});
+
+test('the "Select a Stat" sheet marks the chosen stat and closes after a choice', async ({
+  app,
+}, testInfo) => {
+  await app.goto('/?harness=stat-filter');
+  const sheet = app.getByRole('dialog', { name: 'Select a Stat' });
+  await expect(sheet.getByText('PASSING', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: 'Passing Yards' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(sheet.getByRole('radio', { name: 'Passing Touchdowns' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await app.screenshot({ path: testInfo.outputPath('stat-filter.png') });
+  await sheet.getByRole('radio', { name: 'Rushing Yards' }).click();
+  await expect(sheet).toHaveCount(0);
 });

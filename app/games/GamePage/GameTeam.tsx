@@ -51,11 +51,19 @@ export function GameTeam({
         </View>
         {gameTeamType === 'home' ? star : null}
       </View>
-      {possession ? (
-        <Text font="Bold" size={10} color={palette.grayLight} testID={`${gameTeamType}-possession`}>
-          POSS
-        </Text>
-      ) : null}
+      {/* The marker's line is kept either way, so both scores stay level. */}
+      <View style={styles.possession}>
+        {possession ? (
+          <Text
+            font="Bold"
+            size={10}
+            color={palette.grayLight}
+            testID={`${gameTeamType}-possession`}
+          >
+            POSS
+          </Text>
+        ) : null}
+      </View>
       <Text
         font="Bold"
         size={18}
@@ -80,12 +88,10 @@ export function GameTeam({
       </View>
     );
   }
-  // Spoken as it reads, so a voice user can say what they see.
-  const label = [possession ? 'POSS' : '', score, mascot, name].filter(Boolean).join(' ');
   return (
     <Pressable
+      // Named by the texts it shows, so a voice user can say what they see.
       accessibilityRole="link"
-      accessibilityLabel={label}
       onPress={() => onOpenTeam(team)}
       style={({ pressed }) => [styles.side, pressed ? styles.pressed : null]}
       testID={`${gameTeamType}-side`}
@@ -112,6 +118,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 70, height: 70 },
   star: { marginHorizontal: 4 },
-  score: { marginTop: 6 },
+  possession: { height: 14, justifyContent: 'center' },
+  score: { marginTop: 2 },
   centred: { textAlign: 'center' },
 });

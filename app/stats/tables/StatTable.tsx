@@ -51,6 +51,11 @@ export interface StatTableProps {
 }
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
+/**
+ * Every scroll position, not one per 16 ms: the browser's scroll events come once a frame, and a
+ * throttle of a frame's length drops some of them, leaving the headers a frame behind.
+ */
+const SCROLL_EVENT_THROTTLE = 1;
 
 const DataRow = memo(function DataRow({ row }: { row: StatTableRow }) {
   return (
@@ -132,8 +137,12 @@ export function StatTable({
         horizontal
         showsHorizontalScrollIndicator={false}
         onScroll={onScrollX}
-        scrollEventThrottle={16}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         style={styles.body}
+        // Reachable by keyboard, so the columns beyond the edge can be scrolled to without a pointer.
+        focusable
+        role="group"
+        aria-label={`${cornerLabel} table values`}
         testID={testID && `${testID}-body`}
       >
         {scrollsVertically ? (
@@ -143,7 +152,7 @@ export function StatTable({
             keyExtractor={rowKey}
             getItemLayout={rowLayout}
             onScroll={onScrollY}
-            scrollEventThrottle={16}
+            scrollEventThrottle={SCROLL_EVENT_THROTTLE}
             showsVerticalScrollIndicator={false}
             style={{ width: bodyWidth, height: Math.max((height ?? 0) - CELL_HEIGHT, 0) }}
             testID={testID && `${testID}-rows`}
