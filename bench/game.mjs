@@ -1,8 +1,8 @@
 // The game page in headless Chromium against the demo server: time from tapping a Scores tile to
 // the header with both teams, the period table and the Matchup tab drawn, beside the slowest
 // single request of the page's load; and a 500 × 30 statistics table scrolled both ways (frame
-// times, and in how many frames the pinned headers stood elsewhere than the body) with the time
-// of one sort. Times are taken inside the page.
+// times, and in how many drawn frames the pinned headers stood elsewhere than the body) with the
+// time of one sort. Times are taken inside the page.
 import { chromium } from '@playwright/test';
 
 import { median } from './stats.mjs';
@@ -116,8 +116,17 @@ async function scrollTable(browser, testOrigin, now) {
         let last = performance.now();
         let step = 0;
         const STEPS = 240;
+        // A body scrolled by a script moves on screen in the frame whose scroll event reports
+        // it; only those frames are compared, and the next step waits for that event.
+        let reported = true;
+        const report = () => (reported = true);
+        across.addEventListener('scroll', report, true);
+        down.addEventListener('scroll', report, true);
         const tick = (time) => {
-          // What the previous frame's scroll left on screen, read before this frame scrolls on.
+          if (!reported) {
+            requestAnimationFrame(tick);
+            return;
+          }
           if (step > 0) {
             out.push({
               frame: time - last,
@@ -129,6 +138,7 @@ async function scrollTable(browser, testOrigin, now) {
           if (step === STEPS) return resolve(out);
           // Right and down for the first half, back up and left for the second.
           const sign = step < STEPS / 2 ? 1 : -1;
+          reported = false;
           across.scrollLeft += sign * 12;
           down.scrollTop += sign * 60;
           step += 1;

@@ -123,13 +123,18 @@ export function StatTable({
   return (
     <View style={[styles.box, { height: boxHeight }]} testID={testID}>
       <View style={styles.headingColumn}>
+        {/* The column, not each heading, carries the sorted-by-name ground: a sort that moves
+            the mark redraws one view instead of every heading. */}
         <Animated.View
-          style={{ transform: [{ translateY: scrollsVertically ? shiftUp : 0 }] }}
+          style={[
+            byName ? styles.activeGround : styles.ground,
+            { transform: [{ translateY: scrollsVertically ? shiftUp : 0 }] },
+          ]}
           testID={testID && `${testID}-heading-column`}
         >
           <View style={styles.blank} />
           {rows.map((row) => (
-            <Cell key={row.key} type="rowHeader" value={row.heading} active={byName} />
+            <Cell key={row.key} type="rowHeader" value={row.heading} style={styles.seeThrough} />
           ))}
         </Animated.View>
       </View>
@@ -151,6 +156,10 @@ export function StatTable({
             renderItem={renderRow}
             keyExtractor={rowKey}
             getItemLayout={rowLayout}
+            // Rows are a fixed 30 points: a narrow window keeps a sort's redraw small.
+            initialNumToRender={30}
+            maxToRenderPerBatch={30}
+            windowSize={5}
             onScroll={onScrollY}
             scrollEventThrottle={SCROLL_EVENT_THROTTLE}
             showsVerticalScrollIndicator={false}
@@ -211,6 +220,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   blank: { width: ROW_HEADER_WIDTH, height: CELL_HEIGHT },
+  ground: { backgroundColor: palette.navyLight },
+  activeGround: { backgroundColor: palette.fadedGrayDark },
+  seeThrough: { backgroundColor: 'transparent' },
   body: { marginTop: CELL_HEIGHT, marginLeft: ROW_HEADER_WIDTH, flexGrow: 0 },
   headerRow: {
     position: 'absolute',
