@@ -142,3 +142,16 @@ test('a refresh overtaking the first load is not undone by the older answer', as
   expect(screen.getByTestId('home-side')).toHaveTextContent(/2/);
   expect(awayScore()).toBeTruthy();
 });
+
+test('a side without a school is not a link; one with a school is', async () => {
+  gameAnswers = [
+    () =>
+      gameDocument({
+        awaySchool: null,
+        homeSchool: { name: 'Lincoln High', shortName: 'Lincoln' },
+      }),
+  ];
+  await renderGame(makeGame(1));
+  await screen.findByRole('tab', { name: 'Matchup' });
+  expect(screen.getAllByRole('link')).toEqual([screen.getByTestId('home-side')]);
+});
