@@ -91,6 +91,10 @@ test('a final game from the Scores tab: header, F column, share picture, the thr
     app.getByTestId('game-tweets').or(app.getByText('No Tweets for this game.')),
   ).toBeVisible();
   expect(await analyticsEvents(app)).toContain('Twitter_tab_click');
+  if (await app.getByTestId('game-tweets').count()) {
+    await expect(app.getByTestId('game-tweets').getByText(/ ago$/).first()).toBeVisible();
+    await app.screenshot({ path: testInfo.outputPath('tweets.png') });
+  }
 
   await gameTab(app, 'Stats').click();
   const away = final.attributes.away_school!.short_name!;
