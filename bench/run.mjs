@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { measureBundle } from './bundle.mjs';
 import { startDemoServer } from './demoServer.mjs';
 import { measureFirstData } from './firstData.mjs';
+import { measureGame } from './game.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { measureScores } from './scores.mjs';
 import { measureStandings } from './standings.mjs';
@@ -25,8 +26,11 @@ if (!chromiumPath) {
 // The production export fails here if it holds any of the test build's code.
 const dist = ensureWebExport({ force: true });
 const bundle = measureBundle(dist);
-const testBundle = measureBundle(ensureWebExport({ test: true }));
+const testDist = ensureWebExport({ test: true });
+const testBundle = measureBundle(testDist);
 const server = await startDemoServer(dist);
+// The benchmark table exists only in the test build's harness.
+const testServer = await startDemoServer(testDist);
 const rows = [];
 try {
   const lh = await runLighthouse({ chromiumPath, url: `${server.origin}/` });
@@ -84,8 +88,29 @@ try {
     'Standings: tab opened to first region box',
     `${ms(standings.time)} (divisions ${ms(standings.divisions)} + standings ${ms(standings.standings)}, ${ratio(standings.time, floor)})`,
   ]);
+  const game = await measureGame({
+    chromiumPath,
+    origin: server.origin,
+    testOrigin: testServer.origin,
+    now: server.now,
+  });
+  rows.push([
+    'Game: tile tapped to header, periods and Matchup',
+    `${ms(game.open.time)} (slowest request ${ms(game.open.slowest)}, ${ratio(game.open.time, game.open.slowest)})`,
+  ]);
+  const { table } = game;
+  rows.push([
+    'Stat table 500 × 30: frame while scrolling',
+    `median ${ms(table.medianFrame)}, worst ${ms(table.worstFrame)}`,
+  ]);
+  rows.push([
+    'Stat table 500 × 30: headers off the body',
+    `${table.lagging} of ${table.frames} frames`,
+  ]);
+  rows.push(['Stat table 500 × 30: one sort', ms(table.sort)]);
 } finally {
   server.stop();
+  testServer.stop();
 }
 
 const width = Math.max(...rows.map(([name]) => name.length));

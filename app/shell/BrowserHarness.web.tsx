@@ -1,8 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { getGame, type Game } from '@/api/games';
+import type { PlayerStatGroupEntry } from '@/api/stats.types';
 import { GameImageDownload } from '@/games/GameImageDownload';
+import { GameStatTypeFilterModal, type ChosenStatType } from '@/games/GameStatTypeFilterModal';
 import { useGlobalOperations } from '@/state/GlobalContext';
+import {
+  nextSortState,
+  PLAYERS_KEY,
+  shortenDisplayName,
+  sortTableData,
+  statOf,
+  type SortState,
+} from '@/stats/tables/rules';
+import { StatTable } from '@/stats/tables/StatTable';
 
 /**
  * In the test build, browser tests and screenshots reach a few pieces that no screen opens yet,
@@ -10,7 +22,11 @@ import { useGlobalOperations } from '@/state/GlobalContext';
  *
  * - `?harness=score-image` shows the score picture of a sample game (`&home=21&away=14` set its
  *   score, `&homeLogo=…&awayLogo=…` its logos), or of a real one with `&game=<id>`;
- * - `?harness=web-page&url=…&title=…` opens the in-app web page.
+ * - `?harness=web-page&url=…&title=…` opens the in-app web page;
+ * - `?harness=stat-filter` opens the "Select a Stat" sheet over two sample groups (`&empty=1`
+ *   over none), with the first stat chosen;
+ * - `?harness=stat-table&rows=500&cols=30` fills the window with a players table of that size
+ *   that scrolls both ways, for the benchmarks.
  *
  * The address is read once, when the app starts; without `harness` nothing is drawn.
  */
@@ -22,6 +38,15 @@ export function BrowserHarness() {
   if (!query || !kind) return null;
   if (kind === 'score-image') return <ScoreImageHarness query={query} />;
   if (kind === 'web-page') return <WebPageHarness query={query} />;
+  if (kind === 'stat-table') {
+    return (
+      <BigTableHarness
+        rows={number(query.get('rows'), 500)}
+        columns={number(query.get('cols'), 30)}
+      />
+    );
+  }
+  if (kind === 'stat-filter') return <StatFilterHarness empty={query.get('empty') === '1'} />;
   return null;
 }
 
@@ -73,4 +98,111 @@ function WebPageHarness({ query }: { query: URLSearchParams }) {
     toggleWebViewModal(query.get('url') ?? undefined, query.get('title') ?? undefined);
   }, [query, toggleWebViewModal]);
   return null;
+}
+
+const SAMPLE_STAT_GROUPS: PlayerStatGroupEntry[] = [
+  {
+    group: {
+      id: 1,
+      name: 'Passing',
+      statTypes: [
+        { id: 1, name: 'PASSING YARDS', shortName: 'YDS' },
+        { id: 2, name: 'passing touchdowns', shortName: 'TD' },
+      ],
+      players: [],
+    },
+  },
+  {
+    group: {
+      id: 2,
+      name: 'Rushing',
+      statTypes: [{ id: 3, name: 'Rushing Yards', shortName: 'RYDS' }],
+      players: [],
+    },
+  },
+];
+
+function StatFilterHarness({ empty }: { empty: boolean }) {
+  const [visible, setVisible] = useState(true);
+  const [chosen, setChosen] = useState<ChosenStatType | undefined>(
+    SAMPLE_STAT_GROUPS[0]!.group.statTypes[0],
+  );
+  return (
+    <GameStatTypeFilterModal
+      visible={visible}
+      playerStats={empty ? [] : SAMPLE_STAT_GROUPS}
+      selectedStatType={chosen}
+      setSelectedStat={() => undefined}
+      setSelectedStatType={setChosen}
+      closeModal={() => setVisible(false)}
+    />
+  );
+}
+
+function bigEntry(rows: number, columns: number): PlayerStatGroupEntry {
+  const statTypes = Array.from({ length: columns }, (_, c) => ({
+    id: c + 1,
+    name: `Stat ${c + 1}`,
+    shortName: `S${c + 1}`,
+  }));
+  const players = Array.from({ length: rows }, (_, r) => {
+    const line: PlayerStatGroupEntry['group']['players'][number] = {
+      id: r + 1,
+      firstName: `player`,
+      lastName: `number${String(r + 1).padStart(4, '0')}`,
+    };
+    // A fixed spread of values, some missing, so sorts have work to do.
+    statTypes.forEach((type, c) => {
+      line[type.shortName.toLowerCase()] =
+        (r * 7919 + c * 104729) % 97 === 0 ? null : ((r * 31 + c * 17) % 211) / 2;
+    });
+    return line;
+  });
+  return { group: { id: 1, name: 'Bench', statTypes, players } };
+}
+
+function BigTableHarness({ rows, columns }: { rows: number; columns: number }) {
+  const { height } = useWindowDimensions();
+  const [entry] = useState(() => bigEntry(rows, columns));
+  const [players, setPlayers] = useState(entry.group.players);
+  const [sort, setSort] = useState<SortState>({ columnId: PLAYERS_KEY, direction: 'ASC' });
+  const tableColumns = useMemo(
+    () => entry.group.statTypes.map((type) => ({ key: type.shortName, label: type.shortName })),
+    [entry],
+  );
+  const tableRows = useMemo(
+    () =>
+      players.map((player) => ({
+        key: String(player.id),
+        heading: shortenDisplayName(player.firstName, player.lastName),
+        cells: tableColumns.map((column) => {
+          const value = statOf(player, column.key);
+          return {
+            key: column.key,
+            value: value === null || value === undefined ? '' : String(value),
+            active: column.key === sort.columnId,
+          };
+        }),
+      })),
+    [players, tableColumns, sort.columnId],
+  );
+  return (
+    <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 }}>
+      <StatTable
+        cornerLabel="Players"
+        cornerKey={PLAYERS_KEY}
+        columns={tableColumns}
+        rows={tableRows}
+        sort={sort}
+        onSort={(key) => {
+          const next = nextSortState(sort, key);
+          setSort(next);
+          setPlayers([...sortTableData(next, entry)]);
+        }}
+        scrollsVertically
+        height={height}
+        testID="bench-table"
+      />
+    </View>
+  );
 }

@@ -141,7 +141,9 @@ describe('push messages and screen views', () => {
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
     await render(<Root />);
     await act(async () => fakes.push.emit('opened', { additionalData: { game_id: 42 } }));
-    expect(await screen.findByLabelText('Game')).toBeTruthy();
+    expect(await screen.findByTestId('game-header')).toBeTruthy();
+    // The page knows the game by its id alone and asks for it.
+    await waitFor(() => expect(server.current.urls()).toContain('/api/v1/games/42'));
     const names = fakes.analytics.events.map((e) => e.name);
     expect(names).toContain('Screen_scoresGame');
     expect(names).not.toContain('Screen_loading');
@@ -154,7 +156,8 @@ describe('push messages and screen views', () => {
     expect(fakes.analytics.events.map((e) => e.name)).toEqual(['Screen_home']);
     await act(async () => fakes.push.emit('opened', { additionalData: { other: 1 } }));
     await act(async () => fakes.push.emit('opened', { additionalData: { game_id: '7' } }));
-    expect(await screen.findByLabelText('Game')).toBeTruthy();
+    expect(await screen.findByTestId('game-header')).toBeTruthy();
+    await waitFor(() => expect(server.current.urls()).toContain('/api/v1/games/7'));
     await waitFor(() =>
       expect(fakes.analytics.events.map((e) => e.name)).toEqual([
         'Screen_home',
