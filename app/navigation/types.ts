@@ -60,7 +60,8 @@ export type TeamsStackParamList = {
 };
 
 export type StandingsStackParamList = {
-  standings: undefined;
+  /** The division shown, by name, so the address reopens the same table. */
+  standings: { division?: string } | undefined;
 };
 
 export type StatsStackParamList = {

@@ -1,4 +1,4 @@
-import { StandingsScreen } from '@/standings/placeholders';
+import { StandingsScreen } from '@/standings/Standings';
 
 import { seasonRight } from '../headerOptions';
 import type { StandingsStackParamList } from '../types';

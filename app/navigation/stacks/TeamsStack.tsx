@@ -2,7 +2,7 @@ import { TeamSponsorsScreen } from '@/ads/TeamSponsors';
 import { GameScreen } from '@/games/GamePage';
 import { NewsItemScreen } from '@/news/NewsItemPage';
 import { TeamNewsScreen } from '@/news/TeamNews';
-import { TeamStandingsScreen } from '@/standings/placeholders';
+import { TeamStandingsScreen } from '@/standings/TeamStandings';
 import {
   PlayerProfileScreen,
   TeamHomeScreen,

@@ -261,9 +261,10 @@ export const SPORTS: readonly SportDef[] = [
     hue: 50,
     participation: 0.8,
     guests: 8,
-    divisions: 5,
+    // More classes than a phone's width shows at once, so the class strip scrolls.
+    divisions: 8,
     // The smallest class plays without regions: its teams have a class but no region.
-    regions: [2, 2, 2, 2, 0],
+    regions: [2, 2, 2, 1, 1, 1, 1, 0],
     rounds: [
       {
         days: [
