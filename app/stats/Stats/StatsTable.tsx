@@ -121,10 +121,12 @@ export function StatsTable({
       void loader.run({
         request: { type: 'sortStart' },
         fetch: async () => {
+          const { sortBy, sortDirection } = sortQuery(next);
           const answer = await getAllTeamStats({
             sportId,
             seasonId,
-            ...sortQuery(next),
+            sortDirection,
+            sortBy,
             divisionId: division?.id ?? '',
             regionId: region?.id ?? '',
           });

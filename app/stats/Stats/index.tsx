@@ -6,6 +6,7 @@ import { useGlobal } from '@/state/GlobalContext';
 import { useRetryOnReconnect } from '@/state/reconnection';
 import { PlayerStatLeaderboard } from '@/stats/leaderboard/PlayerStatLeaderboard';
 import { useStatsSeasonHeader } from '@/stats/seasonChoice';
+import { columnStyle } from '@/ui/layout';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoDataNotice } from '@/ui/NoDataNotice';
@@ -42,7 +43,8 @@ export function StatsScreen({ navigation, route }: StatsScreenProps<'stats'>) {
     [navigation],
   );
 
-  const failedHere = state.failed && state.tableData.length === 0;
+  // Without a sport nothing can load; the notice says so rather than offering a retry.
+  const failedHere = state.failed && state.tableData.length === 0 && !!selectedSport;
   useRetryOnReconnect(failedHere, retry);
 
   let content;
@@ -84,6 +86,7 @@ export function StatsScreen({ navigation, route }: StatsScreenProps<'stats'>) {
     content = (
       <>
         <TeamStatsHeader
+          style={columnStyle()}
           loading={loading}
           filterConfig={filterConfig}
           onFilterChange={onFilterChange}
@@ -98,7 +101,7 @@ export function StatsScreen({ navigation, route }: StatsScreenProps<'stats'>) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.modes}>
+      <View style={[styles.modes, columnStyle()]}>
         <Segments labels={MODES} initialIndex={MODES.indexOf(initialMode)} onChange={onMode} />
       </View>
       {content}

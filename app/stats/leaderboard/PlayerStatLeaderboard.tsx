@@ -7,6 +7,7 @@ import { FilterDropdown } from '@/games/Scores/FilterDropdown';
 import { ALL_DIVISIONS } from '@/stats/Stats/rules';
 import { CELL_HEIGHT } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
+import { columnStyle } from '@/ui/layout';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoDataNotice } from '@/ui/NoDataNotice';
@@ -148,7 +149,7 @@ export function PlayerStatLeaderboard({ onStatShown, ...inputs }: PlayerStatLead
   }
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, columnStyle()]}>
       {content}
       <GameStatTypeFilterModal
         visible={state.pickerOpen}
