@@ -55,6 +55,25 @@ const server = useTestServer((request) => {
       [1, 'Class a'],
     ]);
   }
+  if (url.pathname === '/api/v2/player_stat_groups') {
+    return json([
+      {
+        group: {
+          id: 3,
+          name: 'Passing',
+          stat_types: [
+            { id: 31, name: 'Passing Yards', short_name: 'YDS' },
+            { id: 32, name: 'Passing Touchdowns', short_name: 'TD' },
+          ],
+          players: [],
+        },
+      },
+    ]);
+  }
+  if (url.pathname === '/api/v2/player_leaderboards') {
+    const stat = url.searchParams.get('filters[player_stat_type_id]');
+    return json([{ player: { id: 1, name: `Leader ${stat}`, school_name: 'Lincoln', value: 3 } }]);
+  }
   if (url.pathname === '/api/v1/divisions/1/regions') {
     return divisionsReply([
       [5, 'West'],
@@ -78,14 +97,17 @@ function teamStatQueries(): string[] {
 
 const Stack = createStackNavigator<StatsStackParamList>();
 
-async function renderStats(sport: Sport | undefined) {
+const params = jest.fn();
+
+async function renderStats(sport: Sport | undefined, address?: StatsStackParamList['stats']) {
   await renderWithProviders(
     <StatsSeasonProvider>
-      <NavigationContainer>
+      <NavigationContainer onStateChange={(state) => params(state?.routes[0]?.params)}>
         <Stack.Navigator>
           <Stack.Screen
             name="stats"
             component={StatsScreen}
+            initialParams={address}
             options={{ headerRight: () => <StatsHeaderSeasonButton /> }}
           />
         </Stack.Navigator>
@@ -270,5 +292,24 @@ describe('Stats tab, Teams mode', () => {
     await renderStats(undefined);
     expect(await screen.findByText(NO_DATA_TEXT)).toBeOnTheScreen();
     expect(server.current.urls()).toEqual([]);
+  });
+});
+
+describe('Stats tab, Players mode', () => {
+  it('switches to the leaders and names the mode and the statistic in the address', async () => {
+    await renderStats(football);
+    await screen.findByText('310');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Players' }));
+    expect(await screen.findByText('Leader 31')).toBeOnTheScreen();
+    await waitFor(() => expect(params).toHaveBeenLastCalledWith({ mode: 'players', stat: '31' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Teams' }));
+    expect(await screen.findByText('310')).toBeOnTheScreen();
+  });
+
+  it('opens the mode and the statistic named in the address', async () => {
+    await renderStats(football, { mode: 'players', stat: '32' });
+    expect(await screen.findByText('Leader 32')).toBeOnTheScreen();
+    expect(screen.getByText('Passing Touchdowns')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Players' })).toBeSelected();
   });
 });

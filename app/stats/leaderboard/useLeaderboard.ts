@@ -68,9 +68,10 @@ export function useLeaderboard({
       fetch: async () =>
         (await getAllPlayerStats({ sportId, seasonId: selectedSeasonId })).document,
       success: (statGroups): LeaderboardAction => {
-        // Only the first load reads the address; a season change starts at the first statistic.
+        // The address names a statistic of the tab's first season: it holds until that season is
+        // known (the tab may still be finding it), and a later season starts at the first one.
         const wanted = addressStat.current;
-        addressStat.current = undefined;
+        if (selectedSeasonId !== '') addressStat.current = undefined;
         const named = statGroups.find((e) =>
           e.group.statTypes.some((t) => String(t.id) === wanted),
         );
