@@ -130,6 +130,8 @@ export function StatTable({
       </View>
       <Animated.ScrollView
         horizontal
+        // Scrolling regions take the keyboard focus, so the arrow keys can move them too.
+        focusable
         showsHorizontalScrollIndicator={false}
         onScroll={onScrollX}
         scrollEventThrottle={16}
@@ -142,6 +144,7 @@ export function StatTable({
             renderItem={renderRow}
             keyExtractor={rowKey}
             getItemLayout={rowLayout}
+            focusable
             onScroll={onScrollY}
             scrollEventThrottle={16}
             showsVerticalScrollIndicator={false}
