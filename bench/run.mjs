@@ -62,6 +62,9 @@ try {
     'Scores: tiles mounted after 10 pages',
     `${scores.mountedTiles} of ${scores.loadedGames} loaded`,
   ]);
+  rows.push(
+    ...(await (await import('./statsTab.mjs')).measureStatsTab({ chromiumPath, ...server })),
+  );
 } finally {
   server.stop();
 }
