@@ -145,6 +145,11 @@ export function StatTable({
             keyExtractor={rowKey}
             getItemLayout={rowLayout}
             focusable
+            // Rows are cheap and fixed in height: bigger batches keep a quick scroll from
+            // outrunning the drawn window of a table of hundreds of teams.
+            initialNumToRender={30}
+            maxToRenderPerBatch={40}
+            windowSize={9}
             onScroll={onScrollY}
             scrollEventThrottle={16}
             showsVerticalScrollIndicator={false}
