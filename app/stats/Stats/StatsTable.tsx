@@ -14,6 +14,8 @@ import { EmailButton } from '@/games/EmailButton';
 import { useLoader } from '@/state/load';
 import { nextSortState } from '@/stats/tables/rules';
 import { StatTable, type StatTableRow } from '@/stats/tables/StatTable';
+import { CELL_WIDTH, ROW_HEADER_WIDTH } from '@/ui/constants';
+import { columnStyle } from '@/ui/layout';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
@@ -159,18 +161,20 @@ export function StatsTable({
           {SORT_FAILURE_TEXT}
         </Text>
       ) : null}
-      <StatTable
-        cornerLabel={tableType}
-        cornerKey={TEAMS_KEY}
-        columns={columns}
-        rows={tableRows}
-        sort={sort}
-        onSort={onSort}
-        columnHeaderColor={columnHeaderColor}
-        scrollsVertically
-        height={tableHeight}
-        testID="team-table"
-      />
+      <View style={columnStyle(ROW_HEADER_WIDTH + columns.length * CELL_WIDTH)}>
+        <StatTable
+          cornerLabel={tableType}
+          cornerKey={TEAMS_KEY}
+          columns={columns}
+          rows={tableRows}
+          sort={sort}
+          onSort={onSort}
+          columnHeaderColor={columnHeaderColor}
+          scrollsVertically
+          height={tableHeight}
+          testID="team-table"
+        />
+      </View>
       {includeEmailButton ? <EmailButton style={styles.email} /> : null}
       {state.sorting ? <SortOverlay /> : null}
     </View>
