@@ -6,6 +6,7 @@ import { divisionsReply, json } from '@/stats/Stats/fixtures';
 import type { Reply } from '@/test/httpServer';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { NO_DATA_TEXT } from '@/ui/NoDataNotice';
 
 import { PlayerStatLeaderboard, type PlayerStatLeaderboardProps } from './PlayerStatLeaderboard';
@@ -39,6 +40,7 @@ const GROUPS = [
 ];
 
 let groups: unknown[] = GROUPS;
+let groupsFail = false;
 /** Leaderboard answers held back, by stat type id. */
 let delays: Record<string, number> = {};
 
@@ -66,7 +68,9 @@ function leaderboard(url: URL): Reply {
 
 const server = useTestServer((request) => {
   const url = new URL(request.url, 'http://test');
-  if (url.pathname === '/api/v2/player_stat_groups') return json(groups);
+  if (url.pathname === '/api/v2/player_stat_groups') {
+    return groupsFail ? { status: 500, body: '{}' } : json(groups);
+  }
   if (url.pathname === '/api/v2/player_leaderboards') return leaderboard(url);
   if (url.pathname === '/api/v1/divisions/1/regions') {
     return divisionsReply([
@@ -79,6 +83,7 @@ const server = useTestServer((request) => {
 
 beforeEach(() => {
   groups = GROUPS;
+  groupsFail = false;
   delays = {};
 });
 
@@ -202,5 +207,18 @@ describe('player leaderboards', () => {
     expect(screen.queryByTestId('stat-bar')).toBeNull();
     expect(screen.queryByTestId('leaderboard-division')).toBeNull();
     expect(leaderboardQueries()).toEqual([]);
+  });
+
+  it('says a failed first load is a failure, and a tap loads again', async () => {
+    groupsFail = true;
+    await renderBoard();
+    await fireEvent.press(await screen.findByRole('button', { name: LOAD_FAILURE_TEXT }));
+    await waitFor(() =>
+      expect(server.current.urls().filter((u) => u.includes('player_stat_groups'))).toHaveLength(2),
+    );
+    groupsFail = false;
+    await fireEvent.press(await screen.findByRole('button', { name: LOAD_FAILURE_TEXT }));
+    expect(await screen.findByText('31/-/-')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
   });
 });
