@@ -108,6 +108,9 @@ try {
     `${table.lagging} of ${table.frames} frames`,
   ]);
   rows.push(['Stat table 500 × 30: one sort', ms(table.sort)]);
+  rows.push(
+    ...(await (await import('./statsTab.mjs')).measureStatsTab({ chromiumPath, ...server })),
+  );
 } finally {
   server.stop();
   testServer.stop();

@@ -34,11 +34,19 @@ export function GameStatTypeFilterModal({
 }: GameStatTypeFilterModalProps) {
   const chosenId = selectedStatType ? String(selectedStatType.id) : undefined;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={closeModal}
+      // The browser draws the modal as a dialog, which needs a name.
+      aria-label="Select a Stat"
+    >
       <View style={styles.frame} role="dialog" aria-label="Select a Stat">
         <Pressable
           style={styles.top}
           onPress={closeModal}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           testID="stat-filter-backdrop"
         />

@@ -69,7 +69,8 @@ export type StandingsStackParamList = {
 };
 
 export type StatsStackParamList = {
-  stats: undefined;
+  /** The mode and the leaderboard's statistic (a stat type id), so the address reopens them. */
+  stats: { mode?: 'players'; stat?: string } | undefined;
 };
 
 export type TabParamList = {

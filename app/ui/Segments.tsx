@@ -8,14 +8,16 @@ export interface SegmentsProps {
   labels: readonly string[] | undefined;
   style?: StyleProp<ViewStyle>;
   onChange?: (index: number) => void;
+  /** The segment chosen when the control first shows. */
+  initialIndex?: number;
 }
 
 /**
  * Equal-width choices in one frame. The chosen index is the control's own: callers only hear of
  * changes, and a new screen starts again at the first segment.
  */
-export function Segments({ labels, style, onChange }: SegmentsProps) {
-  const [chosen, setChosen] = useState(0);
+export function Segments({ labels, style, onChange, initialIndex = 0 }: SegmentsProps) {
+  const [chosen, setChosen] = useState(initialIndex);
   return (
     <View accessibilityRole="tablist" style={[styles.frame, style]}>
       {(labels ?? []).map((label, index) => {

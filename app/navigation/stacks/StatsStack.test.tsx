@@ -57,7 +57,7 @@ describe('the Stats header’s season picker', () => {
         <StatsStack />
       </NavigationContainer>,
     );
-    expect(await screen.findByLabelText('Stats')).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Teams' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Season/ })).toBeNull();
   });
 });

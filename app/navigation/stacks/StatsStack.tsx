@@ -1,5 +1,5 @@
-import { StatsScreen } from '@/stats/placeholders';
 import { StatsHeaderSeasonButton, StatsSeasonProvider } from '@/stats/seasonChoice';
+import { StatsScreen } from '@/stats/Stats';
 
 import type { StatsStackParamList } from '../types';
 import { tabStack } from './tabStack';

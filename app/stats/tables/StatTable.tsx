@@ -156,10 +156,13 @@ export function StatTable({
             renderItem={renderRow}
             keyExtractor={rowKey}
             getItemLayout={rowLayout}
-            // Rows are a fixed 30 points: a narrow window keeps a sort's redraw small.
+            // Reachable by keyboard, so the arrow keys scroll it too.
+            focusable
+            // Rows are cheap and a fixed 30 points: batches big enough that a quick scroll of
+            // hundreds of teams keeps up, a window narrow enough that a sort redraws little.
             initialNumToRender={30}
-            maxToRenderPerBatch={30}
-            windowSize={5}
+            maxToRenderPerBatch={40}
+            windowSize={7}
             onScroll={onScrollY}
             scrollEventThrottle={SCROLL_EVENT_THROTTLE}
             showsVerticalScrollIndicator={false}

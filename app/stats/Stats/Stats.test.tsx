@@ -1,0 +1,315 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Sport } from '@/api/sports';
+import type { StatsStackParamList } from '@/navigation/types';
+import { StatsHeaderSeasonButton, StatsSeasonProvider } from '@/stats/seasonChoice';
+import type { Reply } from '@/test/httpServer';
+import { renderWithProviders } from '@/test/render';
+import { useTestServer } from '@/test/useTestServer';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
+import { NO_DATA_TEXT } from '@/ui/NoDataNotice';
+
+import { divisionsReply, json, seasonsReply, teamGroup } from './fixtures';
+import { StatsScreen } from './index';
+import { SORT_FAILURE_TEXT } from './StatsTable';
+
+const football: Sport = {
+  id: '1',
+  type: 'sport',
+  attributes: { id: 1, name: 'Football', slug: 'football' },
+};
+
+const PASSING = teamGroup(
+  1,
+  'Passing',
+  ['YDS'],
+  [
+    [7, 'Lincoln', 310],
+    [8, 'Adams', '-'],
+  ],
+);
+const RUSHING = teamGroup(2, 'Rushing', ['RYDS'], [[7, 'Lincoln', 120]]);
+
+let replies: Record<string, Reply | undefined> = {};
+/** Team stat answers by their query, in the order the app writes it; others get the default. */
+let tables: Record<string, Reply | undefined> = {};
+
+const server = useTestServer((request) => {
+  const url = new URL(request.url, 'http://test');
+  const custom = replies[url.pathname];
+  if (custom) return custom;
+  if (url.pathname === '/api/v1/seasons') {
+    return seasonsReply([
+      [11, '2025-26', false],
+      [12, '2026-27', true],
+    ]);
+  }
+  if (url.pathname === '/api/v2/team_stat_groups') {
+    return tables[decodeURIComponent(url.search)] ?? json([PASSING, RUSHING]);
+  }
+  if (url.pathname === '/api/v1/divisions') {
+    return divisionsReply([
+      [2, '2A'],
+      [1, 'Class a'],
+    ]);
+  }
+  if (url.pathname === '/api/v2/player_stat_groups') {
+    return json([
+      {
+        group: {
+          id: 3,
+          name: 'Passing',
+          stat_types: [
+            { id: 31, name: 'Passing Yards', short_name: 'YDS' },
+            { id: 32, name: 'Passing Touchdowns', short_name: 'TD' },
+          ],
+          players: [],
+        },
+      },
+    ]);
+  }
+  if (url.pathname === '/api/v2/player_leaderboards') {
+    const stat = url.searchParams.get('filters[player_stat_type_id]');
+    return json([{ player: { id: 1, name: `Leader ${stat}`, school_name: 'Lincoln', value: 3 } }]);
+  }
+  if (url.pathname === '/api/v1/divisions/1/regions') {
+    return divisionsReply([
+      [5, 'West'],
+      [4, 'East'],
+    ]);
+  }
+  return undefined;
+});
+
+beforeEach(() => {
+  replies = {};
+  tables = {};
+});
+
+function teamStatQueries(): string[] {
+  return server.current
+    .urls()
+    .filter((url) => url.startsWith('/api/v2/team_stat_groups'))
+    .map((url) => decodeURIComponent(url.slice(url.indexOf('?'))));
+}
+
+const Stack = createStackNavigator<StatsStackParamList>();
+
+const params = jest.fn();
+
+async function renderStats(sport: Sport | undefined, address?: StatsStackParamList['stats']) {
+  await renderWithProviders(
+    <StatsSeasonProvider>
+      <NavigationContainer onStateChange={(state) => params(state?.routes[0]?.params)}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="stats"
+            component={StatsScreen}
+            initialParams={address}
+            options={{ headerRight: () => <StatsHeaderSeasonButton /> }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StatsSeasonProvider>,
+    { global: { selectedSport: sport } },
+  );
+}
+
+async function choose(testID: string, option: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(
+    within(screen.getByTestId(`${testID}-list`)).getByRole('radio', { name: option }),
+  );
+}
+
+function headings(): string[] {
+  return within(screen.getByTestId('team-table-header-strip'))
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string);
+}
+
+function teamNames(): string[] {
+  return within(screen.getByTestId('team-table-heading-column'))
+    .queryAllByText(/./)
+    .map((t) => t.props.children as string);
+}
+
+const BASE = '?filters[sport_id]=1&filters[season_id]=12';
+
+describe('Stats tab, Teams mode', () => {
+  it('loads the default season, then the table, divisions and regions together', async () => {
+    await renderStats(football);
+    expect(await screen.findByText('310')).toBeOnTheScreen();
+    const urls = server.current.urls();
+    expect(urls[0]).toBe('/api/v1/seasons?filters%5Bsport_id%5D=1');
+    expect(urls.slice(1).sort()).toEqual(
+      [
+        '/api/v1/divisions?filters%5Bsport_id%5D=1&filters%5Bseason_id%5D=12',
+        `/api/v2/team_stat_groups${BASE}`,
+      ].sort(),
+    );
+    expect(headings()).toEqual(['YDS', 'RYDS']);
+    expect(screen.getByRole('button', { name: 'Teams, sorted ascending' })).toBeOnTheScreen();
+    expect(teamNames()).toEqual(['Lincoln', 'Adams']);
+    // Adams has no rushing line and a placeholder for passing.
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(await screen.findByRole('button', { name: 'Season 2026-27' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'See something wrong? Email us!' }),
+    ).toBeOnTheScreen();
+  });
+
+  it('narrows the columns by stat group, and the rows by division and region through the server', async () => {
+    await renderStats(football);
+    await screen.findByText('310');
+    await choose('stat-group-filter', 'Rushing');
+    await waitFor(() => expect(headings()).toEqual(['RYDS']));
+
+    expect(screen.getByRole('button', { name: 'Region: All Regions' })).toBeDisabled();
+    await choose('division-filter', 'CLASS A');
+    await waitFor(() =>
+      expect(server.current.urls()).toContain(
+        '/api/v1/divisions/1/regions?filters%5Bsport_id%5D=1&filters%5Bseason_id%5D=12',
+      ),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Region: All Regions' })).toBeEnabled(),
+    );
+    await choose('region-filter', 'West');
+    await waitFor(() =>
+      expect(teamStatQueries()).toEqual([
+        BASE,
+        BASE,
+        `${BASE}&filters[division_id]=1`,
+        `${BASE}&filters[division_id]=1&filters[region_id]=5`,
+      ]),
+    );
+    expect(screen.getByRole('button', { name: 'Division: CLASS A' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Region: West' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Rushing' })).toBeOnTheScreen();
+
+    // Another division starts again at every region.
+    await choose('division-filter', '2A');
+    await waitFor(() => expect(teamStatQueries().at(-1)).toBe(`${BASE}&filters[division_id]=2`));
+    expect(screen.getByRole('button', { name: 'Region: All Regions' })).toBeOnTheScreen();
+  });
+
+  it('shows the season chosen last when a filter answer arrives after it', async () => {
+    await renderStats(football);
+    await screen.findByText('310');
+    tables[`${BASE}&filters[division_id]=1`] = json(
+      [teamGroup(1, 'Passing', ['YDS'], [[9, 'Slow', 1]])],
+      400,
+    );
+    tables['?filters[sport_id]=1&filters[season_id]=11'] = json([
+      teamGroup(1, 'Passing', ['YDS'], [[10, 'Quick', 2]]),
+    ]);
+    await choose('division-filter', 'CLASS A');
+    await fireEvent.press(screen.getByRole('button', { name: 'Season 2026-27' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '2025-26' }));
+    expect(await screen.findByText('Quick')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText('Quick')).toBeOnTheScreen();
+    expect(screen.queryByText('Slow')).toBeNull();
+  });
+
+  it('sorts through the server, turning an unchanged order around', async () => {
+    await renderStats(football);
+    await screen.findByText('310');
+    const sorted = `${BASE}&filters[sort_direction]=asc&filters[sort_by]=YDS&sort_by=YDS&sort_direction=asc`;
+    tables[sorted] = json([
+      teamGroup(
+        1,
+        'Passing',
+        ['YDS'],
+        [
+          [8, 'Adams', '-'],
+          [7, 'Lincoln', 310],
+        ],
+      ),
+      RUSHING,
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'YDS' }));
+    await waitFor(() => expect(teamNames()).toEqual(['Adams', 'Lincoln']));
+    expect(screen.getByRole('button', { name: 'YDS, sorted ascending' })).toBeOnTheScreen();
+
+    // The server answers the same order for "desc": the rows are shown the other way round.
+    tables[sorted.replace(/asc/g, 'desc')] = tables[sorted];
+    await fireEvent.press(screen.getByRole('button', { name: 'YDS, sorted ascending' }));
+    await waitFor(() => expect(teamNames()).toEqual(['Lincoln', 'Adams']));
+    expect(screen.getByRole('button', { name: 'YDS, sorted descending' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Teams' }));
+    await waitFor(() =>
+      expect(teamStatQueries().at(-1)).toBe(
+        `${BASE}&filters[sort_direction]=asc&filters[sort_by]=name&sort_by=name&sort_direction=asc`,
+      ),
+    );
+  });
+
+  it('keeps the rows and their order when a sort fails, and says so', async () => {
+    await renderStats(football);
+    await screen.findByText('310');
+    replies['/api/v2/team_stat_groups'] = { status: 500, body: '{}' };
+    await fireEvent.press(screen.getByRole('button', { name: 'YDS' }));
+    expect(await screen.findByText(SORT_FAILURE_TEXT)).toBeOnTheScreen();
+    expect(teamNames()).toEqual(['Lincoln', 'Adams']);
+    expect(screen.getByRole('button', { name: 'Teams, sorted ascending' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('sort-overlay')).toBeNull();
+  });
+
+  it('changes the season: the table of the new season, then the filters cleared and reloaded', async () => {
+    await renderStats(football);
+    await screen.findByText('310');
+    await choose('division-filter', 'CLASS A');
+    await waitFor(() => expect(teamStatQueries()).toHaveLength(2));
+    await fireEvent.press(screen.getByRole('button', { name: 'Season 2026-27' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '2025-26' }));
+    await waitFor(() =>
+      expect(teamStatQueries().slice(2)).toEqual([
+        '?filters[sport_id]=1&filters[season_id]=11',
+        '?filters[sport_id]=1&filters[season_id]=11',
+      ]),
+    );
+    expect(await screen.findByRole('button', { name: 'Season 2025-26' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Division: All Divisions' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'All Stats' })).toBeOnTheScreen();
+  });
+
+  it('says a failed first load is a failure and loads again on a tap; an empty answer is No Data', async () => {
+    replies['/api/v2/team_stat_groups'] = { status: 500, body: '{}' };
+    await renderStats(football);
+    await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+    expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
+    replies['/api/v2/team_stat_groups'] = json([]);
+    await fireEvent.press(screen.getByRole('button', { name: LOAD_FAILURE_TEXT }));
+    expect(await screen.findByText(NO_DATA_TEXT)).toBeOnTheScreen();
+  });
+
+  it('shows No Data and asks nothing without a sport', async () => {
+    await renderStats(undefined);
+    expect(await screen.findByText(NO_DATA_TEXT)).toBeOnTheScreen();
+    expect(server.current.urls()).toEqual([]);
+  });
+});
+
+describe('Stats tab, Players mode', () => {
+  it('switches to the leaders and names the mode and the statistic in the address', async () => {
+    await renderStats(football);
+    await screen.findByText('310');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Players' }));
+    expect(await screen.findByText('Leader 31')).toBeOnTheScreen();
+    await waitFor(() => expect(params).toHaveBeenLastCalledWith({ mode: 'players', stat: '31' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Teams' }));
+    expect(await screen.findByText('310')).toBeOnTheScreen();
+  });
+
+  it('opens the mode and the statistic named in the address', async () => {
+    await renderStats(football, { mode: 'players', stat: '32' });
+    expect(await screen.findByText('Leader 32')).toBeOnTheScreen();
+    expect(screen.getByText('Passing Touchdowns')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Players' })).toBeSelected();
+  });
+});

@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import {
+  Animated,
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  type ColorValue,
+} from 'react-native';
+
+import { getAllTeamStats } from '@/api/stats';
+import type { TeamStatGroupEntry } from '@/api/stats.types';
+import { EmailButton } from '@/games/EmailButton';
+import { useLoader } from '@/state/load';
+import { nextSortState } from '@/stats/tables/rules';
+import { StatTable, type StatTableRow } from '@/stats/tables/StatTable';
+import { CELL_WIDTH, ROW_HEADER_WIDTH } from '@/ui/constants';
+import { columnStyle } from '@/ui/layout';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+import {
+  buildTeamRows,
+  matchFilters,
+  sortedRows,
+  sortQuery,
+  teamCellText,
+  teamColumns,
+  TEAMS_KEY,
+  type FilterConfig,
+  type FilterDivision,
+  type FilterRegion,
+} from './rules';
+import { FIRST_SORT, teamTableReducer, type TeamTableState } from './tableReducer';
+
+export const SORT_FAILURE_TEXT = "Couldn't sort the table; it keeps its order.";
+
+export interface StatsTableProps {
+  data: readonly TeamStatGroupEntry[];
+  tableType: string;
+  filterConfig: FilterConfig;
+  divisions: readonly FilterDivision[];
+  regions: readonly FilterRegion[];
+  sportId: string | number;
+  seasonId: string;
+  includeEmailButton?: boolean;
+  columnHeaderColor?: ColorValue;
+}
+
+const EMAIL_BUTTON_HEIGHT = 50;
+const FAILURE_LINE_HEIGHT = 24;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+function fresh(data: readonly TeamStatGroupEntry[], filterConfig: FilterConfig): TeamTableState {
+  return {
+    data,
+    ...buildTeamRows(data, undefined, filterConfig),
+    sort: FIRST_SORT,
+    sorting: false,
+    sortFailed: false,
+  };
+}
+
+/** While a sort request runs: a faint veil over the screen, fading in. */
+function SortOverlay() {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.veil, { opacity }]} testID="sort-overlay">
+      <ActivityIndicator size="large" color={palette.grayLight} accessibilityLabel="Sorting" />
+    </Animated.View>
+  );
+}
+
+/** Every team as a row, every stat type of the groups shown as a column, sorted by the server. */
+export function StatsTable({
+  data,
+  tableType,
+  filterConfig,
+  divisions,
+  regions,
+  sportId,
+  seasonId,
+  includeEmailButton = false,
+  columnHeaderColor,
+}: StatsTableProps) {
+  const [state, dispatch] = useReducer(teamTableReducer, undefined, () =>
+    fresh(data, filterConfig),
+  );
+  // New data (or filters) start again at the name column, ascending.
+  const [seen, setSeen] = useState({ data, filterConfig });
+  if (seen.data !== data || seen.filterConfig !== filterConfig) {
+    setSeen({ data, filterConfig });
+    dispatch({ type: 'data', data, ...buildTeamRows(data, undefined, filterConfig) });
+  }
+  const loader = useLoader(dispatch);
+  const [height, setHeight] = useState(0);
+
+  const columns = useMemo(() => teamColumns(state.groups), [state.groups]);
+  const { sort, rows } = state;
+  const tableRows = useMemo<StatTableRow[]>(
+    () =>
+      rows.map((line) => ({
+        key: String(line.id),
+        heading: String(line.name ?? ''),
+        cells: columns.map((column) => ({
+          key: `${column.groupId}-${column.key}`,
+          value: teamCellText(line, column),
+          active: sort.columnId === column.key,
+        })),
+      })),
+    [rows, columns, sort.columnId],
+  );
+
+  const onSort = useCallback(
+    (key: string) => {
+      const groupId = key === TEAMS_KEY ? undefined : columns.find((c) => c.key === key)?.groupId;
+      const next = nextSortState(sort, key);
+      const { division, region } = matchFilters(filterConfig, divisions, regions);
+      const forData = data;
+      void loader.run({
+        request: { type: 'sortStart' },
+        fetch: async () => {
+          const { sortBy, sortDirection } = sortQuery(next);
+          const answer = await getAllTeamStats({
+            sportId,
+            seasonId,
+            sortDirection,
+            sortBy,
+            divisionId: division?.id ?? '',
+            regionId: region?.id ?? '',
+          });
+          return buildTeamRows(answer.document, groupId, filterConfig);
+        },
+        success: (built) => ({
+          type: 'sortSuccess',
+          data: forData,
+          groups: built.groups,
+          rows: sortedRows(rows, built.rows),
+          sort: next,
+        }),
+        fail: { type: 'sortFail', data: forData },
+      });
+    },
+    [columns, sort, filterConfig, divisions, regions, data, loader, sportId, seasonId, rows],
+  );
+
+  if (data.length === 0) return null;
+  const tableHeight = Math.max(
+    height -
+      (includeEmailButton ? EMAIL_BUTTON_HEIGHT : 0) -
+      (state.sortFailed ? FAILURE_LINE_HEIGHT : 0),
+    0,
+  );
+  return (
+    <View style={styles.box} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {state.sortFailed ? (
+        <Text size={13} color={palette.grayText} style={styles.failure} accessibilityRole="alert">
+          {SORT_FAILURE_TEXT}
+        </Text>
+      ) : null}
+      <View style={columnStyle(ROW_HEADER_WIDTH + columns.length * CELL_WIDTH)}>
+        <StatTable
+          cornerLabel={tableType}
+          cornerKey={TEAMS_KEY}
+          columns={columns}
+          rows={tableRows}
+          sort={sort}
+          onSort={onSort}
+          columnHeaderColor={columnHeaderColor}
+          scrollsVertically
+          height={tableHeight}
+          testID="team-table"
+        />
+      </View>
+      {includeEmailButton ? <EmailButton style={styles.email} /> : null}
+      {state.sorting ? <SortOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  failure: { height: FAILURE_LINE_HEIGHT, paddingHorizontal: 10, textAlign: 'center' },
+  email: {
+    height: EMAIL_BUTTON_HEIGHT,
+    paddingVertical: 0,
+    justifyContent: 'center',
+    backgroundColor: palette.navyLight,
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    alignItems: 'center',
+    paddingTop: 250,
+  },
+});

@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Sport } from '@/api/sports';
+import { GlobalProvider } from '@/state/GlobalContext';
+import { divisionsReply, json } from '@/stats/Stats/fixtures';
+import type { Reply } from '@/test/httpServer';
+import { renderWithProviders } from '@/test/render';
+import { useTestServer } from '@/test/useTestServer';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
+import { NO_DATA_TEXT } from '@/ui/NoDataNotice';
+
+import { PlayerStatLeaderboard, type PlayerStatLeaderboardProps } from './PlayerStatLeaderboard';
+
+const football: Sport = {
+  id: '1',
+  type: 'sport',
+  attributes: { id: 1, name: 'Football', slug: 'football' },
+};
+
+const GROUPS = [
+  {
+    group: {
+      id: 3,
+      name: 'Passing',
+      stat_types: [
+        { id: 31, name: 'Passing Yards', short_name: 'YDS' },
+        { id: 32, name: 'Passing Touchdowns', short_name: 'TD' },
+      ],
+      players: [],
+    },
+  },
+  {
+    group: {
+      id: 4,
+      name: 'Rushing',
+      stat_types: [{ id: 41, name: 'Carries', short_name: 'CAR' }],
+      players: [],
+    },
+  },
+];
+
+let groups: unknown[] = GROUPS;
+let groupsFail = false;
+/** Leaderboard answers held back, by stat type id. */
+let delays: Record<string, number> = {};
+
+/** One leader, named after what was asked: stat type / division / region. */
+function leaderboard(url: URL): Reply {
+  const q = (key: string) => url.searchParams.get(`filters[${key}]`) ?? '-';
+  const stat = q('player_stat_type_id');
+  return json(
+    [
+      {
+        player: {
+          id: 1,
+          name: `${stat}/${q('division_id')}/${q('region_id')}`,
+          number: 12,
+          position: 'QB',
+          year: 11,
+          school_name: 'Lincoln',
+          value: 301.26,
+        },
+      },
+    ],
+    delays[stat] ?? 0,
+  );
+}
+
+const server = useTestServer((request) => {
+  const url = new URL(request.url, 'http://test');
+  if (url.pathname === '/api/v2/player_stat_groups') {
+    return groupsFail ? { status: 500, body: '{}' } : json(groups);
+  }
+  if (url.pathname === '/api/v2/player_leaderboards') return leaderboard(url);
+  if (url.pathname === '/api/v1/divisions/1/regions') {
+    return divisionsReply([
+      [5, 'West'],
+      [4, 'East'],
+    ]);
+  }
+  return undefined;
+});
+
+beforeEach(() => {
+  groups = GROUPS;
+  groupsFail = false;
+  delays = {};
+});
+
+const DIVISIONS = [
+  { id: 2, name: 'B' },
+  { id: 1, name: 'A' },
+];
+
+function props(changes: Partial<PlayerStatLeaderboardProps> = {}): PlayerStatLeaderboardProps {
+  return {
+    divisions: DIVISIONS,
+    regions: [],
+    selectedSeasonId: '12',
+    teamStatsLoading: false,
+    ...changes,
+  };
+}
+
+async function renderBoard(changes: Partial<PlayerStatLeaderboardProps> = {}) {
+  return renderWithProviders(<PlayerStatLeaderboard {...props(changes)} />, {
+    global: { selectedSport: football },
+  });
+}
+
+function leaderboardQueries(): string[] {
+  return server.current
+    .urls()
+    .filter((url) => url.startsWith('/api/v2/player_leaderboards'))
+    .map((url) => decodeURIComponent(url.slice(url.indexOf('?') + 1)));
+}
+
+async function choose(testID: string, option: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(
+    within(screen.getByTestId(`${testID}-list`)).getByRole('radio', { name: option }),
+  );
+}
+
+const ASK = 'filters[sport_id]=1&filters[season_id]=12';
+
+describe('player leaderboards', () => {
+  it('ranks the leaders of the first statistic of the first group', async () => {
+    await renderBoard();
+    const row = await screen.findByTestId('ranked-player-1');
+    expect(within(row).getByText('31/-/-')).toBeOnTheScreen();
+    expect(within(row).getByText('#12 - QB')).toBeOnTheScreen();
+    expect(within(row).getByText('Jr - Lincoln')).toBeOnTheScreen();
+    expect(within(row).getByText('301.3')).toBeOnTheScreen();
+    expect(within(row).getByText('1')).toBeOnTheScreen();
+    expect(screen.getByText('Passing Yards')).toBeOnTheScreen();
+    expect(screen.getByText('PLAYER INFO')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'See something wrong? Email us!' }),
+    ).toBeOnTheScreen();
+    expect(server.current.urls()[0]).toBe(`/api/v2/player_stat_groups?${ASK}`);
+    expect(leaderboardQueries()).toEqual([`${ASK}&filters[player_stat_type_id]=31`]);
+  });
+
+  it('narrows by division and region, and a new statistic asks for the whole sport again', async () => {
+    await renderBoard();
+    await screen.findByText('31/-/-');
+    expect(screen.getByRole('button', { name: 'Region: All Regions' })).toBeDisabled();
+    await choose('leaderboard-division', 'A');
+    expect(await screen.findByText('31/1/-')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Region: All Regions' })).toBeEnabled(),
+    );
+    await choose('leaderboard-region', 'West');
+    expect(await screen.findByText('31/1/5')).toBeOnTheScreen();
+    await choose('leaderboard-region', 'All Regions');
+    expect(await screen.findByText('31/1/-')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('stat-bar'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Carries' }));
+    expect(await screen.findByText('41/-/-')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Division: A' })).toBeOnTheScreen();
+    expect(screen.getByText('Carries')).toBeOnTheScreen();
+    expect(leaderboardQueries()).toEqual([
+      `${ASK}&filters[player_stat_type_id]=31`,
+      `${ASK}&filters[division_id]=1&filters[player_stat_type_id]=31`,
+      `${ASK}&filters[division_id]=1&filters[region_id]=5&filters[player_stat_type_id]=31`,
+      `${ASK}&filters[division_id]=1&filters[player_stat_type_id]=31`,
+      `${ASK}&filters[player_stat_type_id]=41`,
+    ]);
+    expect(server.current.urls()).toContain(
+      '/api/v1/divisions/1/regions?filters%5Bsport_id%5D=1&filters%5Bseason_id%5D=12',
+    );
+  });
+
+  it('shows the statistic chosen last when an earlier answer arrives after it', async () => {
+    await renderBoard();
+    await screen.findByText('31/-/-');
+    delays['32'] = 400;
+    await fireEvent.press(screen.getByTestId('stat-bar'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Passing Touchdowns' }));
+    await fireEvent.press(screen.getByTestId('stat-bar'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Carries' }));
+    expect(await screen.findByText('41/-/-')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText('41/-/-')).toBeOnTheScreen();
+    expect(screen.queryByText('32/-/-')).toBeNull();
+  });
+
+  it('offers only "Loading..." while the Stats tab loads, and ignores it', async () => {
+    const view = await renderBoard();
+    await screen.findByText('31/-/-');
+    await view.rerender(
+      <GlobalProvider initialFields={{ selectedSport: football }}>
+        <PlayerStatLeaderboard {...props({ teamStatsLoading: true })} />
+      </GlobalProvider>,
+    );
+    await choose('leaderboard-division', 'Loading...');
+    expect(screen.getByRole('button', { name: 'Division: Loading...' })).toBeOnTheScreen();
+    expect(leaderboardQueries()).toHaveLength(1);
+  });
+
+  it('shows No Data, without dropdowns or statistic bar, for a sport without player stats', async () => {
+    groups = [];
+    await renderBoard();
+    expect(await screen.findByText(NO_DATA_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('stat-bar')).toBeNull();
+    expect(screen.queryByTestId('leaderboard-division')).toBeNull();
+    expect(leaderboardQueries()).toEqual([]);
+  });
+
+  it('says a failed first load is a failure, and a tap loads again', async () => {
+    groupsFail = true;
+    await renderBoard();
+    await fireEvent.press(await screen.findByRole('button', { name: LOAD_FAILURE_TEXT }));
+    await waitFor(() =>
+      expect(server.current.urls().filter((u) => u.includes('player_stat_groups'))).toHaveLength(2),
+    );
+    groupsFail = false;
+    await fireEvent.press(await screen.findByRole('button', { name: LOAD_FAILURE_TEXT }));
+    expect(await screen.findByText('31/-/-')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
+  });
+});

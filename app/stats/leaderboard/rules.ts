@@ -1,0 +1,66 @@
+import type { LeaderboardEntry, StatValue } from '@/api/stats.types';
+import { ALL_DIVISIONS, ALL_REGIONS, byCharCode } from '@/stats/Stats/rules';
+import type { FilterDivision, FilterRegion } from '@/stats/Stats/rules';
+import { playerYear } from '@/teams/roster/playerYear';
+
+export const LOADING_OPTION = 'Loading...';
+
+export interface RankedRow {
+  playerId: string;
+  playerName: string;
+  playerNumber: string | number | null | undefined;
+  playerPosition: string | null | undefined;
+  playerYear: number | null | undefined;
+  schoolShortName: string;
+  value: StatValue;
+}
+
+export function rankedRows(entries: readonly LeaderboardEntry[]): RankedRow[] {
+  return entries.map(({ player }) => ({
+    playerId: String(player.id),
+    playerName: player.name,
+    playerNumber: player.number,
+    playerPosition: player.position,
+    playerYear: player.year,
+    schoolShortName: player.schoolName,
+    value: player.value,
+  }));
+}
+
+/** "#12 - QB"; without a position "#12 " (the space stays), without a number "#-". */
+export function numberLine(row: RankedRow): string {
+  const number =
+    row.playerNumber === null || row.playerNumber === undefined || row.playerNumber === ''
+      ? '-'
+      : String(row.playerNumber);
+  return `#${number} ${row.playerPosition ? `- ${row.playerPosition}` : ''}`;
+}
+
+/** "Jr - Lincoln", or the school alone when the year is not known. */
+export function schoolLine(row: RankedRow): string {
+  if (row.playerYear === null || row.playerYear === undefined) return row.schoolShortName;
+  return `${playerYear(row.playerYear)} - ${row.schoolShortName}`;
+}
+
+export function leaderboardDivisionOptions(
+  divisions: readonly FilterDivision[],
+  tabLoading: boolean,
+): string[] {
+  if (tabLoading) return [LOADING_OPTION];
+  return [ALL_DIVISIONS, ...divisions.map((d) => d.name).sort(byCharCode)];
+}
+
+export function leaderboardRegionOptions(
+  divisions: readonly FilterDivision[],
+  regions: readonly FilterRegion[],
+  divisionLabel: string,
+  tabLoading: boolean,
+): string[] {
+  if (tabLoading) return [LOADING_OPTION];
+  const division =
+    divisionLabel === ALL_DIVISIONS ? undefined : divisions.find((d) => d.name === divisionLabel);
+  const names = division
+    ? regions.filter((r) => r.divisionId === division.id).map((r) => r.name)
+    : [];
+  return [ALL_REGIONS, ...names.sort(byCharCode)];
+}
