@@ -96,13 +96,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ],
   ['Teams', (page) => openTab(page, 'Teams', (p) => p.getByText('Favorite Teams'))],
   ['Standings', (page) => openTab(page, 'Standings', (p) => p.getByRole('row'))],
-  [
-    'Stats',
-    (page) =>
-      openTab(page, 'Stats', (p) =>
-        p.getByRole('main').filter({ visible: true }).getByText('Stats', { exact: true }),
-      ),
-  ],
+  ['Stats', (page) => openTab(page, 'Stats', (p) => p.getByRole('tab', { name: 'Players' }))],
   [
     'the favourites',
     async (page) => {
