@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { getGame, type Game } from '@/api/games';
+import type { PlayerStatGroupEntry } from '@/api/stats.types';
 import { GameImageDownload } from '@/games/GameImageDownload';
+import { GameStatTypeFilterModal, type ChosenStatType } from '@/games/GameStatTypeFilterModal';
 import { useGlobalOperations } from '@/state/GlobalContext';
 
 /**
@@ -10,7 +12,9 @@ import { useGlobalOperations } from '@/state/GlobalContext';
  *
  * - `?harness=score-image` shows the score picture of a sample game (`&home=21&away=14` set its
  *   score, `&homeLogo=…&awayLogo=…` its logos), or of a real one with `&game=<id>`;
- * - `?harness=web-page&url=…&title=…` opens the in-app web page.
+ * - `?harness=web-page&url=…&title=…` opens the in-app web page;
+ * - `?harness=stat-filter` opens the "Select a Stat" sheet over two sample groups (`&empty=1`
+ *   over none), with the first stat chosen.
  *
  * The address is read once, when the app starts; without `harness` nothing is drawn.
  */
@@ -22,6 +26,7 @@ export function BrowserHarness() {
   if (!query || !kind) return null;
   if (kind === 'score-image') return <ScoreImageHarness query={query} />;
   if (kind === 'web-page') return <WebPageHarness query={query} />;
+  if (kind === 'stat-filter') return <StatFilterHarness empty={query.get('empty') === '1'} />;
   return null;
 }
 
@@ -73,4 +78,43 @@ function WebPageHarness({ query }: { query: URLSearchParams }) {
     toggleWebViewModal(query.get('url') ?? undefined, query.get('title') ?? undefined);
   }, [query, toggleWebViewModal]);
   return null;
+}
+
+const SAMPLE_STAT_GROUPS: PlayerStatGroupEntry[] = [
+  {
+    group: {
+      id: 1,
+      name: 'Passing',
+      statTypes: [
+        { id: 1, name: 'PASSING YARDS', shortName: 'YDS' },
+        { id: 2, name: 'passing touchdowns', shortName: 'TD' },
+      ],
+      players: [],
+    },
+  },
+  {
+    group: {
+      id: 2,
+      name: 'Rushing',
+      statTypes: [{ id: 3, name: 'Rushing Yards', shortName: 'RYDS' }],
+      players: [],
+    },
+  },
+];
+
+function StatFilterHarness({ empty }: { empty: boolean }) {
+  const [visible, setVisible] = useState(true);
+  const [chosen, setChosen] = useState<ChosenStatType | undefined>(
+    SAMPLE_STAT_GROUPS[0]!.group.statTypes[0],
+  );
+  return (
+    <GameStatTypeFilterModal
+      visible={visible}
+      playerStats={empty ? [] : SAMPLE_STAT_GROUPS}
+      selectedStatType={chosen}
+      setSelectedStat={() => undefined}
+      setSelectedStatType={setChosen}
+      closeModal={() => setVisible(false)}
+    />
+  );
 }

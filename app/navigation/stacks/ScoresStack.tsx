@@ -1,4 +1,4 @@
-import { GameScreen } from '@/games/placeholders';
+import { GameScreen } from '@/games/GamePage';
 import { ScoresScreen } from '@/games/Scores';
 
 import { subPage } from '../headerOptions';

@@ -1,5 +1,5 @@
 import { TeamSponsorsScreen } from '@/ads/TeamSponsors';
-import { GameScreen } from '@/games/placeholders';
+import { GameScreen } from '@/games/GamePage';
 import { NewsItemScreen } from '@/news/NewsItemPage';
 import { TeamNewsScreen } from '@/news/TeamNews';
 import { TeamStandingsScreen } from '@/standings/placeholders';

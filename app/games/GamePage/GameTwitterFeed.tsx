@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Tweet as TweetRecord } from '@/api/teams';
+import { Icon } from '@/ui/Icon';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+import { Tweet } from '../Tweet';
+
+export const NO_TWEETS_TEXT = 'No Tweets for this game.';
+
+/**
+ * Both teams' tweets around game day. The page scrolls as a whole and a game day brings a few
+ * dozen tweets at most, so they are drawn as plain rows inside it.
+ */
+export function GameTwitterFeed({
+  tweets,
+  renderTabContents,
+}: {
+  tweets: readonly TweetRecord[];
+  renderTabContents: boolean;
+}) {
+  if (!renderTabContents) return null;
+  if (tweets.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Icon name="twitter" light size={20} color={palette.grayDark} />
+        <Text style={styles.emptyText}>{NO_TWEETS_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="game-tweets">
+      {tweets.map((tweet, index) => (
+        <Tweet key={tweet.idStr ?? `at-${index}`} tweet={tweet} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', padding: 30 },
+  emptyText: { marginTop: 10, textAlign: 'center' },
+});
