@@ -10,7 +10,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { Game } from '@/api/games';
 import type { NewsItem } from '@/api/news';
 import type { Resource } from '@/api/resource';
-import type { Player, Team } from '@/api/teams';
+import type { Player, Team, TeamSeasonRecord } from '@/api/teams';
 
 /**
  * A record a screen hands to the next as a route parameter: the whole record when it comes from
@@ -42,19 +42,23 @@ export type ScoresStackParamList = {
 };
 
 type TeamRoute = { selectedTeam: TeamParam };
+/** The team's games of the season, as the team's home page loaded them (absent from an address). */
+type TeamGamesRoute = TeamRoute & { games?: Game[] };
+/** The team as the home page shows it, with its season record, for the pages that show both. */
+type TeamRecordRoute = TeamRoute & { team?: Team; record?: TeamSeasonRecord };
 
 export type TeamsStackParamList = {
   teams: undefined;
   teamHome: TeamRoute;
   teamNews: TeamRoute;
   teamNewsItem: NewsItemRoute;
-  teamRoster: TeamRoute;
-  teamSchedule: TeamRoute;
+  teamRoster: TeamGamesRoute;
+  teamSchedule: TeamGamesRoute;
   teamSponsors: TeamRoute;
   teamStandings: TeamRoute;
-  teamStats: TeamRoute;
+  teamStats: TeamRecordRoute;
   teamTwitter: TeamRoute;
-  teamVisitorInfo: TeamRoute;
+  teamVisitorInfo: TeamRecordRoute;
   playerProfile: { player: PlayerParam; selectedTeam: TeamParam };
   game: { game: GameParam };
 };

@@ -57,6 +57,7 @@ function drawBlock(block: Block, key: number, draw: Draw): ReactNode {
             {
               fontFamily: block.role.startsWith('h') ? draw.boldFontFamily : draw.fontFamily,
               color: draw.color,
+              textAlign: draw.textAlign ?? 'left',
               fontSize: ROLE_SIZES[block.role],
               lineHeight: Math.round(ROLE_SIZES[block.role] * 1.45),
             },

@@ -11,6 +11,8 @@ export interface HtmlViewProps {
   linkColor: ColorValue;
   /** A tapped link; only absolute http(s) addresses ever reach it. */
   onLinkPress(url: string): void;
+  /** How paragraphs and headings sit in their width; left unless told. */
+  textAlign?: 'left' | 'center';
   style?: StyleProp<ViewStyle>;
 }
 

@@ -57,6 +57,33 @@ describe('htmlBlocks', () => {
     ]);
   });
 
+  it('draws each table row as one line with its cells set apart, header cells bold', () => {
+    const blocks = htmlBlocks(
+      '<table><tr><th>Date</th><th>Opponent</th></tr><tr><td>Sep 3</td><td>Lincoln <em>(away)</em></td></tr></table>',
+    );
+    expect(blocks).toEqual([
+      {
+        kind: 'text',
+        role: 'p',
+        runs: [
+          { text: 'Date', marks: { bold: true } },
+          { text: ' · ', marks: {} },
+          { text: 'Opponent', marks: { bold: true } },
+        ],
+      },
+      {
+        kind: 'text',
+        role: 'p',
+        runs: [
+          { text: 'Sep 3', marks: {} },
+          { text: ' · ', marks: {} },
+          { text: 'Lincoln ', marks: {} },
+          { text: '(away)', marks: { italic: true } },
+        ],
+      },
+    ]);
+  });
+
   it.each([null, undefined, '', '<script>only code</script>'])('gives nothing for %p', (html) => {
     expect(htmlBlocks(html)).toEqual([]);
   });

@@ -73,8 +73,9 @@ const TAGS: Readonly<Record<string, SafeTag>> = {
   tbody: 'div',
   tfoot: 'div',
   tr: 'div',
-  td: 'div',
-  th: 'div',
+  // A table row reads as one line, its cells apart (a schedule: date, opponent, result).
+  td: 'span',
+  th: 'strong',
   caption: 'div',
   dl: 'div',
   dt: 'div',
@@ -197,12 +198,16 @@ function element(tag: SafeTag, attribs: Record<string, string>): SafeElement {
   return node;
 }
 
+const CELLS = new Set(['td', 'th']);
+const CELL_SEPARATOR = ' · ';
+
 type Frame = { kind: 'element'; node: SafeElement } | { kind: 'unwrapped' } | { kind: 'dropped' };
 
 /** Parses server HTML into the allowed tree. Never throws; broken markup is read as browsers do. */
 export function sanitizeHtml(html: string | null | undefined): SafeNode[] {
   const root: SafeNode[] = [];
   const stack: Frame[] = [];
+  const cells = new WeakSet<SafeNode>();
   let dropping = 0;
 
   const children = (): SafeNode[] => {
@@ -232,7 +237,14 @@ export function sanitizeHtml(html: string | null | undefined): SafeNode[] {
           stack.push({ kind: 'unwrapped' });
           return;
         }
-        children().push(node);
+        const siblings = children();
+        if (CELLS.has(name)) {
+          if (siblings.some((sibling) => cells.has(sibling))) {
+            siblings.push({ type: 'text', text: CELL_SEPARATOR });
+          }
+          cells.add(node);
+        }
+        siblings.push(node);
         stack.push({ kind: 'element', node });
       },
       onclosetag() {

@@ -2,20 +2,8 @@ import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 // The Teams tab's pages until their screens are built: each names where the user is.
 
-export function TeamsScreen() {
-  return <PlaceholderScreen title="Teams" message="Nothing to show here yet." />;
-}
-
-export function TeamHomeScreen() {
-  return <PlaceholderScreen title="Team" message="Nothing to show here yet." />;
-}
-
 export function TeamRosterScreen() {
   return <PlaceholderScreen title="Roster" message="Nothing to show here yet." />;
-}
-
-export function TeamScheduleScreen() {
-  return <PlaceholderScreen title="Schedule" message="Nothing to show here yet." />;
 }
 
 export function TeamStatsScreen() {

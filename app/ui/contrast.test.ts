@@ -27,6 +27,8 @@ const textPairs: [string, string, string][] = [
   ['day of the chosen week on its band', palette.black, palette.yellow],
   ['calendar day on the sheet', palette.grayLight, palette.navyLight],
   ['ad placeholder label', palette.grayText, tile],
+  ['won letter on the screen ground', palette.green, palette.navyLight],
+  ['lost letter on the screen ground', palette.redText, palette.navyLight],
 ];
 
 describe('palette text pairs', () => {

@@ -18,6 +18,8 @@ export const palette = {
   navyLighter: '#444355',
   /** A dialog's destructive action. */
   red: '#d0312d',
+  /** Red for text on the dark grounds (a lost game's letter); red itself is too dark to read there. */
+  redText: '#ff6b66',
   white: '#ffffff',
   transparentButton: 'rgba(255,255,255,0.05)',
   yellow: '#EDBE33',

@@ -5,14 +5,14 @@ import { TeamNewsScreen } from '@/news/TeamNews';
 import { TeamStandingsScreen } from '@/standings/placeholders';
 import {
   PlayerProfileScreen,
-  TeamHomeScreen,
   TeamRosterScreen,
-  TeamScheduleScreen,
-  TeamsScreen,
   TeamStatsScreen,
   TeamTwitterScreen,
   TeamVisitorInfoScreen,
 } from '@/teams/placeholders';
+import { TeamHomeScreen } from '@/teams/TeamHome';
+import { TeamScheduleScreen } from '@/teams/TeamSchedule';
+import { TeamsScreen } from '@/teams/TeamsTab';
 
 import { newsItemHeader, seasonRight, subPage } from '../headerOptions';
 import type { TeamsStackParamList } from '../types';

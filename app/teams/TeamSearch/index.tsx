@@ -1,0 +1,181 @@
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  // eslint-disable-next-line no-restricted-imports
+  type TextInput,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { searchTeams, type Team } from '@/api/teams';
+import { animateNext } from '@/state/display';
+import { useGlobal } from '@/state/GlobalContext';
+import { useLoader } from '@/state/load';
+import { HIT_SLOP } from '@/ui/constants';
+import { Icon } from '@/ui/Icon';
+import { columnStyle } from '@/ui/layout';
+import { palette } from '@/ui/palette';
+import { SearchInput } from '@/ui/SearchInput';
+import { Text } from '@/ui/Text';
+
+import { initialTeamSearchState, teamSearchReducer, type TeamSearchAction } from './reducer';
+
+export const NO_TEAMS_FOUND = 'No Teams Found';
+
+export interface TeamSearchProps {
+  visible: boolean;
+  onTeamSelect: (team: Team) => void;
+  setSearchModalVisible: (visible: boolean) => void;
+}
+
+const byId = (team: Team) => String(team.id);
+
+const TeamRow = memo(function TeamRow({
+  team,
+  onPress,
+}: {
+  team: Team;
+  onPress: (team: Team) => void;
+}) {
+  const name = team.attributes.school?.name ?? team.attributes.name;
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress(team)}>
+      <Text font="SemiBold" size={16} numberOfLines={1} style={styles.rowName}>
+        {name}
+      </Text>
+      <Icon name="chevron-right" light size={13} color={palette.yellow} />
+    </Pressable>
+  );
+});
+
+/**
+ * Searches the chosen sport's teams by name when the text is submitted, never while typing. It
+ * keeps its text and results while it is closed; only choosing a team clears them.
+ */
+export function TeamSearch({ visible, onTeamSelect, setSearchModalVisible }: TeamSearchProps) {
+  const sportId = useGlobal((s) => s.selectedSport?.id);
+  const [state, rawDispatch] = useReducer(teamSearchReducer, initialTeamSearchState);
+  const dispatch = useCallback((action: TeamSearchAction) => {
+    if (action.type === 'request' || action.type === 'fail') animateNext();
+    rawDispatch(action);
+  }, []);
+  const loader = useLoader(dispatch);
+  const input = useRef<TextInput>(null);
+  const { inputValue, loading, teamResults } = state;
+
+  useEffect(() => {
+    if (!visible) return;
+    // Focused once the sheet is there: a field focused while hidden would not raise the keyboard.
+    const timer = setTimeout(() => input.current?.focus(), 50);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  const close = useCallback(() => setSearchModalVisible(false), [setSearchModalVisible]);
+  const search = useCallback(() => {
+    Keyboard.dismiss();
+    void loader.run({
+      request: { type: 'request' },
+      fetch: () => searchTeams(inputValue, sportId).then((document) => document.data),
+      success: (teams) => ({ type: 'success', teams }),
+      fail: { type: 'fail' },
+    });
+  }, [loader, inputValue, sportId]);
+  const choose = useCallback(
+    (team: Team) => {
+      close();
+      onTeamSelect(team);
+      dispatch({ type: 'reset' });
+    },
+    [close, onTeamSelect, dispatch],
+  );
+  const renderItem = useCallback<ListRenderItem<Team>>(
+    ({ item }) => <TeamRow team={item} onPress={choose} />,
+    [choose],
+  );
+
+  let results = null;
+  if (loading) {
+    results = (
+      <ActivityIndicator size="small" color={palette.grayLight} accessibilityLabel="Searching" />
+    );
+  } else if (teamResults && teamResults.length === 0) {
+    results = <Text style={styles.none}>{NO_TEAMS_FOUND}</Text>;
+  } else if (teamResults) {
+    results = (
+      <FlatList
+        data={teamResults}
+        keyExtractor={byId}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      aria-label="Search for Teams"
+    >
+      <SafeAreaView style={styles.screen}>
+        <View style={[styles.column, styles.screen]}>
+          <View style={styles.heading}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={HIT_SLOP}
+              onPress={close}
+              style={styles.side}
+            >
+              <Icon name="arrow-left" light size={23} color={palette.white} />
+            </Pressable>
+            <Text size={18} accessibilityRole="header" aria-level={1} style={styles.title}>
+              Search for Teams
+            </Text>
+            <View style={styles.side} />
+          </View>
+          <SearchInput
+            ref={input}
+            placeholder="Search..."
+            value={inputValue}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            enterKeyHint="search"
+            onChangeText={(value) => dispatch({ type: 'typing', value })}
+            onSubmitEditing={search}
+            containerStyle={styles.field}
+          />
+          <View style={styles.results}>{results}</View>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.navyLight },
+  column: columnStyle(),
+  heading: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  side: { width: 40 },
+  title: { flex: 1, textAlign: 'center' },
+  field: { marginHorizontal: 15 },
+  results: { flex: 1 },
+  none: { textAlign: 'center', marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.grayDark,
+  },
+  rowName: { flex: 1, marginRight: 10 },
+});
