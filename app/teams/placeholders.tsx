@@ -2,10 +2,6 @@ import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 // The Teams tab's pages until their screens are built: each names where the user is.
 
-export function TeamRosterScreen() {
-  return <PlaceholderScreen title="Roster" message="Nothing to show here yet." />;
-}
-
 export function TeamStatsScreen() {
   return <PlaceholderScreen title="Stats" message="Nothing to show here yet." />;
 }

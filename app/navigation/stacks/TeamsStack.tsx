@@ -5,11 +5,11 @@ import { TeamNewsScreen } from '@/news/TeamNews';
 import { TeamStandingsScreen } from '@/standings/placeholders';
 import {
   PlayerProfileScreen,
-  TeamRosterScreen,
   TeamStatsScreen,
   TeamTwitterScreen,
   TeamVisitorInfoScreen,
 } from '@/teams/placeholders';
+import { TeamRosterScreen } from '@/teams/roster';
 import { TeamHomeScreen } from '@/teams/TeamHome';
 import { TeamScheduleScreen } from '@/teams/TeamSchedule';
 import { TeamsScreen } from '@/teams/TeamsTab';
