@@ -13,7 +13,3 @@ export function TeamTwitterScreen() {
 export function TeamVisitorInfoScreen() {
   return <PlaceholderScreen title="Visitor Information" message="Nothing to show here yet." />;
 }
-
-export function PlayerProfileScreen() {
-  return <PlaceholderScreen title="Player" message="Nothing to show here yet." />;
-}

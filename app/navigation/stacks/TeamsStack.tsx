@@ -3,12 +3,8 @@ import { GameScreen } from '@/games/GamePage';
 import { NewsItemScreen } from '@/news/NewsItemPage';
 import { TeamNewsScreen } from '@/news/TeamNews';
 import { TeamStandingsScreen } from '@/standings/placeholders';
-import {
-  PlayerProfileScreen,
-  TeamStatsScreen,
-  TeamTwitterScreen,
-  TeamVisitorInfoScreen,
-} from '@/teams/placeholders';
+import { PlayerProfileScreen } from '@/stats/PlayerProfile';
+import { TeamStatsScreen, TeamTwitterScreen, TeamVisitorInfoScreen } from '@/teams/placeholders';
 import { TeamRosterScreen } from '@/teams/roster';
 import { TeamHomeScreen } from '@/teams/TeamHome';
 import { TeamScheduleScreen } from '@/teams/TeamSchedule';
