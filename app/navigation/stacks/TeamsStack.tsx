@@ -4,11 +4,13 @@ import { NewsItemScreen } from '@/news/NewsItemPage';
 import { TeamNewsScreen } from '@/news/TeamNews';
 import { TeamStandingsScreen } from '@/standings/placeholders';
 import { PlayerProfileScreen } from '@/stats/PlayerProfile';
-import { TeamStatsScreen, TeamTwitterScreen, TeamVisitorInfoScreen } from '@/teams/placeholders';
 import { TeamRosterScreen } from '@/teams/roster';
 import { TeamHomeScreen } from '@/teams/TeamHome';
 import { TeamScheduleScreen } from '@/teams/TeamSchedule';
 import { TeamsScreen } from '@/teams/TeamsTab';
+import { TeamStatsScreen } from '@/teams/TeamStats';
+import { TeamTwitterScreen } from '@/teams/TeamTwitter';
+import { TeamVisitorInfoScreen } from '@/teams/TeamVisitorInfo';
 
 import { newsItemHeader, seasonRight, subPage } from '../headerOptions';
 import type { TeamsStackParamList } from '../types';
