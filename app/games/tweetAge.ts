@@ -14,7 +14,8 @@ export function tweetAge(
   now: Date | number = Date.now(),
 ): string {
   if (!createdAt) return '';
-  const created = dayjs(createdAt, TWEET_DATE_FORMAT);
+  // The date parser cannot read weekday names; the weekday adds nothing to the date.
+  const created = dayjs(createdAt.replace(/^\S+\s+/, ''), TWEET_DATE_FORMAT.replace(/^ddd /, ''));
   return created.isValid() ? created.from(dayjs(now)) : '';
 }
 

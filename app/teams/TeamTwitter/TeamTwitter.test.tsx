@@ -53,6 +53,7 @@ describe('the tweets page', () => {
     try {
       await renderWithProviders(<TeamTwitter selectedTeam={aspen} />);
       expect(await screen.findByText('Game day!')).toBeOnTheScreen();
+      expect(screen.getAllByText(/ ago$/)).toHaveLength(2);
       tweets = [tweet('900000000000000003', 'Practice moved to 4 PM')];
       await fireEvent.press(screen.getByText('Refresh'));
       expect(await screen.findByText('Practice moved to 4 PM')).toBeOnTheScreen();

@@ -21,7 +21,7 @@ export function RosterHeader({ style }: { style?: StyleProp<ViewStyle> }) {
           key={title}
           font="Bold"
           size={12}
-          color={palette.grayMedium}
+          color={palette.grayText}
           style={[styles.cell, { flex: SHARES[i] }]}
         >
           {title}
@@ -45,11 +45,13 @@ export const RosterRow = memo(function RosterRow({
   onPress: (player: Player) => void;
 }) {
   const texts = rosterRowTexts(player);
-  const [name, number, position, year] = texts;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, number ${number}, ${position}, ${year}`}
+      // What the row shows, in its order: a spoken name that differs from the seen text
+      // confuses voice control.
+      accessibilityLabel={texts.join(' ')}
+      testID="roster-row"
       onPress={() => onPress(player)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >

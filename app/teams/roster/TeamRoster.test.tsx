@@ -47,22 +47,19 @@ async function renderRoster() {
 }
 
 const rowNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => label.includes('number'));
+  screen.getAllByTestId('roster-row').map((row) => row.props.accessibilityLabel as string);
 
 describe('the team roster', () => {
   it('lists the players in number order with "-" for absent values, an ad row after the fifth', async () => {
     await renderRoster();
     expect(await screen.findByText('J. Smith')).toBeOnTheScreen();
     expect(rowNames()).toEqual([
-      'J. Player4, number 4, WR, So',
-      'Nofirst, number 07, -, -',
-      'J. Player10, number 10, WR, So',
-      'J. Player11, number 11, WR, So',
-      'J. Player12, number 12, WR, So',
-      'J. Smith, number 23, QB, Sr',
+      'J. Player4 4 WR So',
+      'Nofirst 07 - -',
+      'J. Player10 10 WR So',
+      'J. Player11 11 WR So',
+      'J. Player12 12 WR So',
+      'J. Smith 23 QB Sr',
     ]);
     // The header's spot and one advertisement row.
     expect(screen.getAllByTestId('advertisement-spot')).toHaveLength(2);
