@@ -134,6 +134,8 @@ export function StatTable({
         onScroll={onScrollX}
         scrollEventThrottle={16}
         style={styles.body}
+        // A keyboard reaches the columns that lie beyond the screen's edge through this.
+        tabIndex={0}
         testID={testID && `${testID}-body`}
       >
         {scrollsVertically ? (

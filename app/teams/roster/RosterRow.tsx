@@ -48,9 +48,6 @@ export const RosterRow = memo(function RosterRow({
   return (
     <Pressable
       accessibilityRole="button"
-      // What the row shows, in its order: a spoken name that differs from the seen text
-      // confuses voice control.
-      accessibilityLabel={texts.join(' ')}
       testID="roster-row"
       onPress={() => onPress(player)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}

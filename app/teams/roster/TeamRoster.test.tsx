@@ -47,7 +47,12 @@ async function renderRoster() {
 }
 
 const rowNames = () =>
-  screen.getAllByTestId('roster-row').map((row) => row.props.accessibilityLabel as string);
+  screen.getAllByTestId('roster-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .join(' '),
+  );
 
 describe('the team roster', () => {
   it('lists the players in number order with "-" for absent values, an ad row after the fifth', async () => {
