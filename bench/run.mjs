@@ -9,6 +9,7 @@ import { measureBundle } from './bundle.mjs';
 import { startDemoServer } from './demoServer.mjs';
 import { measureFirstData } from './firstData.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { reportRoster } from './roster.mjs';
 import { measureScores } from './scores.mjs';
 import { kib, ms, ratio } from './stats.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -62,6 +63,7 @@ try {
     'Scores: tiles mounted after 10 pages',
     `${scores.mountedTiles} of ${scores.loadedGames} loaded`,
   ]);
+  rows.push(...(await reportRoster({ chromiumPath, origin: server.origin, now: server.now })));
 } finally {
   server.stop();
 }

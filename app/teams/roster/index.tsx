@@ -76,6 +76,7 @@ export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: Te
 
   return (
     <FlatList
+      testID="roster-list"
       style={styles.screen}
       contentContainerStyle={styles.column}
       data={rows}
