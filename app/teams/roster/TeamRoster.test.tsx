@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 
-import { football, makeTeam, season, teamResponder, type TeamData } from '../fixtures';
+import { football, makeTeam, season, teamGame, teamResponder, type TeamData } from '../fixtures';
 import { NO_PLAYERS, TeamRoster } from './index';
 
 const aspen = makeTeam(13, 'Aspen');
@@ -39,9 +39,14 @@ const server = useTestServer((request) => {
 });
 
 const openPlayer = jest.fn();
-async function renderRoster() {
+async function renderRoster({ withGames = true } = {}) {
   await renderWithProviders(
-    <TeamRoster selectedTeam={aspen} games={[]} onOpenPlayer={openPlayer} onOpenGame={jest.fn()} />,
+    <TeamRoster
+      selectedTeam={aspen}
+      games={withGames ? [] : undefined}
+      onOpenPlayer={openPlayer}
+      onOpenGame={jest.fn()}
+    />,
     { global: { selectedSport: football, sports: [football], selectedSeason: fall } },
   );
 }
@@ -103,5 +108,16 @@ describe('the team roster', () => {
     await fireEvent.press(screen.getByText(LOAD_FAILURE_TEXT));
     expect(await screen.findByText('J. Smith')).toBeOnTheScreen();
     expect(within(screen.getByRole('button', { name: /^J\. Smith/ })).getByText('Sr')).toBeTruthy();
+  });
+
+  it('asks for the coming games only when opened without them, from an address', async () => {
+    await renderRoster();
+    await screen.findByText('J. Smith');
+    expect(server.current.urls().some((url) => url.startsWith('/api/v1/games'))).toBe(false);
+
+    data.games = [teamGame(1, 13, 60 * 24 * 3, { opponent: 'Lincoln' })];
+    server.current.requests.length = 0;
+    await renderRoster({ withGames: false });
+    expect(await screen.findByText('Lincoln High School')).toBeOnTheScreen();
   });
 });

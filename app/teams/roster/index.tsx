@@ -37,7 +37,7 @@ function rowKey(row: RosterRowItem, index: number): string {
 
 /** The team's players in shirt-number order, an advertisement row after every fifth. */
 export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: TeamRosterProps) {
-  const { state, retry } = useTeamRoster(selectedTeam);
+  const { state, retry } = useTeamRoster(selectedTeam, games);
   useTeamEvent('Team_Roster', selectedTeam);
   const { loading, players, record, failed } = state;
   const openPlayer = useCallback(
@@ -65,7 +65,8 @@ export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: Te
     <View>
       <TeamHeader team={selectedTeam} record={record} loading={loading} />
       <UpcomingGames
-        games={games ?? NO_GAMES}
+        games={games ?? state.games ?? NO_GAMES}
+        loading={!games && !state.games && loading}
         selectedTeam={selectedTeam}
         onOpenGame={onOpenGame}
       />
