@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Player, Team } from '@/api/teams';
@@ -27,10 +27,10 @@ export function PlayerProfile({ player, team }: { player: Player; team: Team }) 
   const { state, retry, selectTab } = usePlayerProfile(player);
   const { tabIndex, stats, loading, failed } = state;
   const params = useMemo(() => profileEventParams(player, team), [player, team]);
+  // Once per visit, with the player it opened on.
+  const logVisit = useEffectEvent(() => analytics.logEvent('Player_Profile', params));
   useEffect(() => {
-    analytics.logEvent('Player_Profile', params);
-    // Once per visit, with the player it opened on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    logVisit();
   }, []);
   const groups = useMemo(() => profileStatGroups(stats), [stats]);
 

@@ -45,7 +45,7 @@ export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: Te
     [onOpenPlayer, selectedTeam],
   );
   const rows = useMemo(() => mergeAdsWithRoster(players, AD_INTERVAL), [players]);
-  const spot = adSpot('teamRoster', selectedTeam.id);
+  const spot = useMemo(() => adSpot('teamRoster', selectedTeam.id), [selectedTeam.id]);
 
   // Each advertisement row asks for its advertisements when it is drawn: the list draws only
   // the rows near the screen, so a long roster does not ask for all of them at once.
@@ -56,9 +56,7 @@ export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: Te
       ) : (
         <RosterRow player={item} onPress={openPlayer} />
       ),
-    // The spot's fields, not the object made afresh at each drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [spot.pageSlug, spot.teamId, openPlayer],
+    [spot, openPlayer],
   );
 
   const header = (
