@@ -10,9 +10,11 @@ import { startDemoServer } from './demoServer.mjs';
 import { measureFirstData } from './firstData.mjs';
 import { measureGame } from './game.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { reportRoster } from './roster.mjs';
 import { measureScores } from './scores.mjs';
 import { measureStandings } from './standings.mjs';
 import { kib, ms, ratio } from './stats.mjs';
+import { measureStatsTab } from './statsTab.mjs';
 import { measureTeams } from './teams.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
@@ -108,9 +110,8 @@ try {
     `${table.lagging} of ${table.frames} frames`,
   ]);
   rows.push(['Stat table 500 × 30: one sort', ms(table.sort)]);
-  rows.push(
-    ...(await (await import('./statsTab.mjs')).measureStatsTab({ chromiumPath, ...server })),
-  );
+  rows.push(...(await measureStatsTab({ chromiumPath, ...server })));
+  rows.push(...(await reportRoster({ chromiumPath, origin: server.origin, now: server.now })));
 } finally {
   server.stop();
   testServer.stop();

@@ -22,7 +22,6 @@ export const Tweet = memo(function Tweet({ tweet }: { tweet: TweetRecord }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`@${screenName}: ${tweet.fullText ?? ''}`}
       onPress={open}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >

@@ -3,16 +3,14 @@ import { GameScreen } from '@/games/GamePage';
 import { NewsItemScreen } from '@/news/NewsItemPage';
 import { TeamNewsScreen } from '@/news/TeamNews';
 import { TeamStandingsScreen } from '@/standings/TeamStandings';
-import {
-  PlayerProfileScreen,
-  TeamRosterScreen,
-  TeamStatsScreen,
-  TeamTwitterScreen,
-  TeamVisitorInfoScreen,
-} from '@/teams/placeholders';
+import { PlayerProfileScreen } from '@/stats/PlayerProfile';
+import { TeamRosterScreen } from '@/teams/roster';
 import { TeamHomeScreen } from '@/teams/TeamHome';
 import { TeamScheduleScreen } from '@/teams/TeamSchedule';
 import { TeamsScreen } from '@/teams/TeamsTab';
+import { TeamStatsScreen } from '@/teams/TeamStats';
+import { TeamTwitterScreen } from '@/teams/TeamTwitter';
+import { TeamVisitorInfoScreen } from '@/teams/TeamVisitorInfo';
 
 import { newsItemHeader, seasonRight, subPage } from '../headerOptions';
 import type { TeamsStackParamList } from '../types';

@@ -176,6 +176,12 @@ export function buildRosters(world: World): void {
     const leavers = Math.max(2, Math.round(size * 0.22));
     for (let i = 0; i < leavers; i++) then.push(draftPlayer(world, rng, team, 12, takenThen, pool));
 
+    // Some rosters are typed by hand: a shirt number still to be given reads "TBD". Chosen by the
+    // team's id, so the random draws (and every other record) stay as they are.
+    const last = now[now.length - 1];
+    if (team.id % 6 === 3 && last && now.length > 1)
+      now[now.length - 1] = { ...last, number: 'TBD' };
+
     for (const [season, list] of [
       [current, now],
       [previous, then],

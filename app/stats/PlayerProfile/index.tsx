@@ -1,0 +1,146 @@
+import { useEffect, useEffectEvent, useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Player, Team } from '@/api/teams';
+import type { TeamsScreenProps } from '@/navigation/types';
+import { analytics } from '@/platform/analytics';
+import { PlayerAvatar } from '@/teams/roster/PlayerAvatar';
+import { WithTeam } from '@/teams/WithTeam';
+import { columnStyle } from '@/ui/layout';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+import { PROFILE_TABS } from './reducer';
+import { bodyLine, fullName, numberLine, profileEventParams, profileStatGroups } from './rules';
+import { usePlayerProfile } from './usePlayerProfile';
+import { WithPlayer } from './WithPlayer';
+import { StatGroup } from '../tables/StatGroup';
+import { StatRow } from '../tables/StatRow';
+
+export const NO_STATS = 'No stats for this player.';
+export const NO_BIO = 'No bio for this player.';
+const TAB_EVENTS = ['Player_Stats_tab_click', 'Player_Bio_tab_click'] as const;
+
+/** One player: picture, name, number and body lines, then the season's statistics or the bio. */
+export function PlayerProfile({ player, team }: { player: Player; team: Team }) {
+  const { state, retry, selectTab } = usePlayerProfile(player);
+  const { tabIndex, stats, loading, failed } = state;
+  const params = useMemo(() => profileEventParams(player, team), [player, team]);
+  // Once per visit, with the player it opened on.
+  const logVisit = useEffectEvent(() => analytics.logEvent('Player_Profile', params));
+  useEffect(() => {
+    logVisit();
+  }, []);
+  const groups = useMemo(() => profileStatGroups(stats), [stats]);
+
+  const changeTab = (index: number) => {
+    if (index === tabIndex) return;
+    selectTab(index);
+    analytics.logEvent(TAB_EVENTS[index] as string, params);
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <ActivityIndicator
+        size="small"
+        color={palette.grayLight}
+        accessibilityLabel="Loading statistics"
+        style={styles.spinner}
+      />
+    );
+  } else if (tabIndex === 1) {
+    const bio = player.attributes.bio;
+    body = <Text style={styles.notice}>{bio ? bio : NO_BIO}</Text>;
+  } else if (groups.length > 0) {
+    body = (
+      <View style={styles.groups}>
+        {groups.map((group) => (
+          <StatGroup key={group.id} label={group.name}>
+            {group.stats.map((stat) => (
+              <StatRow key={stat.name} stat={stat} />
+            ))}
+          </StatGroup>
+        ))}
+      </View>
+    );
+  } else if (failed) {
+    body = (
+      <View style={styles.failure}>
+        <LoadFailure onRetry={retry} />
+      </View>
+    );
+  } else {
+    body = <Text style={styles.notice}>{NO_STATS}</Text>;
+  }
+
+  const name = fullName(player);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+      <PlayerAvatar player={player} containerStyle={styles.avatar} />
+      <View style={styles.lines}>
+        <Text font="Bold" size={16} style={styles.centred} role="heading" aria-level={1}>
+          {name}
+        </Text>
+        <Text font="Bold" size={16} color={palette.yellow} style={styles.line}>
+          {numberLine(player)}
+        </Text>
+        <Text size={14} style={styles.line}>
+          {bodyLine(player)}
+        </Text>
+      </View>
+      <View style={styles.tabBar} role="tablist" aria-label={`${name || 'Player'} profile`}>
+        {PROFILE_TABS.map((tab, i) => (
+          <Pressable
+            key={tab.key}
+            role="tab"
+            aria-selected={i === tabIndex}
+            onPress={() => changeTab(i)}
+            style={[styles.tab, i === tabIndex ? styles.selected : null]}
+          >
+            <Text font="Regular">{tab.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View role="tabpanel" aria-label={PROFILE_TABS[tabIndex]?.title}>
+        {body}
+      </View>
+    </ScrollView>
+  );
+}
+
+export function PlayerProfileScreen({ route }: TeamsScreenProps<'playerProfile'>) {
+  const { player, selectedTeam } = route.params;
+  return (
+    <WithTeam selectedTeam={selectedTeam}>
+      {(team) => (
+        <WithPlayer player={player} team={team}>
+          {(shown) => <PlayerProfile key={shown.id} player={shown} team={team} />}
+        </WithPlayer>
+      )}
+    </WithTeam>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.navyLight },
+  column: { ...columnStyle(), paddingBottom: 30 },
+  avatar: { height: 100, marginTop: 10 },
+  lines: { marginTop: 10, marginBottom: 24, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  line: { marginTop: 5, textAlign: 'center' },
+  tabBar: { flexDirection: 'row', backgroundColor: palette.grayDark },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 13,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selected: { borderBottomColor: palette.yellow },
+  spinner: { marginTop: 50 },
+  groups: { paddingTop: 20, paddingHorizontal: 10 },
+  notice: { margin: 20 },
+  failure: { margin: 10 },
+});

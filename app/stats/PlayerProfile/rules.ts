@@ -1,0 +1,69 @@
+import type { PlayerStatGroup, StatValue } from '@/api/stats.types';
+import type { Player, Team } from '@/api/teams';
+import { playerYear } from '@/teams/roster/playerYear';
+import { orDash } from '@/teams/roster/rules';
+
+export const BODY_SEPARATOR = '  ·  ';
+
+export interface ProfileStatGroup {
+  id: string;
+  name: string;
+  stats: { name: string; value: StatValue }[];
+}
+
+function isShown(value: StatValue | undefined): value is StatValue {
+  if (value === undefined || value === null || value === '') return false;
+  return Number(value) !== 0;
+}
+
+/**
+ * The player's groups with the statistics that have a first value other than zero; a group left
+ * without any is dropped.
+ */
+export function profileStatGroups(groups: readonly PlayerStatGroup[]): ProfileStatGroup[] {
+  const shown: ProfileStatGroup[] = [];
+  for (const group of groups) {
+    const stats: ProfileStatGroup['stats'] = [];
+    for (const type of group.attributes.playerStatTypes.data) {
+      const first = type.attributes.value[0]?.value;
+      if (isShown(first)) stats.push({ name: type.attributes.name, value: first });
+    }
+    if (stats.length > 0) shown.push({ id: group.id, name: group.attributes.name, stats });
+  }
+  return shown;
+}
+
+export function fullName(player: Player): string {
+  return `${player.attributes.firstName ?? ''} ${player.attributes.lastName ?? ''}`.trim();
+}
+
+/** "#7 - QB"; "#-" for a player without a number, no dash part without a position. */
+export function numberLine(player: Player): string {
+  const { number, position } = player.attributes;
+  const shirt = `#${orDash(number)}`;
+  return position ? `${shirt} - ${position}` : shirt;
+}
+
+/**
+ * Height, weight and school year. An absent height or weight reads "-" (without "lbs"), so the
+ * three parts keep their places and no "lbs" stands alone.
+ */
+export function bodyLine(player: Player): string {
+  const { height, weight, year } = player.attributes;
+  const weightText = orDash(weight);
+  return [
+    orDash(height),
+    weightText === '-' ? weightText : `${weightText}lbs`,
+    playerYear(year),
+  ].join(BODY_SEPARATOR);
+}
+
+/** What every event of the profile carries. */
+export function profileEventParams(player: Player, team: Team) {
+  return {
+    player_id: player.attributes.id,
+    player_full_name: `${player.attributes.firstName} ${player.attributes.lastName}`,
+    team_id: team.attributes.id,
+    team_name: team.attributes.name,
+  };
+}

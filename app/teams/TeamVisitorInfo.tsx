@@ -1,0 +1,63 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
+import { adSpot } from '@/ads/pages';
+import type { Team, TeamSeasonRecord } from '@/api/teams';
+import type { TeamsScreenProps } from '@/navigation/types';
+import { Icon } from '@/ui/Icon';
+import { columnStyle } from '@/ui/layout';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+import { TeamHeader } from './TeamHeader';
+import { useTeamEvent } from './TeamHome/useTeamHome';
+import { WithTeam } from './WithTeam';
+
+export const NO_VISITOR_INFO = 'No visitor information for this school.';
+
+/** The school's text for visitors, as the team home page handed it over. */
+export function TeamVisitorInfo({
+  team,
+  record,
+}: {
+  team: Team;
+  record: TeamSeasonRecord | undefined;
+}) {
+  useTeamEvent('Team_Visitor_Information', team);
+  const info = team.attributes.visitorInformation;
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen}>
+        <TeamHeader team={team} record={record} loading={false} />
+        <View style={styles.column}>
+          {info ? (
+            <Text style={styles.text}>{info}</Text>
+          ) : (
+            <View style={styles.notice}>
+              <Icon name="info-circle" light size={20} color={palette.grayDark} />
+              <Text style={styles.noticeText}>{NO_VISITOR_INFO}</Text>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+      <AdvertisementSpot {...adSpot('teamVisitorInfo', team.id)} footer />
+    </View>
+  );
+}
+
+export function TeamVisitorInfoScreen({ route }: TeamsScreenProps<'teamVisitorInfo'>) {
+  const { selectedTeam, team, record } = route.params;
+  return (
+    <WithTeam selectedTeam={team ?? selectedTeam}>
+      {(shown) => <TeamVisitorInfo key={shown.id} team={shown} record={record} />}
+    </WithTeam>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.navyLight },
+  column: { ...columnStyle(), alignItems: 'center', paddingTop: 20, paddingHorizontal: 20 },
+  text: { textAlign: 'center' },
+  notice: { alignItems: 'center' },
+  noticeText: { marginTop: 20, textAlign: 'center' },
+});

@@ -1,0 +1,123 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Player } from '@/api/teams';
+import { fakes } from '@/test/fakes';
+import { renderWithProviders } from '@/test/render';
+import { useTestServer } from '@/test/useTestServer';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
+
+import { football, makeTeam, season, teamGame, teamResponder, type TeamData } from '../fixtures';
+import { NO_PLAYERS, TeamRoster } from './index';
+
+const aspen = makeTeam(13, 'Aspen');
+const fall = season('5', '2026-27');
+
+function player(id: number, attributes: Partial<Player['attributes']>): Player {
+  return {
+    id: String(id),
+    type: 'player',
+    attributes: { id, firstName: 'Jane', lastName: `Player${id}`, ...attributes },
+  };
+}
+
+let players: Player[];
+let data: TeamData;
+beforeEach(() => {
+  data = { team: aspen, games: [], record: { wins: 2, losses: 1, ties: 0 } };
+  players = [
+    player(1, { firstName: 'Jane', lastName: 'Smith', number: '23', position: 'QB', year: 12 }),
+    player(2, { firstName: '', lastName: 'Nofirst', number: '07', year: 5 }),
+    ...[4, 10, 11, 12].map((n) => player(n, { number: n, position: 'WR', year: 10 })),
+  ];
+});
+const server = useTestServer((request) => {
+  if (data.failing?.test(request.url)) return { status: 500, body: '{}' };
+  if (request.url.startsWith('/api/v1/teams/13/players')) {
+    return { body: JSON.stringify({ data: players }) };
+  }
+  return teamResponder(() => data)(request);
+});
+
+const openPlayer = jest.fn();
+async function renderRoster({ withGames = true } = {}) {
+  await renderWithProviders(
+    <TeamRoster
+      selectedTeam={aspen}
+      games={withGames ? [] : undefined}
+      onOpenPlayer={openPlayer}
+      onOpenGame={jest.fn()}
+    />,
+    { global: { selectedSport: football, sports: [football], selectedSeason: fall } },
+  );
+}
+
+const rowNames = () =>
+  screen.getAllByTestId('roster-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .join(' '),
+  );
+
+describe('the team roster', () => {
+  it('lists the players in number order with "-" for absent values, an ad row after the fifth', async () => {
+    await renderRoster();
+    expect(await screen.findByText('J. Smith')).toBeOnTheScreen();
+    expect(rowNames()).toEqual([
+      'J. Player4 4 WR So',
+      'Nofirst 07 - -',
+      'J. Player10 10 WR So',
+      'J. Player11 11 WR So',
+      'J. Player12 12 WR So',
+      'J. Smith 23 QB Sr',
+    ]);
+    // The header's spot and one advertisement row.
+    expect(screen.getAllByTestId('advertisement-spot')).toHaveLength(2);
+    expect(server.current.urls()).toEqual(
+      expect.arrayContaining([
+        '/api/v1/teams/13/players?filters%5Bseason_id%5D=5',
+        '/api/v1/teams/13/record?season_id=5',
+      ]),
+    );
+    expect(screen.getByText('2 - 1 - 0')).toBeOnTheScreen();
+    expect(fakes.analytics.events).toContainEqual({
+      name: 'Team_Roster',
+      params: { id: 13, name: 'Aspen Varsity' },
+    });
+
+    await fireEvent.press(screen.getByRole('button', { name: /^J\. Smith/ }));
+    expect(openPlayer).toHaveBeenCalledWith(players[0], aspen);
+  });
+
+  it('shows the column titles and the empty text for a roster without players', async () => {
+    players = [];
+    await renderRoster();
+    expect(await screen.findByText(NO_PLAYERS)).toBeOnTheScreen();
+    for (const title of ['PLAYER', 'NUM.', 'POS.', 'YEAR']) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByTestId('advertisement-spot')).toHaveLength(1);
+  });
+
+  it('offers to try again after a failed load, rather than calling the roster empty', async () => {
+    data.failing = /players/;
+    await renderRoster();
+    expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_PLAYERS)).toBeNull();
+    data.failing = undefined;
+    await fireEvent.press(screen.getByText(LOAD_FAILURE_TEXT));
+    expect(await screen.findByText('J. Smith')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: /^J\. Smith/ })).getByText('Sr')).toBeTruthy();
+  });
+
+  it('asks for the coming games only when opened without them, from an address', async () => {
+    await renderRoster();
+    await screen.findByText('J. Smith');
+    expect(server.current.urls().some((url) => url.startsWith('/api/v1/games'))).toBe(false);
+
+    data.games = [teamGame(1, 13, 60 * 24 * 3, { opponent: 'Lincoln' })];
+    server.current.requests.length = 0;
+    await renderRoster({ withGames: false });
+    expect(await screen.findByText('Lincoln High School')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,137 @@
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
+import { adSpot } from '@/ads/pages';
+import type { Game } from '@/api/games';
+import type { Player, Team } from '@/api/teams';
+import type { TeamsScreenProps } from '@/navigation/types';
+import { columnStyle } from '@/ui/layout';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { palette } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+import { TeamHeader } from '../TeamHeader';
+import { useTeamEvent } from '../TeamHome/useTeamHome';
+import { UpcomingGames } from '../UpcomingGames';
+import { WithTeam } from '../WithTeam';
+import { RosterHeader, RosterRow } from './RosterRow';
+import { AD_ROW, mergeAdsWithRoster, type RosterRow as RosterRowItem } from './rules';
+import { useTeamRoster } from './useTeamRoster';
+
+export const NO_PLAYERS = 'No players have been added to this team yet.';
+const AD_INTERVAL = 5;
+const NO_GAMES: Game[] = [];
+
+export interface TeamRosterProps {
+  selectedTeam: Team;
+  /** The season's games the home page loaded; absent when opened from an address. */
+  games: Game[] | undefined;
+  onOpenPlayer: (player: Player, team: Team) => void;
+  onOpenGame: (game: Game) => void;
+}
+
+function rowKey(row: RosterRowItem, index: number): string {
+  return row === AD_ROW ? `ad-${index}` : `player-${row.id}`;
+}
+
+/** The team's players in shirt-number order, an advertisement row after every fifth. */
+export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: TeamRosterProps) {
+  const { state, retry } = useTeamRoster(selectedTeam, games);
+  useTeamEvent('Team_Roster', selectedTeam);
+  const { loading, players, record, failed } = state;
+  const openPlayer = useCallback(
+    (player: Player) => onOpenPlayer(player, selectedTeam),
+    [onOpenPlayer, selectedTeam],
+  );
+  const rows = useMemo(() => mergeAdsWithRoster(players, AD_INTERVAL), [players]);
+  const spot = useMemo(() => adSpot('teamRoster', selectedTeam.id), [selectedTeam.id]);
+
+  // Each advertisement row asks for its advertisements when it is drawn: the list draws only
+  // the rows near the screen, so a long roster does not ask for all of them at once.
+  const renderItem = useCallback<ListRenderItem<RosterRowItem>>(
+    ({ item }) =>
+      item === AD_ROW ? (
+        <AdvertisementSpot {...spot} style={styles.adRow} />
+      ) : (
+        <RosterRow player={item} onPress={openPlayer} />
+      ),
+    [spot, openPlayer],
+  );
+
+  const header = (
+    <View>
+      <TeamHeader team={selectedTeam} record={record} loading={loading} />
+      <UpcomingGames
+        games={games ?? state.games ?? NO_GAMES}
+        loading={!games && !state.games && loading}
+        selectedTeam={selectedTeam}
+        onOpenGame={onOpenGame}
+      />
+      <AdvertisementSpot {...spot} style={styles.headerSpot} />
+      <RosterHeader style={styles.titles} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="roster-list"
+      style={styles.screen}
+      contentContainerStyle={styles.column}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      initialNumToRender={12}
+      windowSize={5}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          {loading ? (
+            <ActivityIndicator
+              size="small"
+              color={palette.grayLight}
+              accessibilityLabel="Loading roster"
+            />
+          ) : failed ? (
+            <LoadFailure onRetry={retry} />
+          ) : (
+            <Text style={styles.emptyText}>{NO_PLAYERS}</Text>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+export function TeamRosterScreen({ route, navigation }: TeamsScreenProps<'teamRoster'>) {
+  const { selectedTeam, games } = route.params;
+  const openGame = useCallback((game: Game) => navigation.navigate('game', { game }), [navigation]);
+  const openPlayer = useCallback(
+    (player: Player, team: Team) =>
+      navigation.navigate('playerProfile', { player, selectedTeam: team }),
+    [navigation],
+  );
+  return (
+    <WithTeam selectedTeam={selectedTeam}>
+      {(team) => (
+        <TeamRoster
+          key={team.id}
+          selectedTeam={team}
+          games={games}
+          onOpenGame={openGame}
+          onOpenPlayer={openPlayer}
+        />
+      )}
+    </WithTeam>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.navyLight },
+  column: { ...columnStyle(), paddingBottom: 20 },
+  headerSpot: { marginVertical: 10 },
+  titles: { marginTop: 30 },
+  adRow: { marginBottom: 10 },
+  empty: { padding: 20, alignItems: 'center' },
+  emptyText: { textAlign: 'center' },
+});
