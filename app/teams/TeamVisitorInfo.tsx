@@ -10,7 +10,7 @@ import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
 import { TeamHeader } from './TeamHeader';
-import { useTeamEvent } from './TeamHome/useTeamHome';
+import { useTeamEvent } from './useTeamEvent';
 import { WithTeam } from './WithTeam';
 
 export const NO_VISITOR_INFO = 'No visitor information for this school.';

@@ -13,7 +13,7 @@ import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
 import { TeamHeader } from '../TeamHeader';
-import { useTeamEvent } from '../TeamHome/useTeamHome';
+import { useTeamEvent } from '../useTeamEvent';
 import { WithTeam } from '../WithTeam';
 import { useTeamStats } from './useTeamStats';
 

@@ -12,8 +12,8 @@ import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
 import { TeamHeader } from '../TeamHeader';
-import { useTeamEvent } from '../TeamHome/useTeamHome';
 import { UpcomingGames } from '../UpcomingGames';
+import { useTeamEvent } from '../useTeamEvent';
 import { WithTeam } from '../WithTeam';
 import { RosterHeader, RosterRow } from './RosterRow';
 import { AD_ROW, mergeAdsWithRoster, type RosterRow as RosterRowItem } from './rules';
