@@ -17,8 +17,8 @@ import { updates } from '@/platform/updates';
 import { GlobalProvider } from '@/state/GlobalContext';
 import { AllFavoritesScreen } from '@/teams/AllFavorites';
 import { AlertDialog } from '@/ui/AlertDialog';
+import { useAppFonts } from '@/ui/appFonts';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { useAppFonts } from '@/ui/fonts';
 import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
 

@@ -1,0 +1,104 @@
+// Makes the web build's text fonts: each Montserrat weight the app draws, cut down to the Latin
+// characters and written as WOFF2 under public/fonts/ with a hash of its bytes in the name (so the
+// server may keep it for ever), and the @font-face rules and preloads between the markers in
+// public/index.html. Run by hand after a change of weights or characters (`node
+// scripts/subsetFonts.mjs`); its output is committed, so no build needs the subsetting package.
+// Phones keep the full TTFs that expo-font loads under the same family names.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const OUT = join(ROOT, 'public', 'fonts');
+const INDEX = join(ROOT, 'public', 'index.html');
+const require = createRequire(import.meta.url);
+
+/** Family names as the app's styles write them, and the package's file for each. */
+const WEIGHTS = [
+  ['Montserrat-Regular', '400Regular'],
+  ['Montserrat-Medium', '500Medium'],
+  ['Montserrat-SemiBold', '600SemiBold'],
+  ['Montserrat-Bold', '700Bold'],
+  ['Montserrat-ExtraBold', '800ExtraBold'],
+];
+/** What the first screen (news rows, header, tab labels) draws with: fetched with the page. */
+const PRELOADED = new Set(['Montserrat-Regular', 'Montserrat-SemiBold', 'Montserrat-ExtraBold']);
+
+/** Printable ASCII, Latin-1, and the punctuation names and scores are written with. */
+const RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x131, 0x131],
+  [0x152, 0x153],
+  [0x2c6, 0x2c6],
+  [0x2da, 0x2da],
+  [0x2dc, 0x2dc],
+  [0x2013, 0x2014],
+  [0x2018, 0x201e],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+  [0x2032, 0x2033],
+  [0x2039, 0x203a],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2212, 0x2212],
+];
+const TEXT = RANGES.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+).join('');
+const UNICODE_RANGE = RANGES.map(([from, to]) =>
+  from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`,
+).join(', ');
+
+function hex(code) {
+  return code.toString(16).toUpperCase().padStart(4, '0');
+}
+
+for (const name of readdirSync(OUT)) if (name.endsWith('.woff2')) rmSync(join(OUT, name));
+
+const faces = [];
+for (const [family, file] of WEIGHTS) {
+  const ttf = readFileSync(
+    require.resolve(`@expo-google-fonts/montserrat/${file}/Montserrat_${file}.ttf`),
+  );
+  const woff2 = await subsetFont(ttf, TEXT, { targetFormat: 'woff2' });
+  const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 20);
+  const name = `${family}.${hash}.woff2`;
+  writeFileSync(join(OUT, name), woff2);
+  faces.push({ family, href: `/fonts/${name}` });
+  console.log(
+    `${name}  ${(woff2.length / 1024).toFixed(1)} KiB (from ${(ttf.length / 1024).toFixed(0)} KiB)`,
+  );
+}
+
+const indent = '    ';
+const block = [
+  ...faces
+    .filter((f) => PRELOADED.has(f.family))
+    .map(
+      (f) =>
+        `${indent}<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin />`,
+    ),
+  `${indent}<style id="fonts">`,
+  ...faces.flatMap((f) => [
+    `${indent}  @font-face {`,
+    `${indent}    font-family: '${f.family}';`,
+    `${indent}    src: url('${f.href}') format('woff2');`,
+    `${indent}    font-display: swap;`,
+    `${indent}    unicode-range: ${UNICODE_RANGE};`,
+    `${indent}  }`,
+  ]),
+  `${indent}</style>`,
+].join('\n');
+
+const html = readFileSync(INDEX, 'utf8');
+const marked =
+  /( *<!-- fonts: made by scripts\/subsetFonts\.mjs -->\n)[\s\S]*?( *<!-- \/fonts -->)/;
+if (!marked.test(html)) throw new Error(`${INDEX} lacks the fonts markers`);
+writeFileSync(
+  INDEX,
+  html.replace(marked, (_, start, end) => `${start}${block}\n${end}`),
+);
