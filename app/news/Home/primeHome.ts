@@ -1,0 +1,20 @@
+import { adSpot } from '@/ads/pages';
+import { getAdvertisementsForSpot } from '@/api/ads';
+import { prime } from '@/api/primed';
+import type { Sport } from '@/api/sports';
+
+import { fetchNewsPage } from '../newsPage';
+
+/**
+ * Sends the requests Home makes when it first shows for `sport` (its first news page, its
+ * advertisement spot), so that they travel while the navigators and the screen are still being
+ * loaded and drawn; Home then takes their answers instead of asking again.
+ */
+export function primeHome(sport: Sport): void {
+  prime(() => {
+    void fetchNewsPage({ sportId: sport.id }, 1);
+    const { pageSlug, spotSlug, teamId } = adSpot('home', sport);
+    if (pageSlug && teamId !== undefined && teamId !== null && teamId !== '')
+      void getAdvertisementsForSpot(String(teamId), pageSlug, spotSlug);
+  });
+}
