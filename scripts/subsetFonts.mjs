@@ -24,8 +24,13 @@ const WEIGHTS = [
   ['Montserrat-Bold', '700Bold'],
   ['Montserrat-ExtraBold', '800ExtraBold'],
 ];
-/** What the first screen (news rows, header, tab labels) draws with: fetched with the page. */
-const PRELOADED = new Set(['Montserrat-Regular', 'Montserrat-SemiBold', 'Montserrat-ExtraBold']);
+/** What the first screen (news rows, header, buttons, tab labels) draws with: fetched with the page. */
+const PRELOADED = new Set([
+  'Montserrat-Regular',
+  'Montserrat-Medium',
+  'Montserrat-SemiBold',
+  'Montserrat-ExtraBold',
+]);
 
 /** Printable ASCII, Latin-1, and the punctuation names and scores are written with. */
 const RANGES = [
