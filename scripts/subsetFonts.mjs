@@ -1,13 +1,15 @@
-// Makes the web build's text fonts: each Montserrat weight the app draws, cut down to the Latin
-// characters and written as WOFF2 under public/fonts/ with a hash of its bytes in the name (so the
-// server may keep it for ever), and the @font-face rules and preloads between the markers in
-// public/index.html. Run by hand after a change of weights or characters (`node
+// Makes the web build's fonts: each Montserrat weight the app draws, cut down to the Latin
+// characters, and the icon fonts cut down to the glyphs the app draws (app/ui/iconNames.json),
+// each written as WOFF2 under public/fonts/ with a hash of its bytes in the name (so the server
+// may keep it for ever); the @font-face rules and preloads between the markers in
+// public/index.html; and the icons' table of glyphs (app/ui/iconGlyphs.json) the web `Icon` draws
+// from, in place of the icon packages' full glyph maps. Run by hand after a change of weights or characters (`node
 // scripts/subsetFonts.mjs`); its output is committed, so no build needs the subsetting package.
 // Phones keep the full TTFs that expo-font loads under the same family names.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
@@ -79,10 +81,74 @@ for (const [family, file] of WEIGHTS) {
   );
 }
 
+// Icons: which font and code point draws each name, plain (also "light") and solid, resolved
+// the way the phone's `Icon` resolves it from the full sets.
+const VENDOR = dirname(
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json'),
+);
+const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
+const fa5 = readJson(join(VENDOR, 'FontAwesome5Free.json'));
+const fa5Styles = readJson(join(VENDOR, 'FontAwesome5Free_meta.json'));
+const fa4 = readJson(join(VENDOR, 'FontAwesome.json'));
+const ICON_NAMES = readJson(join(ROOT, 'app', 'ui', 'iconNames.json'));
+const ICON_FONTS = {
+  solid: ['VelmoraIcons-Solid', 'FontAwesome5_Solid.ttf'],
+  regular: ['VelmoraIcons-Regular', 'FontAwesome5_Regular.ttf'],
+  brand: ['VelmoraIcons-Brands', 'FontAwesome5_Brands.ttf'],
+  fa4: ['VelmoraIcons-FA4', 'FontAwesome.ttf'],
+};
+/** Drawn on the first screen (menu, tabs): fetched with the page. */
+const ICONS_PRELOADED = new Set(['solid']);
+
+const hasStyle = (glyph, style) =>
+  fa5[glyph] !== undefined &&
+  (fa5Styles[style === 'brand' ? 'brands' : style] ?? []).includes(glyph);
+
+function resolveIcon(name, solid) {
+  const glyph = ICON_NAMES.aliases[name] ?? name;
+  const order = solid ? ['solid', 'regular', 'brand'] : ['regular', 'solid', 'brand'];
+  const style = order.find((s) => hasStyle(glyph, s));
+  if (style) return [style, fa5[glyph]];
+  if (fa4[name] !== undefined) return ['fa4', fa4[name]];
+  return [solid ? 'solid' : 'regular', fa5[ICON_NAMES.fallback]];
+}
+
+const glyphs = {};
+const codesByFont = {};
+for (const name of [...ICON_NAMES.names, ICON_NAMES.fallback]) {
+  glyphs[name] = { plain: resolveIcon(name, false), solid: resolveIcon(name, true) };
+  for (const [font, code] of Object.values(glyphs[name]))
+    (codesByFont[font] ??= new Set()).add(code);
+}
+const iconFaces = [];
+for (const [font, codes] of Object.entries(codesByFont)) {
+  const [family, file] = ICON_FONTS[font];
+  const ttf = readFileSync(join(VENDOR, '..', 'Fonts', file));
+  const woff2 = await subsetFont(ttf, String.fromCodePoint(...codes), { targetFormat: 'woff2' });
+  const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 20);
+  const name = `${family}.${hash}.woff2`;
+  writeFileSync(join(OUT, name), woff2);
+  iconFaces.push({ font, family, href: `/fonts/${name}` });
+  console.log(`${name}  ${(woff2.length / 1024).toFixed(1)} KiB, ${codes.size} glyphs`);
+}
+const families = Object.fromEntries(
+  Object.entries(ICON_FONTS).map(([font, [family]]) => [font, family]),
+);
+writeFileSync(
+  join(ROOT, 'app', 'ui', 'iconGlyphs.json'),
+  `${JSON.stringify({ families, fallback: ICON_NAMES.fallback, glyphs }, null, 2)}\n`,
+);
+
 const indent = '    ';
 const block = [
   ...faces
     .filter((f) => PRELOADED.has(f.family))
+    .map(
+      (f) =>
+        `${indent}<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin />`,
+    ),
+  ...iconFaces
+    .filter((f) => ICONS_PRELOADED.has(f.font))
     .map(
       (f) =>
         `${indent}<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin />`,
@@ -94,6 +160,14 @@ const block = [
     `${indent}    src: url('${f.href}') format('woff2');`,
     `${indent}    font-display: swap;`,
     `${indent}    unicode-range: ${UNICODE_RANGE};`,
+    `${indent}  }`,
+  ]),
+  // An icon drawn in a fallback font would show a box: icons wait for their font instead.
+  ...iconFaces.flatMap((f) => [
+    `${indent}  @font-face {`,
+    `${indent}    font-family: '${f.family}';`,
+    `${indent}    src: url('${f.href}') format('woff2');`,
+    `${indent}    font-display: block;`,
     `${indent}  }`,
   ]),
   `${indent}</style>`,
