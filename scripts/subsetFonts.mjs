@@ -3,8 +3,10 @@
 // each written as WOFF2 under public/fonts/ with a hash of its bytes in the name (so the server
 // may keep it for ever); the @font-face rules and preloads between the markers in
 // public/index.html; and the icons' table of glyphs (app/ui/iconGlyphs.json) the web `Icon` draws
-// from, in place of the icon packages' full glyph maps. Run by hand after a change of weights or characters (`node
-// scripts/subsetFonts.mjs`); its output is committed, so no build needs the subsetting package.
+// from, in place of the icon packages' full glyph maps.
+// Run by hand after a change of weights, characters or icon names (`node scripts/subsetFonts.mjs`,
+// then `npx prettier --write public/index.html app/ui/iconGlyphs.json`); its output is committed,
+// so no build needs the subsetting package.
 // Phones keep the full TTFs that expo-font loads under the same family names.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -26,13 +28,11 @@ const WEIGHTS = [
   ['Montserrat-Bold', '700Bold'],
   ['Montserrat-ExtraBold', '800ExtraBold'],
 ];
-/** What the first screen (news rows, header, buttons, tab labels) draws with: fetched with the page. */
-const PRELOADED = new Set([
-  'Montserrat-Regular',
-  'Montserrat-Medium',
-  'Montserrat-SemiBold',
-  'Montserrat-ExtraBold',
-]);
+/**
+ * Fetched with the page: the body text and the news titles (the first screen's content). The
+ * other weights are fetched once text needs them; each preload takes bandwidth from the JavaScript.
+ */
+const PRELOADED = new Set(['Montserrat-Regular', 'Montserrat-SemiBold']);
 
 /** Printable ASCII, Latin-1, and the punctuation names and scores are written with. */
 const RANGES = [
