@@ -1,4 +1,5 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { fontFamily } from '@/ui/fonts';
@@ -6,6 +7,7 @@ import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
 
 import { HomeStack } from './stacks/HomeStack';
+import { preloadScreens } from './stacks/lazyScreen';
 import { ScoresStack } from './stacks/ScoresStack';
 import { StandingsStack } from './stacks/StandingsStack';
 import { StatsStack } from './stacks/StatsStack';
@@ -13,6 +15,9 @@ import { TeamsStack } from './stacks/TeamsStack';
 import type { TabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+/** Long enough for the first screen's own requests and pictures to have gone out first. */
+const PRELOAD_AFTER_MS = 3000;
 
 const TABS = [
   { name: 'homeTab', label: 'Home', icon: 'home', component: HomeStack },
@@ -23,6 +28,11 @@ const TABS = [
 ] as const;
 
 export function TabsNavigator() {
+  // The other screens are fetched once the first has had the network to itself.
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Tabs.Navigator
       initialRouteName="homeTab"

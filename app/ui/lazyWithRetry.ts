@@ -11,21 +11,27 @@ export function retryFailedLoads(): void {
   failedLoads.clear();
 }
 
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Starts fetching now, before the first draw; a failure waits for that draw to be met. */
+  preload(): void;
+};
+
 /**
  * A component fetched on first use (inside `Suspense`), like `React.lazy`, except that a failed
  * fetch is not remembered for ever: the error goes to the nearest error boundary, and after
  * `retryFailedLoads` the next draw fetches again.
  */
-export function lazyWithRetry<P extends object>(load: () => Promise<Loaded<P>>): ComponentType<P> {
+export function lazyWithRetry<P extends object>(load: () => Promise<Loaded<P>>): LazyComponent<P> {
   let loading: Promise<Loaded<P>> | undefined;
-  function Lazy(props: P) {
-    loading ??= load().catch((error: unknown) => {
+  const start = () =>
+    (loading ??= load().catch((error: unknown) => {
       failedLoads.add(() => {
         loading = undefined;
       });
       throw error;
-    });
-    return createElement(use(loading).default, props);
+    }));
+  function Lazy(props: P) {
+    return createElement(use(start()).default, props);
   }
-  return Lazy;
+  return Object.assign(Lazy, { preload: () => void start().catch(() => undefined) });
 }

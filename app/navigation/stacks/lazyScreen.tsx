@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { lazyWithRetry } from '@/ui/lazyWithRetry';
+import { lazyWithRetry, type LazyComponent } from '@/ui/lazyWithRetry';
+
+const declared: LazyComponent<never>[] = [];
 
 /**
  * A screen fetched when it is first drawn; the stacks' declarations are rewritten to this at
@@ -10,5 +12,12 @@ import { lazyWithRetry } from '@/ui/lazyWithRetry';
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  return lazyWithRetry(() => load().then((component) => ({ default: component })));
+  const screen = lazyWithRetry(() => load().then((component) => ({ default: component })));
+  declared.push(screen as LazyComponent<never>);
+  return screen;
+}
+
+/** Fetches every declared screen not fetched yet, so that a tab opened later draws at once. */
+export function preloadScreens(): void {
+  for (const screen of declared) screen.preload();
 }
