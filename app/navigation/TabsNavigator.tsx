@@ -28,8 +28,13 @@ const TABS = [
 ] as const;
 
 export function TabsNavigator() {
-  // The other screens are fetched once the first has had the network to itself.
+  // Each tab's own first screen is one tap away and small: fetched now. The screens behind them
+  // are fetched once the first screen has had the network to itself.
   useEffect(() => {
+    for (const tab of TABS) {
+      const first = Object.values(tab.component.routes)[0] as { component?: unknown } | undefined;
+      (first?.component as { preload?: () => void } | undefined)?.preload?.();
+    }
     const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
