@@ -23,13 +23,24 @@ export type LazyComponent<P> = ComponentType<P> & {
  */
 export function lazyWithRetry<P extends object>(load: () => Promise<Loaded<P>>): LazyComponent<P> {
   let loading: Promise<Loaded<P>> | undefined;
-  const start = () =>
-    (loading ??= load().catch((error: unknown) => {
+  const start = () => {
+    if (loading) return loading;
+    const promise = load().catch((error: unknown) => {
       failedLoads.add(() => {
         loading = undefined;
       });
       throw error;
-    }));
+    });
+    // React's `use` reads a settled promise's outcome from these fields at once instead of
+    // suspending for a turn (and holding the screen back behind its fallback): a component
+    // fetched ahead of its first draw then draws in the same pass.
+    promise.then(
+      (value) => Object.assign(promise, { status: 'fulfilled', value }),
+      () => undefined,
+    );
+    loading = promise;
+    return promise;
+  };
   function Lazy(props: P) {
     return createElement(use(start()).default, props);
   }
