@@ -11,10 +11,12 @@ import { fetchNewsPage } from '../newsPage';
  * loaded and drawn; Home then takes their answers instead of asking again.
  */
 export function primeHome(sport: Sport): void {
+  // A failure here is Home's to meet when it asks itself; nothing is left unheard meanwhile.
+  const ignore = () => undefined;
   prime(() => {
-    void fetchNewsPage({ sportId: sport.id }, 1);
+    fetchNewsPage({ sportId: sport.id }, 1).catch(ignore);
     const { pageSlug, spotSlug, teamId } = adSpot('home', sport);
     if (pageSlug && teamId !== undefined && teamId !== null && teamId !== '')
-      void getAdvertisementsForSpot(String(teamId), pageSlug, spotSlug);
+      getAdvertisementsForSpot(String(teamId), pageSlug, spotSlug).catch(ignore);
   });
 }
