@@ -27,16 +27,25 @@ const TABS = [
   { name: 'statsTab', label: 'Stats', icon: 'chart-line', component: StatsStack },
 ] as const;
 
+function preloadTabRoots(): void {
+  for (const tab of TABS) {
+    const first = Object.values(tab.component.routes)[0] as { component?: unknown } | undefined;
+    (first?.component as { preload?: () => void } | undefined)?.preload?.();
+  }
+}
+
 export function TabsNavigator() {
-  // Each tab's own first screen is one tap away and small: fetched now. The screens behind them
-  // are fetched once the first screen has had the network to itself.
+  // Each tab's own first screen is one tap away and small: fetched once the first screen has
+  // drawn and the page is idle. The screens behind them are fetched later still.
   useEffect(() => {
-    for (const tab of TABS) {
-      const first = Object.values(tab.component.routes)[0] as { component?: unknown } | undefined;
-      (first?.component as { preload?: () => void } | undefined)?.preload?.();
-    }
-    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
+    const cancelIdle = globalThis.cancelIdleCallback ?? clearTimeout;
+    const soon = idle(preloadTabRoots);
+    const later = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    return () => {
+      cancelIdle(soon as never);
+      clearTimeout(later);
+    };
   }, []);
   return (
     <Tabs.Navigator
