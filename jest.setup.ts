@@ -53,3 +53,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The root's lazily fetched parts, handed over from the modules themselves.
+jest.mock('@/shell/lazyParts', () => ({
+  loadDrawer: async () => require('@/shell/Drawer').Drawer,
+  loadAllFavorites: async () => require('@/teams/AllFavorites').AllFavoritesScreen,
+  loadNotificationsModal: async () => require('@/shell/NotificationsModal').NotificationsModal,
+  loadWebPageModal: async () => require('@/shell/WebPageModal').WebPageModal,
+  loadAlertDialog: async () => require('@/ui/AlertDialog').AlertDialog,
+}));

@@ -1,6 +1,6 @@
-// The JavaScript a browser downloads for the app: raw bytes and bytes as sent compressed, all of
-// it and the part the page loads at start-up (the scripts index.html names; the rest are chunks
-// loaded on first use).
+// The JavaScript a browser downloads for the app: raw bytes and bytes as sent compressed (gzip
+// 6, as most servers send it), split into what index.html names (the start-up JavaScript) and
+// the chunks fetched later, on first use.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,10 +22,16 @@ function sizes(paths) {
   return { raw, gzip };
 }
 
-/** The JavaScript of the export in `dist`: `all` of it, and `startup`. */
+/** The JavaScript of the export in `dist`: `startup`, the `lazy` chunks, and `all` of it. */
 export function measureBundle(dist) {
   const all = files(join(dist, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => join(dist, m[1]));
-  return { all: sizes(all), startup: sizes(named) };
+  const named = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => join(dist, m[1])),
+  );
+  return {
+    all: sizes(all),
+    startup: sizes([...named]),
+    lazy: sizes(all.filter((f) => !named.has(f))),
+  };
 }

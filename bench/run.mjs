@@ -2,20 +2,26 @@
 //
 // The page is measured as it ships, in the production build; the browser-side measurements bring
 // their own instruments, so none needs the test build. The test build's size is shown beside it:
-// the difference is what the browser tests' hooks and harness cost.
+// the difference is what the browser tests' hooks and harness cost. Every browser figure is of a
+// returning user (the welcome already passed), opening the app with a cold cache.
 import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { measureBundle } from './bundle.mjs';
 import { startDemoServer } from './demoServer.mjs';
-import { measureFirstData } from './firstData.mjs';
 import { measureGame } from './game.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { buildMinimalPage } from './minimalPage.mjs';
+import { measureRepeatVisit } from './repeatVisit.mjs';
 import { reportRoster } from './roster.mjs';
 import { measureScores } from './scores.mjs';
 import { measureStandings } from './standings.mjs';
 import { kib, ms, ratio } from './stats.mjs';
 import { measureStatsTab } from './statsTab.mjs';
 import { measureTeams } from './teams.mjs';
+import { measureThrottled, THROTTLING } from './throttled.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 
@@ -30,32 +36,61 @@ const dist = ensureWebExport({ force: true });
 const bundle = measureBundle(dist);
 const testDist = ensureWebExport({ test: true });
 const testBundle = measureBundle(testDist);
-const server = await startDemoServer(dist);
+// The minimal page is served beside the app from a copy, so the export stays as it was built.
+const served = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+cpSync(dist, served, { recursive: true });
+await buildMinimalPage(served);
+const server = await startDemoServer(served);
 // The benchmark table exists only in the test build's harness.
 const testServer = await startDemoServer(testDist);
 const rows = [];
+let waterfall = [];
 try {
-  const lh = await runLighthouse({ chromiumPath, url: `${server.origin}/` });
-  rows.push(['Lighthouse performance (mobile)', `${lh.performance}`]);
-  rows.push(['Lighthouse accessibility', `${lh.accessibility}`]);
-  rows.push(['First contentful paint', ms(lh.fcp)]);
-  rows.push(['Largest contentful paint', ms(lh.lcp)]);
-  rows.push(['Total blocking time', ms(lh.tbt)]);
+  for (const [name, path] of [
+    ['Home', '/'],
+    ['Scores', '/scores'],
+  ]) {
+    const lh = await runLighthouse({ chromiumPath, origin: server.origin, path });
+    rows.push([`${name}: Lighthouse performance (mobile)`, `${lh.performance}`]);
+    rows.push([`${name}: Lighthouse accessibility`, `${lh.accessibility}`]);
+    rows.push([`${name}: first contentful paint`, ms(lh.fcp)]);
+    rows.push([`${name}: largest contentful paint`, ms(lh.lcp)]);
+    rows.push([`${name}: total blocking time`, ms(lh.tbt)]);
+  }
   const size = ({ raw, gzip }) => `${kib(raw)} / ${kib(gzip)}`;
   rows.push(['Start-up JavaScript (raw / gzip)', size(bundle.startup)]);
+  rows.push(['Lazy chunks (raw / gzip)', size(bundle.lazy)]);
   rows.push(['All JavaScript (raw / gzip)', size(bundle.all)]);
   rows.push(['Test build: start-up JavaScript', size(testBundle.startup)]);
   rows.push(['Test build: all JavaScript', size(testBundle.all)]);
-  for (const r of await measureFirstData({
+
+  const throttled = await measureThrottled({
     chromiumPath,
     origin: server.origin,
     now: server.now,
-  })) {
-    rows.push([
-      `First data: ${r.label}`,
-      `${ms(r.time)} (floor ${ms(r.floor)}, ${ratio(r.time, r.floor)})`,
-    ]);
-  }
+  });
+  const { bytes } = throttled.startUp;
+  rows.push(['Home start-up, as sent: JavaScript', kib(bytes.js ?? 0)]);
+  rows.push(['Home start-up, as sent: fonts', kib(bytes.font ?? 0)]);
+  rows.push(['Home start-up, as sent: pictures', kib(bytes.image ?? 0)]);
+  rows.push(['Home start-up, as sent: API answers', kib(bytes.api ?? 0)]);
+  rows.push([
+    'Throttled: first news title (Home)',
+    `${ms(throttled.home)} (minimal page ${ms(throttled.minimal)}, ${ratio(throttled.home, throttled.minimal)})`,
+  ]);
+  rows.push(['Throttled: first 24 Scores tiles', ms(throttled.scores)]);
+  waterfall = throttled.startUp.waterfall;
+
+  const repeat = await measureRepeatVisit({ chromiumPath, origin: server.origin, now: server.now });
+  rows.push([
+    'Repeat visit: hashed files asked again',
+    `${repeat.hashedAskedAgain} of ${repeat.hashed}`,
+  ]);
+  rows.push([
+    'Repeat visit: API answers',
+    `${repeat.apiFromCache} from cache, ${repeat.api304} × 304, ${repeat.api200} × 200`,
+  ]);
+
   const scores = await measureScores({ chromiumPath, origin: server.origin, now: server.now });
   const { firstPage, append } = scores;
   rows.push([
@@ -115,11 +150,23 @@ try {
 } finally {
   server.stop();
   testServer.stop();
+  rmSync(served, { recursive: true, force: true });
 }
 
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log('\nVelmora web build, production (median of runs where timed)\n');
 for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+const { latency, downloadThroughput, cpuSlowdown } = THROTTLING;
+console.log(
+  `\nHome's start-up under throttling (${latency} ms latency, ` +
+    `${((downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbps, ${cpuSlowdown}× CPU), ` +
+    'each request from its start to its end, until the first news title showed:\n',
+);
+const nameWidth = Math.min(70, Math.max(...waterfall.map((w) => w.name.length)));
+for (const w of waterfall)
+  console.log(
+    `${w.name.slice(0, nameWidth).padEnd(nameWidth)}  ${ms(w.start).padStart(8)} → ${(w.end === undefined ? '(after)' : ms(w.end)).padStart(8)}`,
+  );
 console.log('\nDemo server throughput\n');
 spawnSync('npm', ['run', 'bench', '-w', 'server'], { cwd: ROOT, stdio: 'inherit' });
 await (await import('./serverMemory.mjs')).reportServerMemory();

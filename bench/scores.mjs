@@ -52,7 +52,7 @@ async function openApp(browser, origin, now) {
   await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
   await page.addInitScript(instrument);
   await page.goto(`${origin}/`);
-  await page.getByText('Football', { exact: true }).first().waitFor();
+  await page.locator('[data-testid^="news-row-"]').first().waitFor();
   return { context, page };
 }
 

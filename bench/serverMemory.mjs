@@ -9,7 +9,10 @@ import { pathToFileURL } from 'node:url';
 
 import autocannon from 'autocannon';
 
-import { DIST, ROOT, ensureWebExport } from '../scripts/webExport.mjs';
+import { webBuildDirs } from '../scripts/webBuilds.mjs';
+import { ROOT, ensureWebExport } from '../scripts/webExport.mjs';
+
+const { dist: DIST } = webBuildDirs(ROOT);
 
 const NOW = '2026-10-16T19:30:00-05:00';
 const LIMIT_MB = 400;

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { config } from '@/config';
 
 import { camelizeKeys, snakeizeKeys } from './caseKeys';
+import { primedGet } from './primed';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -132,37 +133,45 @@ export function createClient(root: () => string): HttpClient {
       options: { urlParams?: QueryParams; data?: unknown; root?: string } = {},
     ): Promise<Answer> {
       const url = buildUrl(options.root ?? root(), endpoint, options.urlParams);
-      const body = encodeBody(options.data);
-      let response: Response;
-      try {
-        response = await fetch(url, {
-          method: method.toUpperCase(),
-          headers: DEFAULT_HEADERS,
-          body,
-        });
-      } catch (cause) {
-        throw new ApiError(
-          cause instanceof Error ? cause.message : 'The server could not be reached',
-          url,
-        );
-      }
-      if (response.status < 200 || response.status > 299) {
-        // The error body is never read: the status is all the app acts on.
-        throw new ApiError(`The server answered ${response.status}`, url, response.status);
-      }
-      let text: string;
-      try {
-        text = await response.text();
-      } catch {
-        throw new ApiError('The answer could not be read', url, response.status);
-      }
-      return {
-        document: decodeBody(text, url, response.status),
-        headers: headerRecord(response.headers),
-        status: response.status,
-        url,
-      };
+      const send = () => sendRequest(method, url, encodeBody(options.data));
+      return method === 'get' ? primedGet(url, send) : send();
     },
+  };
+}
+
+async function sendRequest(
+  method: HttpMethod,
+  url: string,
+  body: string | undefined,
+): Promise<Answer> {
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method: method.toUpperCase(),
+      headers: DEFAULT_HEADERS,
+      body,
+    });
+  } catch (cause) {
+    throw new ApiError(
+      cause instanceof Error ? cause.message : 'The server could not be reached',
+      url,
+    );
+  }
+  if (response.status < 200 || response.status > 299) {
+    // The error body is never read: the status is all the app acts on.
+    throw new ApiError(`The server answered ${response.status}`, url, response.status);
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw new ApiError('The answer could not be read', url, response.status);
+  }
+  return {
+    document: decodeBody(text, url, response.status),
+    headers: headerRecord(response.headers),
+    status: response.status,
+    url,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
@@ -29,7 +29,8 @@ export function screenBoundary({
   return (
     <View role="main" style={styles.main}>
       <ErrorBoundary onError={(error) => logDrawingError(route.name, error)}>
-        {children}
+        {/* Screens other than the first are fetched when first drawn. */}
+        <Suspense fallback={null}>{children}</Suspense>
       </ErrorBoundary>
     </View>
   );

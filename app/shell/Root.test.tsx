@@ -21,11 +21,21 @@ const season = (id: string, sportId: string, isDefault: boolean) => ({
 
 let sports = [sport('1', 'Football'), sport('2', 'Volleyball')];
 let down = false;
+let sportsDelayMs = 0;
+let seasonsFail = false;
+/** Whether the sports answer had gone out when the seasons request arrived. */
+let sportsAnsweredBeforeSeasonsAsked: boolean | undefined;
+let sportsAnswered = false;
 
 const server = useTestServer((req): Reply => {
   if (down) return { status: 503, body: '' };
-  if (req.url === '/api/v1/sports') return { body: JSON.stringify({ data: sports }) };
+  if (req.url === '/api/v1/sports') {
+    setTimeout(() => (sportsAnswered = true), sportsDelayMs);
+    return { body: JSON.stringify({ data: sports }), delayMs: sportsDelayMs };
+  }
   if (req.url === '/api/v1/seasons') {
+    sportsAnsweredBeforeSeasonsAsked = sportsAnswered;
+    if (seasonsFail) return { status: 500, body: '' };
     const seasons = [season('10', '1', false), season('11', '1', true), season('20', '2', true)];
     return { body: JSON.stringify({ data: seasons }) };
   }
@@ -35,6 +45,10 @@ const server = useTestServer((req): Reply => {
 beforeEach(async () => {
   sports = [sport('1', 'Football'), sport('2', 'Volleyball')];
   down = false;
+  sportsDelayMs = 0;
+  seasonsFail = false;
+  sportsAnswered = false;
+  sportsAnsweredBeforeSeasonsAsked = undefined;
   await AsyncStorage.clear();
 });
 
@@ -58,10 +72,13 @@ describe('start-up', () => {
     await render(<Root />);
     expect(await screen.findByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
     expect((await storedSport())?.id).toBe('1');
-    expect(server.current.urls()).toEqual(
-      expect.arrayContaining(['/api/v1/sports', '/api/v1/seasons', '/api/v1/sports/1/divisions']),
+    await waitFor(() =>
+      expect(server.current.urls()).toEqual(
+        expect.arrayContaining(['/api/v1/sports', '/api/v1/seasons', '/api/v1/sports/1/divisions']),
+      ),
     );
-    expect(server.current.urls().slice(0, 2)).toEqual(['/api/v1/sports', '/api/v1/seasons']);
+    // Nothing of Home is asked for before the welcome flow has been passed.
+    expect(server.current.urls().filter((url) => url.includes('news_items'))).toEqual([]);
     expect(fakes.launchScreen.hide).toHaveBeenCalledTimes(1);
     expect(fakes.statusBar.setLightContent).toHaveBeenCalled();
   });
@@ -102,6 +119,43 @@ describe('start-up', () => {
     await screen.findByRole('header', { name: 'Welcome to Velmora!' });
     expect(setItem.mock.calls.map(([key]) => key)).not.toContain('TEAM_FAVORITES_KEY');
   });
+
+  it('the seasons are asked for while the sports are still on their way', async () => {
+    sportsDelayMs = 300;
+    await render(<Root />);
+    await screen.findByRole('header', { name: 'Welcome to Velmora!' });
+    expect(sportsAnsweredBeforeSeasonsAsked).toBe(false);
+  });
+
+  it('failed seasons stop the start-up even though the sports arrived: no sport is chosen', async () => {
+    seasonsFail = true;
+    await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
+    await render(<Root />);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(await storedSport()).toBeNull();
+  });
+
+  it.each([
+    ['the stored sport', { SELECTED_SPORT_KEY: sport('2', 'Volleyball') }, '2'],
+    ['the default sport', {}, '1'],
+  ])(
+    "a returning user's Home asks once for the news of %s, never for the sport's own record",
+    async (_case, stored, id) => {
+      await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true, ...stored });
+      await render(<Root />);
+      await waitFor(() =>
+        expect(server.current.urls()).toContain('/api/v1/sports/' + id + '/divisions'),
+      );
+      // Home has drawn its (empty) first page, so it has asked for everything it asks for.
+      expect(await screen.findByText('There is no recent news for this sport.')).toBeOnTheScreen();
+      const urls = server.current.urls();
+      const news = urls.filter((url) => url.startsWith('/api/v1/news_items'));
+      expect(news).toEqual([`/api/v1/news_items?page=1&per_page=10&filters%5Bsport_id%5D=${id}`]);
+      expect(urls.filter((url) => url.includes('/spots/'))).toHaveLength(1);
+      expect(urls).not.toContain(`/api/v1/sports/${id}`);
+      expect(urls.indexOf(news[0]!)).toBeLessThan(urls.indexOf(`/api/v1/sports/${id}/divisions`));
+    },
+  );
 
   it('with the server down the welcome route opens even with the flag stored, nothing chosen', async () => {
     down = true;

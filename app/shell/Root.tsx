@@ -1,5 +1,5 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,22 +14,63 @@ import { AlertHost } from '@/platform/alert';
 import { launchScreen } from '@/platform/launchScreen';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
-import { GlobalProvider } from '@/state/GlobalContext';
-import { AllFavoritesScreen } from '@/teams/AllFavorites';
-import { AlertDialog } from '@/ui/AlertDialog';
+import { GlobalProvider, useGlobal } from '@/state/GlobalContext';
+import { useAppFonts } from '@/ui/appFonts';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { useAppFonts } from '@/ui/fonts';
+import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
 
-import { Drawer } from './Drawer';
+import {
+  loadAlertDialog,
+  loadAllFavorites,
+  loadDrawer,
+  loadNotificationsModal,
+  loadWebPageModal,
+} from './lazyParts';
 import { LoadingScreen } from './LoadingScreen';
-import { NotificationsModal } from './NotificationsModal';
 import { createScreenViewTracker } from './screenViews';
-import { WebPageModal } from './WebPageModal';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 launchScreen.keep();
+
+/** A part fetched when first drawn, drawing nothing until it is there. */
+function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Part = lazyWithRetry(() => load().then((component) => ({ default: component })));
+  return function LazyPart(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Part {...props} />
+      </Suspense>
+    );
+  };
+}
+
+// Only the first screen comes with the start-up JavaScript: the drawer's content, the favourites,
+// the modals and the alert dialog are each fetched once needed.
+const Drawer = lazyPart(loadDrawer);
+const AllFavoritesScreen = lazyPart(loadAllFavorites);
+const NotificationsModal = lazyPart(loadNotificationsModal);
+const WebPageModal = lazyPart(loadWebPageModal);
+const AlertDialog = lazyPart(loadAlertDialog);
+
+/** True from the first time `shown` is, so a closing modal stays drawn through its animation. */
+function useShownOnce(shown: boolean): boolean {
+  const [once, setOnce] = useState(shown);
+  if (shown && !once) setOnce(true);
+  return once || shown;
+}
+
+function Modals() {
+  const notifications = useShownOnce(useGlobal((s) => s.notificationsModalVisible));
+  const webPage = useShownOnce(useGlobal((s) => s.webViewModalVisible));
+  return (
+    <>
+      {notifications ? <NotificationsModal /> : null}
+      {webPage ? <WebPageModal /> : null}
+    </>
+  );
+}
 
 // Only the build made for the browser tests opens pieces by the page address. The bundler drops
 // this branch from the shipped build before it follows imports, so neither the harness nor what it
@@ -87,8 +128,7 @@ function App() {
           onReady={setTopLevelNavigator}
           onStateChange={trackScreenViews}
         />
-        <NotificationsModal />
-        <WebPageModal />
+        <Modals />
         <AlertHost Dialog={AlertDialog} />
         {BrowserHarness ? <BrowserHarness /> : null}
       </View>

@@ -1,6 +1,7 @@
 import { relationshipId } from '@/api/resource';
 import type { Season, Sport } from '@/api/sports';
 import { getSports, getSportSeasons, storedSport } from '@/api/sports';
+import { primeHome } from '@/news/Home/primeHome';
 import type { GlobalOperations, FavoriteTeam } from '@/state/GlobalContext';
 import type { SeasonsBySport } from '@/state/sports';
 import {
@@ -47,23 +48,36 @@ export function sportToChoose(stored: unknown, sports: readonly Sport[]): Sport 
 }
 
 /**
- * The start-up sequence: sports, then seasons, then what was stored, then the first route.
- * Any failure on the way leads to the welcome route; what was set before it stays set.
+ * The start-up sequence: sports and seasons asked for together, their answers applied in that
+ * order, then what was stored, then the first route. Any failure on the way leads to the welcome
+ * route; what was set before it stays set. A returning user's first screen has its requests sent
+ * as soon as its sport is known, so they travel beside the catalogue's.
  */
 export async function bootstrap(global: GlobalOperations): Promise<FirstRoute> {
-  const sports = (await getSports()).data;
-  const seasons = (await getSportSeasons()).data;
-  global.setSeasons(groupSeasonsBySport(seasons));
+  const sportsRequest = getSports();
+  const seasonsRequest = getSportSeasons();
+  // Met below, after the sports; a failure of both must not go unheard meanwhile.
+  seasonsRequest.catch(() => undefined);
 
-  const storedSport = await getAsyncStorage(SELECTED_SPORT_KEY);
-  const welcomeShown = await getAsyncStorage(HAS_SHOWN_WELCOME_SCREEN_KEY);
-  const favorites = await getAsyncStorage(TEAM_FAVORITES_KEY);
+  const [stored, welcomeShown, favorites] = await Promise.all([
+    getAsyncStorage(SELECTED_SPORT_KEY),
+    getAsyncStorage(HAS_SHOWN_WELCOME_SCREEN_KEY),
+    getAsyncStorage(TEAM_FAVORITES_KEY),
+  ]);
+  const returning = welcomeShown === true;
+  const kept = storedSport(stored);
+  if (returning && kept) primeHome(kept);
+
+  const sports = (await sportsRequest).data;
+  const seasons = (await seasonsRequest).data;
+  global.setSeasons(groupSeasonsBySport(seasons));
 
   if (Array.isArray(favorites) && favorites.length > 0) {
     global.setFavoriteTeams(favorites.filter(isResource) as FavoriteTeam[]);
   }
-  const sport = sportToChoose(storedSport, sports);
+  const sport = sportToChoose(stored, sports);
+  if (returning && sport && !kept) primeHome(sport);
   if (sport) global.setSelectedSport(sport);
   global.setSports(sports);
-  return welcomeShown === true ? 'drawer' : 'welcomeSearch';
+  return returning ? 'drawer' : 'welcomeSearch';
 }

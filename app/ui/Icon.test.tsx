@@ -1,9 +1,13 @@
+import FA5_GLYPHS from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { render, screen } from '@testing-library/react-native';
 
 import { Icon, resolveIcon, type ResolvedIcon } from './Icon';
+import ICON_GLYPHS from './iconGlyphs.json';
+import ICON_NAMES from './iconNames.json';
 
+const FA5_CODES: Record<string, number> = FA5_GLYPHS;
 const FA5 = FontAwesome5 as { hasIcon(name: string, style: string): boolean };
 
 function exists(icon: ResolvedIcon): boolean {
@@ -13,47 +17,7 @@ function exists(icon: ResolvedIcon): boolean {
 }
 
 // Every name the app's screens draw, in the styles they draw them.
-const APP_ICONS = [
-  'football-helmet',
-  'volleyball-ball',
-  'basketball-ball',
-  'futbol',
-  'baseball',
-  'baseball-ball',
-  'home',
-  'trophy',
-  'users',
-  'list-ol',
-  'chart-line',
-  'bars',
-  'arrow-left',
-  'chevron-right',
-  'search',
-  'star',
-  'external-link',
-  'times',
-  'share',
-  'calendar',
-  'envelope',
-  'bell',
-  'question-circle',
-  'caret-down',
-  'chevron-left',
-  'twitter',
-  'map-marker-alt',
-  'phone',
-  'angle-down',
-  'angle-up',
-  'angle-right',
-  'calendar-alt',
-  'check-circle',
-  'circle',
-  'clock',
-  'exclamation-triangle',
-  'info-circle',
-  'table',
-  'share-alt',
-];
+const APP_ICONS = ICON_NAMES.names;
 
 describe('resolveIcon', () => {
   test.each(
@@ -82,6 +46,23 @@ describe('resolveIcon', () => {
   ] as const)('%s %o resolves to %o', (name, style, expected) => {
     expect(resolveIcon(name, style)).toEqual(expected);
   });
+});
+
+describe('the web icon fonts', () => {
+  // The browser draws from the subset fonts' own table; it must draw what the phone draws.
+  const glyphs = ICON_GLYPHS.glyphs as unknown as Record<string, Record<string, [string, number]>>;
+  test.each(APP_ICONS.flatMap((name) => [[name, false] as const, [name, true] as const]))(
+    '%s (solid %s) is the glyph the phone draws',
+    (name, solid) => {
+      const icon = resolveIcon(name, { solid });
+      const code =
+        icon.set === 'FontAwesome'
+          ? FontAwesome.glyphMap[icon.glyph as keyof typeof FontAwesome.glyphMap]
+          : FA5_CODES[icon.glyph];
+      const font = icon.set === 'FontAwesome' ? 'fa4' : icon.style;
+      expect(glyphs[name]?.[solid ? 'solid' : 'plain']).toEqual([font, code]);
+    },
+  );
 });
 
 describe('Icon', () => {

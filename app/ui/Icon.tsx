@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import ICON_NAMES from './iconNames.json';
 import { palette } from './palette';
 
 type FreeStyle = 'solid' | 'regular' | 'brand';
@@ -22,17 +23,12 @@ const FontAwesome5Set = FontAwesome5 as {
   testID?: string;
 }>;
 
-/**
- * Names the app writes that the free FontAwesome 5 set does not have (they are Pro glyphs or
- * FontAwesome 4 names), each sent to the closest free glyph.
- */
-const ALIASES: Readonly<Record<string, string>> = {
-  'football-helmet': 'football-ball',
-  baseball: 'baseball-ball',
-  'external-link': 'external-link-alt',
+// Names the app writes that the free FontAwesome 5 set does not have (they are Pro glyphs or
+// FontAwesome 4 names), each sent to the closest free glyph; shared with the web's icon fonts.
+const { aliases: ALIASES, fallback: FALLBACK } = ICON_NAMES as {
+  aliases: Readonly<Record<string, string>>;
+  fallback: string;
 };
-
-const FALLBACK = 'circle';
 
 export type ResolvedIcon =
   { set: 'FontAwesome5'; glyph: string; style: FreeStyle } | { set: 'FontAwesome'; glyph: string };

@@ -23,6 +23,7 @@ import { registerLeaderboards } from './routes/v2/leaderboards.ts';
 import { registerPlayerStatTables } from './routes/v2/playerStatTables.ts';
 import { registerTeamStatTables } from './routes/v2/teamStatTables.ts';
 import { loadWeb, registerWeb } from './routes/web.ts';
+import { registerAnswerCaching } from './web/answerCaching.ts';
 
 export interface ServerOptions {
   /** A database file, or ":memory:". */
@@ -100,6 +101,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['page', 'total'],
   });
+  // Ahead of compression, so the tag is made from the body as it is and a 304 compresses nothing.
+  registerAnswerCaching(app);
   await app.register(compress, {
     global: true,
     threshold: 1024,

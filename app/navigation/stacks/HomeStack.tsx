@@ -6,7 +6,7 @@ import type { HomeStackParamList } from '../types';
 import { tabStack } from './tabStack';
 
 export const HomeStack = tabStack<HomeStackParamList>()({
-  home: { path: 'home', component: HomeScreen },
+  home: { path: 'home', component: HomeScreen, eager: true },
   homeNewsItem: {
     path: 'home/news/:newsItemId',
     component: NewsItemScreen,

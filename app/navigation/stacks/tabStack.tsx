@@ -12,6 +12,11 @@ export type StackRoute<P extends ParamListBase, R extends keyof P> = Pick<
   'component'
 > & {
   path: string;
+  /**
+   * Bundled with the start-up JavaScript. Every other declared screen is split off and fetched
+   * when first drawn (babel/lazyScreens.js): only the first screen a user sees should say this.
+   */
+  eager?: true;
   options?:
     StackNavigationOptions | ((props: { route: RouteProp<P, R> }) => StackNavigationOptions);
 };

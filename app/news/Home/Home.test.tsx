@@ -178,6 +178,23 @@ describe('Home news', () => {
     );
   });
 
+  it('takes the picture from the sports list at first, and asks for the sport only on a refresh', async () => {
+    await renderWithProviders(<HomeNews sport={football} onOpenItem={openItem} />, {
+      global: { sports: [football] },
+    });
+    await screen.findByText('Story 1');
+    expect(screen.getByTestId('home-header-picture').props.source).toEqual({
+      uri: 'https://pics.test/own.jpg',
+    });
+    expect(server.current.urls()).not.toContain('/api/v1/sports/1');
+    await fireEvent(screen.getByTestId('news-list'), 'refresh');
+    await waitFor(() =>
+      expect(screen.getByTestId('home-header-picture').props.source).toEqual({
+        uri: 'https://pics.test/fetched.jpg',
+      }),
+    );
+  });
+
   it('after a failed first load offers a retry in place of the empty text, keeping the banner', async () => {
     news = () => ({ status: 500, body: '' });
     await renderHome(football);

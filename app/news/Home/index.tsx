@@ -24,6 +24,9 @@ function useHomeNews(sport: Sport | undefined) {
   // The picture has a load of its own: its failure leaves the sport's own picture and does not
   // touch the news load.
   const pictureLoader = useLoader(dispatch);
+  // The start-up's sports list holds the same record the sport's own address answers with; it is
+  // asked for again only on a refresh.
+  const listed = useGlobal((s) => s.sports.find((one) => String(one.id) === String(sportId)));
 
   const fetchSportPicture = useCallback(() => {
     if (!sportId) return;
@@ -33,7 +36,10 @@ function useHomeNews(sport: Sport | undefined) {
     });
   }, [pictureLoader, sportId]);
 
-  useEffect(fetchSportPicture, [fetchSportPicture]);
+  useEffect(() => {
+    if (listed) dispatch({ type: 'imageUrlSuccess', sport: listed });
+    else fetchSportPicture();
+  }, [listed, dispatch, fetchSportPicture]);
 
   const refresh = useCallback(() => {
     fetchSportPicture();
