@@ -12,6 +12,8 @@ export interface CalendarHeaderProps {
   testID?: string;
 }
 
+const ARROW_ICONS = { left: 'chevron-left', right: 'chevron-right' } as const;
+
 const DAY_NAMES = [0, 1, 2, 3, 4, 5, 6].map((day) => dayjs().day(day).format('ddd'));
 
 /**
@@ -64,7 +66,7 @@ function Arrow({
       hitSlop={12}
       style={styles.arrow}
     >
-      <Icon name={`chevron-${direction}`} size={16} color={palette.yellow} />
+      <Icon name={ARROW_ICONS[direction]} size={16} color={palette.yellow} />
     </Pressable>
   );
 }
