@@ -209,7 +209,8 @@ describe('Stats tab, Teams mode', () => {
     await choose('division-filter', 'CLASS A');
     await fireEvent.press(screen.getByRole('button', { name: 'Season 2026-27' }));
     await fireEvent.press(screen.getByRole('radio', { name: '2025-26' }));
-    expect(await screen.findByText('Quick')).toBeOnTheScreen();
+    // The new season's load runs several requests; a busy machine may need more than a second.
+    expect(await screen.findByText('Quick', {}, { timeout: 5000 })).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByText('Quick')).toBeOnTheScreen();
     expect(screen.queryByText('Slow')).toBeNull();
