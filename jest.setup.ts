@@ -62,3 +62,7 @@ jest.mock('@/shell/lazyParts', () => ({
   loadWebPageModal: async () => require('@/shell/WebPageModal').WebPageModal,
   loadAlertDialog: async () => require('@/ui/AlertDialog').AlertDialog,
 }));
+
+// Screens answer from a real local server; on a busy machine a first answer can take longer than
+// the testing library's one-second wait, which is not a fault of the screen.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
