@@ -31,7 +31,9 @@ test('a story opened offline shows the failure in its place, and its body once b
   await app.getByRole('tab', { name: 'Scores' }).click();
   await expect(app.getByRole('tab', { name: 'Scores' })).toHaveAttribute('aria-selected', 'true');
   await app.getByRole('tab', { name: 'Home' }).click();
-  await expect(failure).toBeVisible();
+  // The Scores tab, opened offline before its code had arrived, keeps its own failure behind.
+  await expect(failure.first()).toBeVisible();
+  await expect(headerTitle(app, 'Football News')).toBeVisible();
 
   await context.setOffline(false);
   await expect(app.getByText(paragraph)).toBeVisible();

@@ -97,7 +97,9 @@ test('a slow week change shows the spinner over the emptied list', async ({ app 
   await app.route(
     (url) => url.pathname === '/api/v1/games',
     async (route: Route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      // Longer than the page takes to load and draw, even though the page asks for its first
+      // answers itself before the JavaScript has arrived.
+      await new Promise((resolve) => setTimeout(resolve, 3000));
       await route.continue();
     },
   );
@@ -110,7 +112,9 @@ test('the launch shell stays until the start-up has chosen the first screen', as
   await app.route(
     (url) => url.pathname.startsWith('/api/'),
     async (route: Route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      // Longer than the page takes to load and draw, even though the page asks for its first
+      // answers itself before the JavaScript has arrived.
+      await new Promise((resolve) => setTimeout(resolve, 3000));
       await route.continue();
     },
   );

@@ -34,6 +34,8 @@ export interface Loader<A> {
    * newer choice. Resolves true when this load's success was dispatched.
    */
   run<R>(steps: LoadSteps<A, R>): Promise<boolean>;
+  /** Whether a load of this loader is still waiting for its answer. */
+  busy(): boolean;
   /** Answers still on their way go nowhere (the screen is gone). */
   stop(): void;
   /** Undoes `stop` (a screen mounted again keeps its loader). */
@@ -66,6 +68,9 @@ export function createLoader<A>(dispatch: Dispatch<A>, options: LoaderOptions = 
       } finally {
         outstanding -= 1;
       }
+    },
+    busy() {
+      return outstanding > 0;
     },
     stop() {
       stopped = true;

@@ -1,6 +1,8 @@
+import { createLoader } from './load';
 import {
   emptyPagedList,
   isComplete,
+  loadPage,
   nextPage,
   pagedListReducer,
   type PagedAction,
@@ -86,5 +88,29 @@ describe('a paged list', () => {
 
   it('throws on an action it does not know', () => {
     expect(() => run([{ type: 'refreshSuccess' } as never])).toThrow('refreshSuccess');
+  });
+
+  it('asks for no further page while a first page is on its way, and that page lands', async () => {
+    let list = run([{ type: 'success', replace: true, items: page(1), page: 1, total: 20 }]);
+    const loader = createLoader<PagedAction<number>>((action) => {
+      list = pagedListReducer(list, action);
+    });
+    let answer: (items: number[]) => void = () => undefined;
+    const asked: number[] = [];
+    const fetch = (n: number) => {
+      asked.push(n);
+      return new Promise<{ items: number[]; page: number; total: number }>((resolve) => {
+        answer = (items) => resolve({ items, page: n, total: 20 });
+      });
+    };
+    // Another week: the list is emptied and its first page asked for.
+    const first = loadPage(loader, { how: 'first', page: 1, fetch, clear: true });
+    const answerFirst = answer;
+    // The emptied list reports its end before that page has arrived.
+    expect(await loadPage(loader, { how: 'more', page: nextPage(list), fetch })).toBe(false);
+    answerFirst(page(1).map((n) => n + 100));
+    await first;
+    expect(asked).toEqual([1]);
+    expect(list.items).toEqual(page(1).map((n) => n + 100));
   });
 });

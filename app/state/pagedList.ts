@@ -96,6 +96,10 @@ export function loadPage<T>(
   loader: Loader<PagedAction<T>>,
   { how, page, fetch, clear = false }: PageLoad<T>,
 ): Promise<boolean> {
+  // The next page follows the list as it is: while a page is on its way (a new week's first page,
+  // say) the list is not yet what a further page would extend, and a newer load would drop that
+  // page's answer; so asking for more then is a no-op.
+  if (how === 'more' && loader.busy()) return Promise.resolve(false);
   return loader.run<Page<T>>({
     request: how === 'more' ? { type: 'requestMore' } : { type: 'request', clear },
     fetch: () => fetch(page),
