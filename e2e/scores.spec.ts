@@ -43,12 +43,16 @@ function statusLine({ attributes: a }: DemoGame): RegExp | string {
   return /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) - \d{1,2}:\d{2} (am|pm)$/;
 }
 
-/** The query of every games request the page makes, in order. */
-function recordGamesRequests(page: Page): URLSearchParams[] {
+/**
+ * The query of every games request the page makes, in order; with `firstPages`, only the requests
+ * for a first page (a road about weeks and filters leaves the list free to ask for more).
+ */
+function recordGamesRequests(page: Page, { firstPages = false } = {}): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/v1/games') seen.push(url.searchParams);
+    if (url.pathname !== '/api/v1/games') return;
+    if (!firstPages || url.searchParams.get('page') === '1') seen.push(url.searchParams);
   });
   return seen;
 }
@@ -124,7 +128,7 @@ test('this week of the demo shows in two columns with its status lines', async (
 });
 
 test('the arrows step one week back and forth', async ({ app }) => {
-  const requests = recordGamesRequests(app);
+  const requests = recordGamesRequests(app, { firstPages: true });
   await openScores(app);
 
   await app.getByRole('button', { name: 'Next week' }).click();
@@ -145,7 +149,7 @@ test('the arrows step one week back and forth', async ({ app }) => {
 test('the calendar jumps to another week; a day of the shown week keeps it open', async ({
   app,
 }, testInfo) => {
-  const requests = recordGamesRequests(app);
+  const requests = recordGamesRequests(app, { firstPages: true });
   await openScores(app);
 
   await weekLabel(app).click();
@@ -165,7 +169,7 @@ test('the calendar jumps to another week; a day of the shown week keeps it open'
 });
 
 test('division then region narrows the list and the request', async ({ app }, testInfo) => {
-  const requests = recordGamesRequests(app);
+  const requests = recordGamesRequests(app, { firstPages: true });
   const answer = await app.request.get('/api/v1/sports/1/divisions');
   const { data, included } = (await answer.json()) as {
     data: {
