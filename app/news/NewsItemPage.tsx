@@ -15,8 +15,8 @@ import { HORIZONTAL_PADDING_LARGE } from '@/ui/constants';
 import { fontFamily } from '@/ui/fonts';
 import { columnStyle } from '@/ui/layout';
 import { lazyWithRetry } from '@/ui/lazyWithRetry';
-import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
+import { RecordPending } from '@/ui/RecordPending';
 import { Text } from '@/ui/Text';
 
 import { loadHtmlView } from './loadHtmlView';
@@ -166,23 +166,12 @@ function NewsItemFromAddress({ id }: { id: string | undefined }) {
 
   if (state.status === 'shown') return <NewsItemPage newsItem={state.newsItem} />;
   return (
-    <View style={[styles.screen, styles.centered]}>
-      {state.status === 'failed' ? (
-        <LoadFailure onRetry={load} />
-      ) : (
-        <ActivityIndicator
-          size="large"
-          color={palette.grayLight}
-          accessibilityLabel="Loading news item"
-        />
-      )}
-    </View>
+    <RecordPending label="Loading news item" failed={state.status === 'failed'} onRetry={load} />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
-  centered: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   column: columnStyle(),
   picture: { width: '100%', height: 200 },
   content: { margin: HORIZONTAL_PADDING_LARGE },

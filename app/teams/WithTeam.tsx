@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/api/teams';
 import type { TeamParam } from '@/navigation/types';
-import { LoadFailure } from '@/ui/LoadFailure';
-import { palette } from '@/ui/palette';
+import { RecordPending } from '@/ui/RecordPending';
 
 import { useTeamParam } from './useTeamParam';
 
@@ -18,27 +16,5 @@ export function WithTeam({
 }) {
   const { team, failed, retry } = useTeamParam(selectedTeam);
   if (team) return children(team);
-  return (
-    <View style={styles.centered}>
-      {failed ? (
-        <LoadFailure onRetry={retry} />
-      ) : (
-        <ActivityIndicator
-          size="large"
-          color={palette.grayLight}
-          accessibilityLabel="Loading team"
-        />
-      )}
-    </View>
-  );
+  return <RecordPending label="Loading team" failed={failed} onRetry={retry} />;
 }
-
-const styles = StyleSheet.create({
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 30,
-    backgroundColor: palette.navyLight,
-  },
-});

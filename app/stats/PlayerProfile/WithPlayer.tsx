@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getPlayers, type Player, type Team } from '@/api/teams';
 import type { PlayerParam } from '@/navigation/types';
 import { useGlobal } from '@/state/GlobalContext';
 import { unknownAction, useLoader } from '@/state/load';
 import { useRetryOnReconnect } from '@/state/reconnection';
-import { LoadFailure } from '@/ui/LoadFailure';
-import { palette } from '@/ui/palette';
-import { Text } from '@/ui/Text';
+import { RecordPending } from '@/ui/RecordPending';
 
 export const PLAYER_NOT_FOUND = "This player isn't on the team's roster this season.";
 
@@ -66,29 +63,11 @@ export function WithPlayer({
   if (given) return children(given);
   if (state.status === 'found' && state.player) return children(state.player);
   return (
-    <View style={styles.centered}>
-      {state.status === 'failed' ? (
-        <LoadFailure onRetry={load} />
-      ) : state.status === 'found' ? (
-        <Text style={styles.text}>{PLAYER_NOT_FOUND}</Text>
-      ) : (
-        <ActivityIndicator
-          size="large"
-          color={palette.grayLight}
-          accessibilityLabel="Loading player"
-        />
-      )}
-    </View>
+    <RecordPending
+      label="Loading player"
+      failed={state.status === 'failed'}
+      onRetry={load}
+      notice={state.status === 'found' ? PLAYER_NOT_FOUND : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 30,
-    backgroundColor: palette.navyLight,
-  },
-  text: { textAlign: 'center' },
-});
