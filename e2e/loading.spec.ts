@@ -1,3 +1,5 @@
+import type { Response } from '@playwright/test';
+
 import { expect, headerTitle, test } from './fixtures';
 import { expectNewsRows } from './news.helpers';
 
@@ -38,9 +40,16 @@ test('the start-up asks for each answer once, the first news page included', asy
 });
 
 test('a repeat visit asks again for nothing named by its contents', async ({ app }) => {
+  // What the first visit fetched; screens fetched later on (while idle, or a few seconds on) may
+  // still be on their way when it ends, and only a file the browser has can be served from it.
+  const fetchedBefore = new Set<string>();
+  const recordFirstVisit = (response: Response) =>
+    fetchedBefore.add(new URL(response.url()).pathname);
+  app.on('response', recordFirstVisit);
   await app.goto('/');
   await expectNewsRows(app, 10);
   await app.waitForLoadState('networkidle');
+  app.off('response', recordFirstVisit);
   const cdp = await app.context().newCDPSession(app);
   await cdp.send('Network.enable');
   const fromMemory = new Set<string>();
@@ -55,7 +64,7 @@ test('a repeat visit asks again for nothing named by its contents', async ({ app
   await app.goto('/');
   await expectNewsRows(app, 10);
   await app.waitForLoadState('networkidle');
-  const hashed = answered.filter((a) => isHashed(a.path));
+  const hashed = answered.filter((a) => isHashed(a.path) && fetchedBefore.has(a.path));
   expect(hashed.length).toBeGreaterThan(3);
   const again = hashed.filter((a) => !a.fromDisk && !fromMemory.has(a.id)).map((a) => a.path);
   expect(again).toEqual([]);
