@@ -11,10 +11,13 @@ import { useGlobal } from '@/state/GlobalContext';
 import { useLoader } from '@/state/load';
 import { columnStyle, useContentWidth } from '@/ui/layout';
 import { palette } from '@/ui/palette';
+import { pictureAddress } from '@/ui/pictureAddress';
 
 import { NewsList } from '../NewsList';
 import { newsTapParams } from '../newsPage';
 import { useNewsFeed } from '../useNewsFeed';
+
+const HEADER_HEIGHT = 200;
 
 type OpenItem = (params: NonNullable<HomeStackParamList['homeNewsItem']>) => void;
 
@@ -88,7 +91,7 @@ export function HomeNews({
           header={
             picture ? (
               <Image
-                source={{ uri: picture }}
+                source={{ uri: pictureAddress(picture, width, HEADER_HEIGHT) }}
                 style={[styles.header, { width }]}
                 accessibilityLabel={sport?.attributes.name}
                 testID="home-header-picture"
@@ -122,5 +125,5 @@ export function HomeScreen({ navigation }: HomeScreenProps<'home'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
   column: { flex: 1, ...columnStyle() },
-  header: { height: 200 },
+  header: { height: HEADER_HEIGHT },
 });
