@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
@@ -11,13 +11,11 @@ import { useGlobal } from '@/state/GlobalContext';
 import { useLoader } from '@/state/load';
 import { columnStyle, useContentWidth } from '@/ui/layout';
 import { palette } from '@/ui/palette';
-import { pictureAddress } from '@/ui/pictureAddress';
 
 import { NewsList } from '../NewsList';
 import { newsTapParams } from '../newsPage';
 import { useNewsFeed } from '../useNewsFeed';
-
-const HEADER_HEIGHT = 200;
+import { HEADER_HEIGHT, headerPictureAddress } from './headerPicture';
 
 type OpenItem = (params: NonNullable<HomeStackParamList['homeNewsItem']>) => void;
 
@@ -77,6 +75,7 @@ export function HomeNews({
   );
 
   const picture = state.imageUrl || sport?.attributes.imageUrl;
+  const { width: windowWidth } = useWindowDimensions();
   const width = useContentWidth();
   return (
     <View style={styles.screen}>
@@ -91,7 +90,7 @@ export function HomeNews({
           header={
             picture ? (
               <Image
-                source={{ uri: pictureAddress(picture, width, HEADER_HEIGHT) }}
+                source={{ uri: headerPictureAddress(picture, windowWidth) }}
                 style={[styles.header, { width }]}
                 accessibilityLabel={sport?.attributes.name}
                 testID="home-header-picture"
