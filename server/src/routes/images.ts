@@ -16,7 +16,7 @@ const CACHE_BYTES = 32 * 1024 * 1024;
 const ONE_DAY = 'public, max-age=86400';
 /** For an address naming the world's picture version: that address never shows anything else. */
 const FOREVER = 'public, max-age=31536000, immutable';
-/** Photographs and fields of colour: JPEG at this quality is a fifth of the PNG, and looks it. */
+/** Shaded pictures: JPEG at this quality is a fifth of the PNG, with no difference to be seen. */
 const JPEG_QUALITY = 78;
 
 /** The id and format of an address's last part, "12.png" or "12.jpg". */
