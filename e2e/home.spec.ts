@@ -28,6 +28,14 @@ async function footballPage(page: Page, n: number): Promise<string[]> {
   return ((await answer.json()).data as { id: string }[]).map((item) => `news-row-${item.id}`);
 }
 
+/** Football's header picture address, as the sports list gives it, without its origin. */
+async function footballPicture(page: Page): Promise<string> {
+  const answer = await page.request.get('/api/v1/sports');
+  const [football] = (await answer.json()).data as { attributes: { image_url: string } }[];
+  const url = new URL(football!.attributes.image_url);
+  return url.pathname + url.search;
+}
+
 async function rowIds(page: Page): Promise<(string | null)[]> {
   return rows(page).evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
 }
@@ -43,6 +51,32 @@ test('Home shows the sport’s picture and ten stories, and "Load More..." adds 
 
   await loadMoreNews(app, 20);
   expect(await rowIds(app)).toEqual([...first, ...second]);
+});
+
+test('pictures come at the size they are drawn, the header picture asked for once', async ({
+  app,
+}) => {
+  const pictures: string[] = [];
+  app.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/images/')) pictures.push(url.pathname + url.search);
+  });
+  await openHome(app);
+  await expect(app.getByTestId('home-header-picture').filter({ visible: true })).toBeVisible();
+  await app.waitForLoadState('networkidle');
+  const { width, density } = await app.evaluate(() => ({
+    width: document.documentElement.clientWidth,
+    density: Math.min(2, Math.max(1, window.devicePixelRatio)),
+  }));
+  // A box side in pixels, rounded up to the sizes the server keeps.
+  const side = (points: number) => Math.min(1280, Math.ceil((points * density) / 40) * 40);
+  const box = (w: number, h: number) => `&w=${side(w)}&h=${side(h)}`;
+  expect(pictures.filter((path) => path.startsWith('/images/sports/'))).toEqual([
+    `${await footballPicture(app)}${box(Math.min(width, 720), 200)}`,
+  ]);
+  const thumbnails = pictures.filter((path) => path.startsWith('/images/news/'));
+  expect(thumbnails.length).toBeGreaterThan(0);
+  for (const path of thumbnails) expect(path.endsWith(box(80, 80))).toBe(true);
 });
 
 test('the Home spot shows the house advertisements booked for it, turning every 3 seconds', async ({

@@ -5,9 +5,12 @@ import type { Tweet as TweetRecord } from '@/api/teams';
 import { config } from '@/config';
 import { useGlobalOperations } from '@/state/GlobalContext';
 import { palette } from '@/ui/palette';
+import { pictureAddress } from '@/ui/pictureAddress';
 import { Text } from '@/ui/Text';
 
 import { tweetAddress, tweetAge } from './tweetAge';
+
+const PICTURE = 35;
 
 /** One tweet: author's picture, handle, text and age; a tap opens it in the in-app browser. */
 export const Tweet = memo(function Tweet({ tweet }: { tweet: TweetRecord }) {
@@ -26,7 +29,9 @@ export const Tweet = memo(function Tweet({ tweet }: { tweet: TweetRecord }) {
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.pictureRing}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+        {picture ? (
+          <Image source={{ uri: pictureAddress(picture, PICTURE) }} style={styles.picture} />
+        ) : null}
       </View>
       <View style={styles.body}>
         <Text font="SemiBold" color={palette.grayText}>{`@${screenName}`}</Text>
@@ -54,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     overflow: 'hidden',
   },
-  picture: { width: 35, height: 35 },
+  picture: { width: PICTURE, height: PICTURE },
   body: { flex: 1, marginLeft: 10 },
   text: { marginVertical: 4 },
   age: { textAlign: 'right' },

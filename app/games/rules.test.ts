@@ -2,6 +2,7 @@ import type { Game, GameAttributes, Score } from '@/api/games';
 import type { TeamStatGroup } from '@/api/stats.types';
 import type { Tweet } from '@/api/teams';
 import { logoWithBackground } from '@/ui/images';
+import { pictureAddress } from '@/ui/pictureAddress';
 
 import {
   currentPeriodLabel,
@@ -88,11 +89,13 @@ describe('sides and names', () => {
   });
 
   it.each([
-    ['the team’s logo first', { imageUrl: 't.png' }, { imageUrl: 's.png' }, { uri: 't.png' }],
-    ['then the school’s', { imageUrl: '' }, { imageUrl: 's.png' }, { uri: 's.png' }],
-    ['then the app’s logo', {}, undefined, logoWithBackground],
-  ])('gameTeamLogo: %s', (_case, t, school, source) => {
-    expect(gameTeamLogo(t, school)).toEqual(source);
+    ['the team’s logo first', { imageUrl: 't.png' }, { imageUrl: 's.png' }, 't.png'],
+    ['then the school’s', { imageUrl: '' }, { imageUrl: 's.png' }, 's.png'],
+    ['then the app’s logo', {}, undefined, undefined],
+  ])('gameTeamLogo: %s', (_case, t, school, uri) => {
+    expect(gameTeamLogo(t, school, 25)).toEqual(
+      uri ? { uri: pictureAddress(uri, 25) } : logoWithBackground,
+    );
   });
 });
 

@@ -4,6 +4,7 @@ import type { Game, Score } from '@/api/games';
 import type { Relationship } from '@/api/resource';
 import { getSportConfig } from '@/state/sports';
 import { logoWithBackground } from '@/ui/images';
+import { pictureAddress } from '@/ui/pictureAddress';
 
 export { generateMatchupData, mergeTweets } from './matchup';
 export type { MatchupRow, MatchupSection } from './matchup';
@@ -182,10 +183,12 @@ export function gameNotStarted(game: Game, now: Date | number = Date.now()): boo
   return start > new Date(now).getTime();
 }
 
+/** The logo of a game's side, drawn `size` points square. */
 export function gameTeamLogo(
   team: SideTeam | null | undefined,
-  school?: SideSchool | null,
+  school: SideSchool | null | undefined,
+  size: number,
 ): ImageSourcePropType {
   const uri = firstFilled(team?.imageUrl, school?.imageUrl);
-  return uri ? { uri } : logoWithBackground;
+  return uri ? { uri: pictureAddress(uri, size) } : logoWithBackground;
 }

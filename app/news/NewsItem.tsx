@@ -10,6 +10,8 @@ import { Text } from '@/ui/Text';
 
 import { newsPicture } from './picture';
 
+const PICTURE = 80;
+
 export interface NewsItemProps {
   newsItem: NewsItemRecord;
   /** The line under the title. */
@@ -35,7 +37,11 @@ export const NewsItem = memo(function NewsItem({ newsItem, subText, onPress }: N
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.top}>
-        <Image source={newsPicture(imageUrl)} style={styles.picture} testID="news-picture" />
+        <Image
+          source={newsPicture(imageUrl, PICTURE, PICTURE)}
+          style={styles.picture}
+          testID="news-picture"
+        />
         <Text font="SemiBold" size={16} style={styles.title}>
           {title}
         </Text>
@@ -62,7 +68,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  picture: { width: 80, height: 80, borderRadius: 4 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 4 },
   title: { flex: 1, marginLeft: HORIZONTAL_PADDING, paddingRight: 14 },
   linkMark: { position: 'absolute', top: 0, right: 0 },
   subText: { textAlign: 'right', marginTop: 6 },

@@ -115,8 +115,9 @@ describe('News item opened from its address', () => {
 
 describe('News row picture', () => {
   it.each([
-    ['//cdn.test/a.jpg', { uri: 'http://cdn.test/a.jpg' }],
-    ['https://cdn.test/a.jpg', { uri: 'https://cdn.test/a.jpg' }],
+    // 80 by 80 at the test screen's density of 2.
+    ['//cdn.test/a.jpg', { uri: 'http://cdn.test/a.jpg?w=160&h=160' }],
+    ['https://cdn.test/a.jpg?v=1', { uri: 'https://cdn.test/a.jpg?v=1&w=160&h=160' }],
   ])('%s loads as %j', async (imageUrl, source) => {
     await renderWithProviders(
       <NewsItem newsItem={makeNewsItem(1, { imageUrl })} subText="School 1" onPress={jest.fn()} />,

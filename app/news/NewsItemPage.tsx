@@ -13,7 +13,7 @@ import { unknownAction, useLoader } from '@/state/load';
 import { useRetryOnReconnect } from '@/state/reconnection';
 import { HORIZONTAL_PADDING_LARGE } from '@/ui/constants';
 import { fontFamily } from '@/ui/fonts';
-import { columnStyle } from '@/ui/layout';
+import { columnStyle, useContentWidth } from '@/ui/layout';
 import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { palette } from '@/ui/palette';
 import { RecordPending } from '@/ui/RecordPending';
@@ -23,6 +23,7 @@ import { loadHtmlView } from './loadHtmlView';
 import { newsPicture } from './picture';
 
 const HtmlView = lazyWithRetry(loadHtmlView);
+const PICTURE_HEIGHT = 200;
 
 function openLink(url: string) {
   void openInBrowser(url);
@@ -31,10 +32,15 @@ function openLink(url: string) {
 /** A news item: its picture, title and body; links in the body open in the phone's browser. */
 export function NewsItemPage({ newsItem }: { newsItem: NewsItem }) {
   const { title, body, imageUrl, teamId } = newsItem.attributes;
+  const width = useContentWidth();
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
-        <Image source={newsPicture(imageUrl)} style={styles.picture} testID="news-item-picture" />
+        <Image
+          source={newsPicture(imageUrl, width, PICTURE_HEIGHT)}
+          style={styles.picture}
+          testID="news-item-picture"
+        />
         <View style={styles.content}>
           <Text
             font="Bold"
@@ -173,7 +179,7 @@ function NewsItemFromAddress({ id }: { id: string | undefined }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
   column: columnStyle(),
-  picture: { width: '100%', height: 200 },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
   content: { margin: HORIZONTAL_PADDING_LARGE },
   title: { marginBottom: 15 },
 });

@@ -31,7 +31,8 @@ describe('RegionStandingsBox', () => {
     // Logos are drawn for the eye only: the school's name beside them is what is read out.
     const logo = (teamId: number) =>
       screen.getByTestId(`standings-logo-${teamId}`, { includeHiddenElements: true }).props.source;
-    expect(logo(7)).toEqual({ uri: 'https://x/7.png' });
+    // 28 points at the test screen's density of 2, rounded up to the sizes pictures come in.
+    expect(logo(7)).toEqual({ uri: 'https://x/7.png?w=80&h=80' });
     expect(logo(8)).toBe(logoWithBackground);
     for (const title of ['North', 'Region', 'Overall']) {
       expect(screen.getByText(title)).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import type { RegionStandings, StandingsLine } from '@/api/stats';
 import { getTeam, type Team } from '@/api/teams';
 import { logoWithBackground } from '@/ui/images';
 import { palette } from '@/ui/palette';
+import { pictureAddress } from '@/ui/pictureAddress';
 import { Text } from '@/ui/Text';
 
 import { generateRecordString } from './rules';
@@ -20,6 +21,7 @@ export interface RegionStandingsBoxProps {
 }
 
 const RECORD_WIDTH = 90;
+const LOGO_PICTURE = 28;
 
 function Heading({ name }: { name: string }) {
   return (
@@ -61,7 +63,11 @@ const Line = memo(function Line({
       </View>
       <View style={styles.logo} aria-hidden>
         <Image
-          source={line.teamImageUrl ? { uri: line.teamImageUrl } : logoWithBackground}
+          source={
+            line.teamImageUrl
+              ? { uri: pictureAddress(line.teamImageUrl, LOGO_PICTURE) }
+              : logoWithBackground
+          }
           style={styles.logoPicture}
           resizeMode="contain"
           testID={`standings-logo-${line.teamId}`}
@@ -147,5 +153,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoPicture: { width: 28, height: 28 },
+  logoPicture: { width: LOGO_PICTURE, height: LOGO_PICTURE },
 });

@@ -66,7 +66,7 @@ export const TeamHeader = memo(function TeamHeader({ team, record, loading }: Te
         </View>
         <View style={styles.logoCircle}>
           <Image
-            source={gameTeamLogo(team.attributes, team.attributes.school)}
+            source={gameTeamLogo(team.attributes, team.attributes.school, LOGO - 14)}
             resizeMode="contain"
             style={styles.logo}
             accessibilityLabel={`${schoolName} logo`}

@@ -14,6 +14,8 @@ export interface Context {
   catalog: Catalog;
   clock: Clock;
   publicOrigin: string | undefined;
+  /** Written into every picture address; see `pictureVersion`. */
+  pictureVersion: string;
 }
 
 export function queryOf(ctx: Context, request: FastifyRequest): QueryReader {
@@ -21,7 +23,7 @@ export function queryOf(ctx: Context, request: FastifyRequest): QueryReader {
 }
 
 export function urlsOf(ctx: Context, request: FastifyRequest): Urls {
-  return urlsFor(request, ctx.publicOrigin);
+  return urlsFor(request, ctx.publicOrigin, ctx.pictureVersion);
 }
 
 /** An id taken from the path: malformed is a 400, so only well-formed ids can be "not found". */

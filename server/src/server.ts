@@ -7,6 +7,7 @@ import type { Context } from './context.ts';
 import { loadCatalog } from './data/catalog.ts';
 import { openDatabase } from './db/open.ts';
 import { HttpError, badRequest, errorBody } from './errors.ts';
+import { pictureVersion } from './images/sizes.ts';
 import { parseQuery } from './query.ts';
 import { registerAdvertisements } from './routes/advertisements.ts';
 import { registerDivisions } from './routes/divisions.ts';
@@ -53,6 +54,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     catalog: loadCatalog(db),
     clock,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
+    pictureVersion: pictureVersion(options.seed ?? DEFAULT_SEED, options.now),
   };
 
   const app = Fastify({

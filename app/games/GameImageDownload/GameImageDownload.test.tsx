@@ -141,7 +141,9 @@ describe('GameImageDownload', () => {
       }),
     );
     const home = sideOf('home');
-    expect(home.logo.props.source).toEqual({ uri: 'https://logos.test/alpha-school.png' });
+    expect(home.logo.props.source).toEqual({
+      uri: expect.stringMatching(/^https:\/\/logos\.test\/alpha-school\.png\?w=\d+&h=\d+$/),
+    });
     expect(sideOf('away').logo.props.source).toBe(logoWithBackground);
     await fireEvent(home.logo, 'error');
     expect(sideOf('home').logo.props.source).toBe(logoWithBackground);

@@ -71,7 +71,11 @@ function SideBlock({
   const look = sideLook(winner, width);
   const name = gameTeamName(school, team);
   const logo = (
-    <Logo source={gameTeamLogo(team, school)} size={look.logoSize} label={`${name} logo`} />
+    <Logo
+      source={gameTeamLogo(team, school, look.logoSize)}
+      size={look.logoSize}
+      label={`${name} logo`}
+    />
   );
   return (
     <View style={styles.side} testID={`score-image-${side}`}>

@@ -9,6 +9,8 @@ import { Text } from '@/ui/Text';
 import { gameTeamLogo, gameTeamMascot, gameTeamName } from '../rules';
 import type { Side } from './header';
 
+const LOGO_SIZE = 70;
+
 export interface GameTeamProps {
   gameTeamType: Side;
   team: GameTeamRecord | undefined;
@@ -47,7 +49,11 @@ export function GameTeam({
       <View style={styles.logoRow}>
         {gameTeamType === 'away' ? star : null}
         <View style={styles.logoRing}>
-          <Image source={gameTeamLogo(team, school)} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={gameTeamLogo(team, school, LOGO_SIZE)}
+            style={styles.logo}
+            resizeMode="contain"
+          />
         </View>
         {gameTeamType === 'home' ? star : null}
       </View>
@@ -116,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 70, height: 70 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   star: { marginHorizontal: 4 },
   possession: { height: 14, justifyContent: 'center' },
   score: { marginTop: 2 },

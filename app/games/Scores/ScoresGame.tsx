@@ -73,12 +73,12 @@ export const ScoresGame = memo(function ScoresGame({
           </Text>
         ) : null}
         <Side
-          logo={gameTeamLogo(attributes?.awayTeam, attributes?.awaySchool)}
+          logo={gameTeamLogo(attributes?.awayTeam, attributes?.awaySchool, LOGO_SIZE)}
           name={awayName}
           score={scores.away}
         />
         <Side
-          logo={gameTeamLogo(attributes?.homeTeam, attributes?.homeSchool)}
+          logo={gameTeamLogo(attributes?.homeTeam, attributes?.homeSchool, LOGO_SIZE)}
           name={homeName}
           score={scores.home}
         />

@@ -174,7 +174,10 @@ describe('Home news', () => {
     await renderHome(football);
     await screen.findByText('Story 1');
     await waitFor(() =>
-      expect(screen.getByTestId('home-header-picture').props.source).toEqual({ uri }),
+      // The column's 720 points at density 2 go past the largest size pictures come in.
+      expect(screen.getByTestId('home-header-picture').props.source).toEqual({
+        uri: `${uri}?w=1280&h=400`,
+      }),
     );
   });
 
@@ -184,13 +187,13 @@ describe('Home news', () => {
     });
     await screen.findByText('Story 1');
     expect(screen.getByTestId('home-header-picture').props.source).toEqual({
-      uri: 'https://pics.test/own.jpg',
+      uri: 'https://pics.test/own.jpg?w=1280&h=400',
     });
     expect(server.current.urls()).not.toContain('/api/v1/sports/1');
     await fireEvent(screen.getByTestId('news-list'), 'refresh');
     await waitFor(() =>
       expect(screen.getByTestId('home-header-picture').props.source).toEqual({
-        uri: 'https://pics.test/fetched.jpg',
+        uri: 'https://pics.test/fetched.jpg?w=1280&h=400',
       }),
     );
   });

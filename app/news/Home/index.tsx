@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
@@ -15,6 +15,7 @@ import { palette } from '@/ui/palette';
 import { NewsList } from '../NewsList';
 import { newsTapParams } from '../newsPage';
 import { useNewsFeed } from '../useNewsFeed';
+import { HEADER_HEIGHT, headerPictureAddress } from './headerPicture';
 
 type OpenItem = (params: NonNullable<HomeStackParamList['homeNewsItem']>) => void;
 
@@ -74,6 +75,7 @@ export function HomeNews({
   );
 
   const picture = state.imageUrl || sport?.attributes.imageUrl;
+  const { width: windowWidth } = useWindowDimensions();
   const width = useContentWidth();
   return (
     <View style={styles.screen}>
@@ -88,7 +90,7 @@ export function HomeNews({
           header={
             picture ? (
               <Image
-                source={{ uri: picture }}
+                source={{ uri: headerPictureAddress(picture, windowWidth) }}
                 style={[styles.header, { width }]}
                 accessibilityLabel={sport?.attributes.name}
                 testID="home-header-picture"
@@ -122,5 +124,5 @@ export function HomeScreen({ navigation }: HomeScreenProps<'home'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
   column: { flex: 1, ...columnStyle() },
-  header: { height: 200 },
+  header: { height: HEADER_HEIGHT },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import type { Player } from '@/api/teams';
 import { palette } from '@/ui/palette';
+import { pictureAddress } from '@/ui/pictureAddress';
 import { Text } from '@/ui/Text';
 
 import { playerInitials } from './rules';
@@ -23,7 +24,7 @@ export const PlayerAvatar = memo(function PlayerAvatar({
     <View style={[styles.container, containerStyle]}>
       {imageUrl ? (
         <Image
-          source={{ uri: imageUrl }}
+          source={{ uri: pictureAddress(imageUrl, AVATAR_SIZE) }}
           style={styles.picture}
           accessibilityLabel={name ? `Picture of ${name}` : 'Player picture'}
         />

@@ -1,8 +1,11 @@
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 /**
  * A tiny raster painter for the generated pictures. Shapes are signed distance functions
- * (negative inside, in pixels), which gives smooth edges without supersampling.
+ * (negative inside), which gives smooth edges without supersampling. Shapes and paints are laid
+ * out in the picture's own units; `scale` pixels make one unit, so one drawing gives the picture
+ * at every size it is asked for.
  */
 export type Rgb = readonly [number, number, number];
 export type Sdf = (x: number, y: number) => number;
@@ -11,11 +14,17 @@ export type Paint = (x: number, y: number) => Rgb;
 export class Canvas {
   readonly data: Float32Array;
 
+  readonly width: number;
+  readonly height: number;
+
   constructor(
-    readonly width: number,
-    readonly height: number,
+    width: number,
+    height: number,
+    readonly scale = 1,
   ) {
-    this.data = new Float32Array(width * height * 4);
+    this.width = Math.max(1, Math.round(width * scale));
+    this.height = Math.max(1, Math.round(height * scale));
+    this.data = new Float32Array(this.width * this.height * 4);
   }
 
   /** Paints `paint` where `shape` covers, blended over what is there. */
@@ -25,13 +34,17 @@ export class Canvas {
     opacity = 1,
     bounds?: [number, number, number, number],
   ): void {
-    const [x0, y0, x1, y1] = bounds ?? [0, 0, this.width, this.height];
+    const k = this.scale;
+    const [x0, y0, x1, y1] = bounds
+      ? [bounds[0] * k, bounds[1] * k, bounds[2] * k, bounds[3] * k]
+      : [0, 0, this.width, this.height];
     const colour = typeof paint === 'function' ? paint : () => paint;
     for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y1)); y++) {
       for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x1)); x++) {
-        const px = x + 0.5;
-        const py = y + 0.5;
-        const coverage = Math.min(1, Math.max(0, 0.5 - shape(px, py))) * opacity;
+        const px = (x + 0.5) / k;
+        const py = (y + 0.5) / k;
+        // The distance is in units; the half-pixel edge is in pixels.
+        const coverage = Math.min(1, Math.max(0, 0.5 - shape(px, py) * k)) * opacity;
         if (coverage <= 0) continue;
         const [r, g, b] = colour(px, py);
         const i = (y * this.width + x) * 4;
@@ -56,6 +69,19 @@ export class Canvas {
       png.data[i + 3] = Math.round((d[i + 3] as number) * 255);
     }
     return PNG.sync.write(png);
+  }
+
+  /** A JPEG of the picture as painted over `background`, for pictures that cover their box. */
+  toJpeg(quality: number, background: Rgb = [0, 0, 0]): Buffer {
+    const d = this.data;
+    const out = Buffer.alloc(this.width * this.height * 4);
+    for (let i = 0; i < d.length; i += 4) {
+      const a = d[i + 3] as number;
+      for (let c = 0; c < 3; c++)
+        out[i + c] = Math.round((d[i + c] as number) * a + (background[c] as number) * (1 - a));
+      out[i + 3] = 255;
+    }
+    return jpeg.encode({ data: out, width: this.width, height: this.height }, quality).data;
   }
 }
 

@@ -19,6 +19,15 @@ import {
   star,
 } from './canvas.ts';
 
+/** Each kind's size in its own units: the size it is drawn at when no other is asked for. */
+export const PICTURE_SIZES = {
+  logo: [128, 128],
+  sport: [750, 400],
+  news: [640, 360],
+  ad: [640, 100],
+  player: [160, 160],
+} as const satisfies Record<string, readonly [number, number]>;
+
 const WHITE: Rgb = [255, 255, 255];
 const INK: Rgb = [20, 24, 36];
 
@@ -86,9 +95,10 @@ export function logo(
   mark: number,
   primary: string,
   secondary: string,
-  size = 128,
-): Buffer {
-  const canvas = new Canvas(size, size);
+  scale = 1,
+): Canvas {
+  const size = PICTURE_SIZES.logo[0];
+  const canvas = new Canvas(size, size, scale);
   const outline = badgeShape(kind, size);
   const base = hex(primary);
   const accent = hex(secondary);
@@ -103,12 +113,13 @@ export function logo(
       ),
       base,
     );
-  return canvas.toPng();
+  return canvas;
 }
 
 /** A wide header for a sport: a deep gradient with the lines of its field or court. */
-export function sportHeader(sportId: number, hue: number, width = 750, height = 400): Buffer {
-  const canvas = new Canvas(width, height);
+export function sportHeader(sportId: number, hue: number, scale = 1): Canvas {
+  const [width, height] = PICTURE_SIZES.sport;
+  const canvas = new Canvas(width, height, scale);
   canvas.fill(
     everywhere,
     gradient(width, height, hsl(hue, 0.55, 0.34), hsl((hue + 30) % 360, 0.6, 0.14), 0.6, 1),
@@ -144,12 +155,13 @@ export function sportHeader(sportId: number, hue: number, width = 750, height = 
     for (let i = 0; i < 12; i++)
       canvas.fill(band((width * i) / 12, 0, (width * i) / 12, height * 0.5, 1.5), line, 0.08);
   }
-  return canvas.toPng();
+  return canvas;
 }
 
 /** A news picture: soft shapes over a gradient, in the item's own hue. */
-export function newsPicture(hue: number, variant: number, width = 640, height = 360): Buffer {
-  const canvas = new Canvas(width, height);
+export function newsPicture(hue: number, variant: number, scale = 1): Canvas {
+  const [width, height] = PICTURE_SIZES.news;
+  const canvas = new Canvas(width, height, scale);
   canvas.fill(
     everywhere,
     gradient(width, height, hsl(hue, 0.5, 0.42), hsl((hue + 50) % 360, 0.55, 0.2), 1, 0.6),
@@ -165,12 +177,13 @@ export function newsPicture(hue: number, variant: number, width = 640, height = 
     );
   }
   canvas.fill(band(0, height * 0.8, width, height * 0.35, height * 0.08), WHITE, 0.08);
-  return canvas.toPng();
+  return canvas;
 }
 
 /** A banner in the advertiser's hue: a colour field with a badge on the left and a button shape. */
-export function adBanner(hue: number, width = 640, height = 100): Buffer {
-  const canvas = new Canvas(width, height);
+export function adBanner(hue: number, scale = 1): Canvas {
+  const [width, height] = PICTURE_SIZES.ad;
+  const canvas = new Canvas(width, height, scale);
   canvas.fill(
     everywhere,
     gradient(width, height, hsl(hue, 0.65, 0.45), hsl((hue + 25) % 360, 0.7, 0.32), 1, 0.2),
@@ -186,12 +199,13 @@ export function adBanner(hue: number, width = 640, height = 100): Buffer {
     roundedRect(width * 0.74, height * 0.28, width * 0.95, height * 0.72, height * 0.22),
     hsl((hue + 180) % 360, 0.7, 0.55),
   );
-  return canvas.toPng();
+  return canvas;
 }
 
 /** A player portrait placeholder: a silhouette on the team's colour. */
-export function playerPicture(primary: string, hue: number, size = 160): Buffer {
-  const canvas = new Canvas(size, size);
+export function playerPicture(primary: string, hue: number, scale = 1): Canvas {
+  const [size] = PICTURE_SIZES.player;
+  const canvas = new Canvas(size, size, scale);
   const base = hex(primary);
   canvas.fill(
     everywhere,
@@ -200,5 +214,5 @@ export function playerPicture(primary: string, hue: number, size = 160): Buffer 
   const figure = mix(base, WHITE, 0.72);
   canvas.fill(circle(size / 2, size * 0.4, size * 0.18), figure);
   canvas.fill(ellipse(size / 2, size * 1.02, size * 0.38, size * 0.36), figure);
-  return canvas.toPng();
+  return canvas;
 }

@@ -24,7 +24,10 @@ describe('sports and seasons', () => {
       assert.equal(s.type, 'sport');
       assert.equal(s.attributes.id, Number(s.id));
       assert.match(s.attributes.slug, /^[a-z-]+$/);
-      assert.equal(s.attributes.image_url, `http://demo.test:8080/images/sports/${s.id}.png`);
+      assert.match(
+        s.attributes.image_url,
+        new RegExp(`^http://demo\\.test:8080/images/sports/${s.id}\\.jpg\\?v=[0-9a-f]{10}$`),
+      );
     }
     assert.ok(
       body.data.some((s: any) => s.attributes.icon_url) &&

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import { buildServer } from '../server.ts';
@@ -160,7 +161,7 @@ describe('serving the web build', () => {
 });
 
 describe('pictures', () => {
-  test('logos, headers, news, advertisement and player pictures are PNGs the server draws itself', async () => {
+  test('logos, headers, news, advertisement and player pictures are drawn by the server itself', async () => {
     const app = await buildServer({
       db: ':memory:',
       now: DEMO_NOW,
@@ -168,7 +169,10 @@ describe('pictures', () => {
     });
     try {
       const sports = JSON.parse((await app.inject({ url: '/api/v1/sports' })).body).data;
-      assert.equal(sports[0].attributes.image_url, 'https://demo.velmora.test/images/sports/1.png');
+      assert.match(
+        sports[0].attributes.image_url,
+        /^https:\/\/demo\.velmora\.test\/images\/sports\/1\.jpg\?v=[0-9a-f]{10}$/,
+      );
       const team = JSON.parse(
         (await app.inject({ url: '/api/v1/teams/search?q=&filters%5Bsport_id%5D=1' })).body,
       ).data.find((t: any) => t.attributes.image_url);
@@ -198,16 +202,85 @@ describe('pictures', () => {
         const path = address.replace(/^(https:)?\/\/demo\.velmora\.test/, '');
         const res = await app.inject({ url: path });
         assert.equal(res.statusCode, 200, path);
-        assert.equal(res.headers['content-type'], 'image/png');
-        const png = PNG.sync.read(res.rawPayload);
-        sizes.push(`${png.width}x${png.height}`);
+        assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable', path);
+        sizes.push(`${res.headers['content-type']} ${pictureSize(res.rawPayload)}`);
       }
-      assert.deepEqual(sizes, ['750x400', '128x128', '128x128', '160x160', '640x360', '640x100']);
+      assert.deepEqual(sizes, [
+        'image/jpeg 750x400',
+        'image/png 128x128',
+        'image/png 128x128',
+        'image/jpeg 160x160',
+        'image/jpeg 640x360',
+        'image/png 640x100',
+      ]);
       const icon = await app.inject({ url: new URL(sports[0].attributes.icon_url).pathname });
       assert.equal(icon.headers['content-type'], 'image/svg+xml');
       assert.match(icon.body, /^<svg [^>]*viewBox="0 0 24 24"/);
     } finally {
       await app.close();
+    }
+  });
+});
+
+function pictureSize(bytes: Buffer): string {
+  const { width, height } =
+    bytes[0] === 0xff ? jpeg.decode(bytes, { useTArray: true }) : PNG.sync.read(bytes);
+  return `${width}x${height}`;
+}
+
+describe('pictures at the size of their box', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await buildServer({ db: ':memory:', now: DEMO_NOW });
+  });
+  after(() => app.close());
+
+  test('a box is covered at its own pixel size, never beyond twice the picture', async () => {
+    for (const [path, size] of [
+      // The header 200 high across a 412-wide phone at density 1.75, rounded up to the set.
+      ['/images/sports/1.jpg?w=760&h=360', '760x405'],
+      ['/images/sports/1.jpg?h=200', '375x200'],
+      // An 80 by 80 thumbnail at 2×: as tall as the box, wider than it.
+      ['/images/news/3.jpg?w=160&h=160', '284x160'],
+      ['/images/teams/5.png?w=80&h=80', '80x80'],
+      ['/images/teams/5.png?w=1280&h=1280', '256x256'],
+      ['/images/ads/1.png?w=360&h=120', '768x120'],
+    ]) {
+      const res = await app.inject({ url: path });
+      assert.equal(res.statusCode, 200, path);
+      assert.equal(pictureSize(res.rawPayload), size, path);
+    }
+  });
+
+  test('sizes outside the set, unknown formats and malformed ids are refused', async () => {
+    for (const [path, status] of [
+      ['/images/news/3.jpg?w=161', 400],
+      ['/images/news/3.jpg?w=0', 400],
+      ['/images/news/3.jpg?w=1320', 400],
+      ['/images/news/3.jpg?w=80&w=160', 400],
+      ['/images/news/3.jpg?w=8e1', 400],
+      ['/images/teams/5.jpg', 404],
+      ['/images/sports/1.gif', 404],
+      ['/images/sports/1', 404],
+      ['/images/teams/x.png', 400],
+    ] as const) {
+      assert.equal((await app.inject({ url: path })).statusCode, status, path);
+    }
+  });
+
+  test('only an address naming the current picture version is kept for good', async () => {
+    const [sport] = JSON.parse((await app.inject({ url: '/api/v1/sports' })).body).data;
+    const { pathname, search } = new URL(sport.attributes.image_url);
+    const cacheOf = async (url: string) => (await app.inject({ url })).headers['cache-control'];
+    assert.equal(await cacheOf(`${pathname}${search}&w=80`), 'public, max-age=31536000, immutable');
+    assert.equal(await cacheOf(`${pathname}?v=0000000000&w=80`), 'public, max-age=86400');
+    assert.equal(await cacheOf(pathname), 'public, max-age=86400');
+    const other = await buildServer({ db: ':memory:', now: DEMO_NOW, seed: 2 });
+    try {
+      const [again] = JSON.parse((await other.inject({ url: '/api/v1/sports' })).body).data;
+      assert.notEqual(again.attributes.image_url, sport.attributes.image_url);
+    } finally {
+      await other.close();
     }
   });
 });
