@@ -30,57 +30,63 @@ export function useStats(initialMode: ViewMode) {
   const loader = useLoader(dispatch);
   const sportId = selectedSport?.id;
 
-  const load = useEffectEvent(() => {
-    if (!sportId) {
-      dispatch({ type: 'request' });
-      dispatch({ type: 'fail' });
-      return;
-    }
-    const { filterConfig, divisions, regions, selectedSeasonId } = state;
-    void loader.run({
-      request: { type: 'request' },
-      fetch: async (): Promise<StatsLoaded> => {
-        const seasons = (await getSportSeasons(sportId)).data;
-        const seasonId =
-          selectedSeasonId !== ''
-            ? selectedSeasonId
-            : (seasons.find((s) => s.attributes.default)?.id ?? '');
-        const { division, region } = matchFilters(filterConfig, divisions, regions);
-        // The table, the divisions and the filtered division's regions need nothing of each other.
-        const [table, divisionList, regionList] = await Promise.all([
-          getAllTeamStats({
-            sportId,
-            seasonId,
-            divisionId: division?.id ?? '',
-            regionId: region?.id ?? '',
-          }),
-          getStatsDivisions(String(sportId), seasonId),
-          division
-            ? getStatsDivisionRegions(division.id, String(sportId), seasonId)
-            : Promise.resolve(undefined),
-        ]);
-        return {
-          seasons,
-          selectedSeasonId: String(seasonId),
-          tableData: table.document,
-          teamStatGroups: table.document.map((e) => ({ name: e.group.name, id: e.group.id })),
-          divisions: divisionList.document.data.map(filterEntry),
-          regions: division
-            ? (regionList?.document.data ?? []).map((r) => ({
-                ...filterEntry(r),
-                divisionId: division.id,
-              }))
-            : [],
-        };
-      },
-      success: (payload) => ({ type: 'success', payload }),
-      fail: { type: 'fail' },
-    });
-  });
+  const { divisions, regions, selectedSeasonId, filterConfig } = state;
+  // Started by the choice itself, not by an effect after it: loads then start in the order the
+  // user chose, which is the order the loader lets the latest win by.
+  const load = useCallback(
+    (filters: FilterConfig, chosenSeasonId: string = selectedSeasonId) => {
+      if (!sportId) {
+        dispatch({ type: 'request' });
+        dispatch({ type: 'fail' });
+        return;
+      }
+      void loader.run({
+        request: { type: 'request' },
+        fetch: async (): Promise<StatsLoaded> => {
+          const seasons = (await getSportSeasons(sportId)).data;
+          const seasonId =
+            chosenSeasonId !== ''
+              ? chosenSeasonId
+              : (seasons.find((s) => s.attributes.default)?.id ?? '');
+          const { division, region } = matchFilters(filters, divisions, regions);
+          // The table, the divisions and the filtered division's regions need nothing of each other.
+          const [table, divisionList, regionList] = await Promise.all([
+            getAllTeamStats({
+              sportId,
+              seasonId,
+              divisionId: division?.id ?? '',
+              regionId: region?.id ?? '',
+            }),
+            getStatsDivisions(String(sportId), seasonId),
+            division
+              ? getStatsDivisionRegions(division.id, String(sportId), seasonId)
+              : Promise.resolve(undefined),
+          ]);
+          return {
+            seasons,
+            selectedSeasonId: String(seasonId),
+            tableData: table.document,
+            teamStatGroups: table.document.map((e) => ({ name: e.group.name, id: e.group.id })),
+            divisions: divisionList.document.data.map(filterEntry),
+            regions: division
+              ? (regionList?.document.data ?? []).map((r) => ({
+                  ...filterEntry(r),
+                  divisionId: division.id,
+                }))
+              : [],
+          };
+        },
+        success: (payload) => ({ type: 'success', payload }),
+        fail: { type: 'fail' },
+      });
+    },
+    [sportId, loader, divisions, regions, selectedSeasonId],
+  );
 
+  const loadShown = useEffectEvent(() => load(filterConfig));
   useEffect(() => {
-    load();
-  }, [state.filterConfig, sportId]);
+    loadShown();
+  }, [sportId]);
 
   const onSeasonChange = useCallback(
     async (seasonId: string) => {
@@ -99,26 +105,28 @@ export function useStats(initialMode: ViewMode) {
         success: (payload) => ({ type: 'success', payload }),
         fail: { type: 'fail' },
       });
-      // The new season's divisions come with the load that the cleared filters start.
-      if (done) dispatch({ type: 'updateFilters', payload: NO_FILTERS });
+      // The new season's divisions come with the load of the cleared filters.
+      if (done) {
+        dispatch({ type: 'updateFilters', payload: NO_FILTERS });
+        load(NO_FILTERS, seasonId);
+      }
     },
-    [loader, sportId],
+    [loader, sportId, load],
   );
 
   const onFilterChange = useCallback(
-    (filterConfig: FilterConfig) => dispatch({ type: 'updateFilters', payload: filterConfig }),
-    [],
+    (filters: FilterConfig) => {
+      dispatch({ type: 'updateFilters', payload: filters });
+      load(filters);
+    },
+    [load],
   );
   const setViewMode = useCallback(
     (mode: ViewMode) => dispatch({ type: 'setViewMode', payload: mode }),
     [],
   );
   // Choosing the same filters again loads again.
-  const { filterConfig } = state;
-  const retry = useCallback(
-    () => dispatch({ type: 'updateFilters', payload: filterConfig }),
-    [filterConfig],
-  );
+  const retry = useCallback(() => load(filterConfig), [load, filterConfig]);
 
   return { state, onSeasonChange, onFilterChange, setViewMode, retry };
 }
