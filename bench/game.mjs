@@ -5,9 +5,9 @@
 // time of one sort. Times are taken inside the page.
 import { chromium } from '@playwright/test';
 
+import { newAppPage } from './page.mjs';
 import { median } from './stats.mjs';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
 
 const WEEK = {
   'filters[sport_id]': '1',
@@ -16,41 +16,6 @@ const WEEK = {
   per_page: '24',
   page: '1',
 };
-
-/** In the page: every API request's start and end (body read), and marks when things appear. */
-function instrument() {
-  const bench = { requests: [], marks: {} };
-  window.__gameBench = bench;
-  const fetchNow = window.fetch.bind(window);
-  window.fetch = async (...args) => {
-    const start = performance.now();
-    const answer = await fetchNow(...args);
-    if (String(args[0]).includes('/api/')) {
-      await answer.clone().text();
-      bench.requests.push({ url: String(args[0]), start, end: performance.now() });
-    }
-    return answer;
-  };
-  bench.watch = (name, test) => {
-    const check = () => {
-      if (bench.marks[name] === undefined && test()) bench.marks[name] = performance.now();
-    };
-    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
-    check();
-  };
-}
-
-async function newPage(browser, now) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: DEMO_TIMEZONE,
-  });
-  const page = await context.newPage();
-  await page.clock.setSystemTime(new Date(now));
-  await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
-  await page.addInitScript(instrument);
-  return { context, page };
-}
 
 async function finalGameId(origin) {
   const { data } = await (
@@ -62,13 +27,13 @@ async function finalGameId(origin) {
 }
 
 async function tapToMatchup(browser, origin, now, id) {
-  const { context, page } = await newPage(browser, now);
+  const { context, page } = await newAppPage(browser, now);
   await page.goto(`${origin}/`);
   await page.getByRole('tab', { name: 'Scores' }).click();
   const tile = page.getByTestId(`scores-game-${id}`);
   await tile.waitFor();
   await page.evaluate((gameId) => {
-    const bench = window.__gameBench;
+    const bench = window.__bench;
     const tileElement = document.querySelector(`[data-testid="scores-game-${gameId}"]`);
     tileElement.addEventListener('click', () => (bench.marks.open = performance.now()), {
       capture: true,
@@ -85,9 +50,9 @@ async function tapToMatchup(browser, origin, now, id) {
     });
   }, id);
   await tile.click();
-  await page.waitForFunction(() => window.__gameBench.marks.drawn !== undefined);
+  await page.waitForFunction(() => window.__bench.marks.drawn !== undefined);
   const result = await page.evaluate(() => {
-    const { marks, requests } = window.__gameBench;
+    const { marks, requests } = window.__bench;
     const load = requests.filter((r) => r.start >= marks.open);
     return {
       time: marks.drawn - marks.open,
@@ -101,7 +66,7 @@ async function tapToMatchup(browser, origin, now, id) {
 
 /** Scrolls the table diagonally a frame at a time and reads both pinned layers every frame. */
 async function scrollTable(browser, testOrigin, now) {
-  const { context, page } = await newPage(browser, now);
+  const { context, page } = await newAppPage(browser, now);
   await page.goto(`${testOrigin}/?harness=stat-table&rows=500&cols=30`);
   await page.getByTestId('bench-table-rows').waitFor();
   const frames = await page.evaluate(

@@ -3,47 +3,15 @@
 // requests a 60-player roster sends when opened and left alone, then after scrolling to its end.
 import { chromium } from '@playwright/test';
 
+import { newAppPage } from './page.mjs';
 import { median, ms, ratio } from './stats.mjs';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
 
 const TEAM = 1;
 const LONG_ROSTER = 60;
 
-/** In the page: players requests' times, spot requests' count, and when rows appear. */
-function instrument() {
-  const bench = { players: [], spots: 0, marks: {} };
-  window.__rosterBench = bench;
-  const fetchNow = window.fetch.bind(window);
-  window.fetch = async (...args) => {
-    const url = String(args[0]);
-    if (url.includes('/advertisements/')) bench.spots += 1;
-    const start = performance.now();
-    const answer = await fetchNow(...args);
-    if (url.includes('/players')) {
-      await answer.clone().text();
-      bench.players.push({ start, end: performance.now() });
-    }
-    return answer;
-  };
-  bench.watch = (name, test) => {
-    const check = () => {
-      if (bench.marks[name] === undefined && test()) bench.marks[name] = performance.now();
-    };
-    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
-    check();
-  };
-}
-
 async function openHome(browser, origin, now) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: DEMO_TIMEZONE,
-  });
-  const page = await context.newPage();
-  await page.clock.setSystemTime(new Date(now));
-  await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
-  await page.addInitScript(instrument);
+  const { context, page } = await newAppPage(browser, now);
   await page.goto(`${origin}/teams/${TEAM}`);
   await page.getByRole('button', { name: 'Roster' }).waitFor();
   await page.waitForFunction(
@@ -54,21 +22,21 @@ async function openHome(browser, origin, now) {
 
 async function openRoster(page) {
   await page.evaluate(() => {
-    const bench = window.__rosterBench;
+    const bench = window.__bench;
     const row = document.querySelector('[role="button"][aria-label="Roster"]');
     row.addEventListener('click', () => (bench.marks.open = performance.now()), { capture: true });
     bench.watch('rows', () => document.querySelector('[data-testid="roster-row"]'));
   });
   await page.getByRole('button', { name: 'Roster' }).click();
-  await page.waitForFunction(() => window.__rosterBench.marks.rows !== undefined);
+  await page.waitForFunction(() => window.__bench.marks.rows !== undefined);
 }
 
 async function firstRows(browser, origin, now) {
   const { context, page } = await openHome(browser, origin, now);
   await openRoster(page);
   const result = await page.evaluate(() => {
-    const { marks, players } = window.__rosterBench;
-    const { start, end } = players.at(-1);
+    const { marks, requests } = window.__bench;
+    const { start, end } = requests.filter((r) => r.url.includes('/players')).at(-1);
     return { time: marks.rows - marks.open, request: end - start };
   });
   await context.close();
@@ -92,7 +60,9 @@ function longRoster(document) {
 
 const idle = (page) =>
   page.evaluate(() =>
-    new Promise((resolve) => setTimeout(resolve, 1000)).then(() => window.__rosterBench.spots),
+    new Promise((resolve) => setTimeout(resolve, 1000)).then(
+      () => window.__bench.started.filter((url) => url.includes('/advertisements/')).length,
+    ),
   );
 
 async function spotRequests(browser, origin, now) {
@@ -101,7 +71,9 @@ async function spotRequests(browser, origin, now) {
     const answer = await route.fetch();
     await route.fulfill({ response: answer, json: longRoster(await answer.json()) });
   });
-  const before = await page.evaluate(() => window.__rosterBench.spots);
+  const before = await page.evaluate(
+    () => window.__bench.started.filter((url) => url.includes('/advertisements/')).length,
+  );
   await openRoster(page);
   const opened = (await idle(page)) - before;
   const rows = page.getByTestId('roster-row');

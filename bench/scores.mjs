@@ -4,9 +4,9 @@
 // the page, so the browser driver's own delays are not counted.
 import { chromium } from '@playwright/test';
 
+import { newAppPage } from './page.mjs';
 import { median } from './stats.mjs';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
 
 const PER_PAGE = 24;
 const LOADED_PAGES = 10;
@@ -17,40 +17,8 @@ const SEASON = {
   'filters[end_date]': '2027-01-31T23:59:59.999-06:00',
 };
 
-/** In the page: each games request's start and end (body read), and when tiles appear. */
-function instrument() {
-  const bench = { requests: [], marks: {} };
-  window.__scoresBench = bench;
-  const fetchNow = window.fetch.bind(window);
-  window.fetch = async (...args) => {
-    const start = performance.now();
-    const answer = await fetchNow(...args);
-    if (String(args[0]).includes('/api/v1/games')) {
-      await answer.clone().text();
-      bench.requests.push({ start, end: performance.now() });
-    }
-    return answer;
-  };
-  bench.watch = (name, test) => {
-    const check = () => {
-      if (bench.marks[name] === undefined && test()) bench.marks[name] = performance.now();
-    };
-    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
-    check();
-  };
-}
-
 async function openApp(browser, origin, now) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: DEMO_TIMEZONE,
-  });
-  const page = await context.newPage();
-  // A running clock from the demo's instant: a frozen one never ends a transition, which would
-  // hold the list's render window still.
-  await page.clock.setSystemTime(new Date(now));
-  await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
-  await page.addInitScript(instrument);
+  const { context, page } = await newAppPage(browser, now);
   await page.goto(`${origin}/`);
   await page.locator('[data-testid^="news-row-"]').first().waitFor();
   return { context, page };
@@ -58,14 +26,16 @@ async function openApp(browser, origin, now) {
 
 const lastRequest = (page) =>
   page.evaluate(() => {
-    const { start, end } = window.__scoresBench.requests.at(-1);
+    const { start, end } = window.__bench.requests
+      .filter((r) => r.url.includes('/api/v1/games'))
+      .at(-1);
     return end - start;
   });
 
 async function firstPage(browser, origin, now) {
   const { context, page } = await openApp(browser, origin, now);
   await page.evaluate(() => {
-    const bench = window.__scoresBench;
+    const bench = window.__bench;
     const tab = [...document.querySelectorAll('[role="tab"]')].find((element) =>
       element.textContent.includes('Scores'),
     );
@@ -76,9 +46,9 @@ async function firstPage(browser, origin, now) {
     );
   });
   await page.getByRole('tab', { name: 'Scores' }).click();
-  await page.waitForFunction(() => window.__scoresBench.marks.tiles !== undefined);
+  await page.waitForFunction(() => window.__bench.marks.tiles !== undefined);
   const time = await page.evaluate(() => {
-    const { marks } = window.__scoresBench;
+    const { marks } = window.__bench;
     return marks.tiles - marks.open;
   });
   const request = await lastRequest(page);
@@ -92,7 +62,7 @@ async function appendPage(page, id, name) {
     async ({ id, name }) => {
       // The list measures itself after it is drawn; a user scrolls only once it is on screen.
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const bench = window.__scoresBench;
+      const bench = window.__bench;
       bench.watch(name, () => document.querySelector(`[data-testid="scores-game-${id}"]`));
       const list = document.querySelector('[data-testid="scores-list"]');
       bench.marks[`${name}-start`] = performance.now();
@@ -100,9 +70,9 @@ async function appendPage(page, id, name) {
     },
     { id, name },
   );
-  await page.waitForFunction((mark) => window.__scoresBench.marks[mark] !== undefined, name);
+  await page.waitForFunction((mark) => window.__bench.marks[mark] !== undefined, name);
   return page.evaluate((mark) => {
-    const { marks } = window.__scoresBench;
+    const { marks } = window.__bench;
     return marks[mark] - marks[`${mark}-start`];
   }, name);
 }

@@ -4,45 +4,16 @@
 // taken inside the page, so the browser driver's own delays are not counted.
 import { chromium } from '@playwright/test';
 
+import { newAppPage } from './page.mjs';
 import { median } from './stats.mjs';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
-
-/** In the page: the divisions and standings requests' times, and when the first box appears. */
-function instrument() {
-  const bench = { requests: {}, marks: {} };
-  window.__standingsBench = bench;
-  const fetchNow = window.fetch.bind(window);
-  window.fetch = async (...args) => {
-    const start = performance.now();
-    const answer = await fetchNow(...args);
-    const url = String(args[0]);
-    const kind = /\/sports\/\d+\/divisions/.test(url)
-      ? 'divisions'
-      : /\/divisions\/\d+\/standings/.test(url)
-        ? 'standings'
-        : undefined;
-    if (kind) {
-      await answer.clone().text();
-      bench.requests[kind] = { start, end: performance.now() };
-    }
-    return answer;
-  };
-}
 
 async function openTab(browser, origin, now) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: DEMO_TIMEZONE,
-  });
-  const page = await context.newPage();
-  await page.clock.setSystemTime(new Date(now));
-  await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
-  await page.addInitScript(instrument);
+  const { context, page } = await newAppPage(browser, now);
   await page.goto(`${origin}/`);
   await page.getByRole('heading', { name: 'Football' }).filter({ visible: true }).first().waitFor();
   await page.evaluate(() => {
-    const bench = window.__standingsBench;
+    const bench = window.__bench;
     const tab = [...document.querySelectorAll('[role="tab"]')].find((element) =>
       element.textContent.includes('Standings'),
     );
@@ -55,14 +26,14 @@ async function openTab(browser, origin, now) {
     new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
   });
   await page.getByRole('tab', { name: 'Standings' }).click();
-  await page.waitForFunction(() => window.__standingsBench.marks.box !== undefined);
+  await page.waitForFunction(() => window.__bench.marks.box !== undefined);
   const result = await page.evaluate(() => {
-    const { marks, requests } = window.__standingsBench;
+    const { marks, requests } = window.__bench;
     const span = ({ start, end }) => end - start;
     return {
       time: marks.box - marks.open,
-      divisions: span(requests.divisions),
-      standings: span(requests.standings),
+      divisions: span(requests.findLast((r) => /\/sports\/\d+\/divisions/.test(r.url))),
+      standings: span(requests.findLast((r) => /\/divisions\/\d+\/standings/.test(r.url))),
     };
   });
   await context.close();

@@ -4,50 +4,16 @@
 // scrolls down and back up. Times are taken inside the page.
 import { chromium } from '@playwright/test';
 
+import { newAppPage } from './page.mjs';
 import { median, ms, ratio } from './stats.mjs';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
 
 // The demo has a few dozen teams a sport; a big state has hundreds, so the scrolling table is
 // widened to this many lines from the demo's own answer.
 const WIDE_TABLE_TEAMS = 600;
 
-/** In the page: every API request's start and end (body read), and marks for what appears. */
-function instrument() {
-  const bench = { requests: [], marks: {} };
-  window.__statsBench = bench;
-  const fetchNow = window.fetch.bind(window);
-  window.fetch = async (...args) => {
-    const start = performance.now();
-    const answer = await fetchNow(...args);
-    if (String(args[0]).includes('/api/')) {
-      await answer.clone().text();
-      bench.requests.push({ url: String(args[0]), start, end: performance.now() });
-    }
-    return answer;
-  };
-  bench.watch = (name, test) => {
-    const check = () => {
-      if (bench.marks[name] === undefined && test()) bench.marks[name] = performance.now();
-    };
-    new MutationObserver(check).observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-    });
-    check();
-  };
-}
-
 async function openApp(browser, origin, now, widen = false) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: DEMO_TIMEZONE,
-  });
-  const page = await context.newPage();
-  await page.clock.setSystemTime(new Date(now));
-  await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
-  await page.addInitScript(instrument);
+  const { context, page } = await newAppPage(browser, now);
   if (widen) {
     await page.route('**/api/v2/team_stat_groups**', async (route) => {
       const answer = await route.fetch();
@@ -73,7 +39,7 @@ const TABLE_SHOWN = () => !!document.querySelector('[data-testid="team-table-row
 async function firstTable(browser, origin, now) {
   const { context, page } = await openApp(browser, origin, now);
   await page.evaluate((shown) => {
-    const bench = window.__statsBench;
+    const bench = window.__bench;
     const tab = [...document.querySelectorAll('[role="tab"]')].find((element) =>
       element.textContent.includes('Stats'),
     );
@@ -81,9 +47,9 @@ async function firstTable(browser, origin, now) {
     bench.watch('table', new Function(`return (${shown})()`));
   }, TABLE_SHOWN.toString());
   await page.getByRole('tab', { name: 'Stats' }).click();
-  await page.waitForFunction(() => window.__statsBench.marks.table !== undefined);
+  await page.waitForFunction(() => window.__bench.marks.table !== undefined);
   const result = await page.evaluate(() => {
-    const { marks, requests } = window.__statsBench;
+    const { marks, requests } = window.__bench;
     const own = requests.filter((r) => r.start >= marks.open && r.end <= marks.table);
     return {
       time: marks.table - marks.open,
@@ -105,7 +71,7 @@ async function sortRoundTrip(page, heading) {
     : `${heading}, sorted ascending`;
   await page.evaluate(
     ({ heading: key, next: wanted }) => {
-      const bench = window.__statsBench;
+      const bench = window.__bench;
       delete bench.marks.sorted;
       const button = [...document.querySelectorAll('[role="button"]')].find((b) =>
         (b.getAttribute('aria-label') ?? '').startsWith(key),
@@ -128,9 +94,9 @@ async function sortRoundTrip(page, heading) {
     .getByRole('button', { name: heading })
     .first()
     .click();
-  await page.waitForFunction(() => window.__statsBench.marks.sorted !== undefined);
+  await page.waitForFunction(() => window.__bench.marks.sorted !== undefined);
   return page.evaluate(() => {
-    const { marks, requests } = window.__statsBench;
+    const { marks, requests } = window.__bench;
     const sort = requests
       .filter((r) => r.url.includes('sort_by=') && r.start >= marks.press)
       .at(-1);

@@ -5,50 +5,15 @@
 // Times are taken inside the page, so the browser driver's own delays are not counted.
 import { chromium } from '@playwright/test';
 
+import { newAppPage } from './page.mjs';
 import { median } from './stats.mjs';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
 
 const QUERY = 'osprey';
 const SCHOOL = 'Ospreyhaven High School';
 
-/** In the page: each API request's address, start and end (body read), and named moments. */
-function instrument() {
-  const bench = { requests: [], marks: {} };
-  window.__teamsBench = bench;
-  const fetchNow = window.fetch.bind(window);
-  window.fetch = async (...args) => {
-    const start = performance.now();
-    const answer = await fetchNow(...args);
-    const url = String(args[0]);
-    if (url.includes('/api/v1/')) {
-      await answer.clone().text();
-      bench.requests.push({ url, start, end: performance.now() });
-    }
-    return answer;
-  };
-  bench.watch = (name, test) => {
-    const check = () => {
-      if (bench.marks[name] === undefined && test()) bench.marks[name] = performance.now();
-    };
-    new MutationObserver(check).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
-    check();
-  };
-}
-
 async function oneRun(browser, origin, now) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: DEMO_TIMEZONE,
-  });
-  const page = await context.newPage();
-  await page.clock.setSystemTime(new Date(now));
-  await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
-  await page.addInitScript(instrument);
+  const { context, page } = await newAppPage(browser, now);
   await page.goto(`${origin}/teams`);
   await page.getByRole('button', { name: 'Search for Teams...' }).click();
   const dialog = page.getByRole('dialog', { name: 'Search for Teams' });
@@ -56,7 +21,7 @@ async function oneRun(browser, origin, now) {
   await field.fill(QUERY);
 
   await page.evaluate((school) => {
-    const bench = window.__teamsBench;
+    const bench = window.__bench;
     document.addEventListener(
       'keydown',
       (event) => {
@@ -71,10 +36,10 @@ async function oneRun(browser, origin, now) {
     );
   }, SCHOOL);
   await field.press('Enter');
-  await page.waitForFunction(() => window.__teamsBench.marks.results !== undefined);
+  await page.waitForFunction(() => window.__bench.marks.results !== undefined);
 
   await page.evaluate((school) => {
-    const bench = window.__teamsBench;
+    const bench = window.__bench;
     bench.opened = bench.requests.length;
     const row = [...document.querySelectorAll('[role="dialog"] [role="button"]')].find((element) =>
       element.textContent.includes(school),
@@ -89,15 +54,15 @@ async function oneRun(browser, origin, now) {
     });
   }, SCHOOL);
   await dialog.getByRole('button', { name: SCHOOL }).click();
-  await page.waitForFunction(() => window.__teamsBench.marks.home !== undefined);
+  await page.waitForFunction(() => window.__bench.marks.home !== undefined);
 
   const result = await page.evaluate(() => {
-    const { marks, requests, opened } = window.__teamsBench;
+    const { marks, requests, opened } = window.__bench;
     const took = ({ start, end }) => end - start;
     const search = requests.find((request) => request.url.includes('/teams/search'));
     const home = requests
       .slice(opened)
-      .filter((request) => !request.url.includes('/advertisements'));
+      .filter((r) => r.url.includes('/api/v1/') && !r.url.includes('/advertisements'));
     return {
       search: { time: marks.results - marks.submit, request: took(search) },
       open: { time: marks.home - marks.tap, request: Math.max(...home.map(took)) },
