@@ -1,10 +1,26 @@
 // Expo's defaults, with one addition: the test build's flag is written into the code while each
 // file is transformed, so it belongs in the transform cache's key. Without it a file transformed
 // for one build would be reused, unchanged, by the other.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const build = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? 'test' : 'production';
 config.cacheVersion = `${config.cacheVersion ?? ''}:${build}`;
+
+// Modules swapped for a lighter one of our own on the web, by where they resolve to.
+const WEB_REPLACEMENTS = {
+  [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]:
+    path.join(__dirname, 'metro', 'interactionManager.js'),
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const replaced = Object.entries(WEB_REPLACEMENTS).find(([from]) =>
+    resolution.filePath.endsWith(from),
+  );
+  return replaced ? { type: 'sourceFile', filePath: replaced[1] } : resolution;
+};
 
 module.exports = config;
