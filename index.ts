@@ -1,5 +1,7 @@
 // Expo's start-up effects (polyfills, error handling) before anything else.
 import 'expo';
+// Next, so that in the browser the first screen's fonts are on their way while the rest runs.
+import '@/ui/appFonts';
 
 import { AppRegistry, Platform, UIManager } from 'react-native';
 

@@ -28,11 +28,9 @@ const WEIGHTS = [
   ['Montserrat-Bold', '700Bold'],
   ['Montserrat-ExtraBold', '800ExtraBold'],
 ];
-/**
- * Fetched with the page: the body text and the news titles (the first screen's content). The
- * other weights are fetched once text needs them; each preload takes bandwidth from the JavaScript.
- */
-const PRELOADED = new Set(['Montserrat-Regular', 'Montserrat-SemiBold']);
+// No text weight is preloaded: a preload would split the bandwidth with the bundle the first
+// screen waits for. The app asks for the first screen's weights as its bundle starts to run
+// (app/ui/appFonts.web.ts); the other weights are fetched once text needs them.
 
 /** Printable ASCII, Latin-1, and the punctuation names and scores are written with. */
 const RANGES = [
@@ -97,7 +95,7 @@ const ICON_FONTS = {
   brand: ['VelmoraIcons-Brands', 'FontAwesome5_Brands.ttf'],
   fa4: ['VelmoraIcons-FA4', 'FontAwesome.ttf'],
 };
-/** Drawn on the first screen (menu, tabs): fetched with the page. */
+/** Drawn on the first screen (menu, tabs), and small: fetched with the page. */
 const ICONS_PRELOADED = new Set(['solid']);
 
 const hasStyle = (glyph, style) =>
@@ -141,12 +139,6 @@ writeFileSync(
 
 const indent = '    ';
 const block = [
-  ...faces
-    .filter((f) => PRELOADED.has(f.family))
-    .map(
-      (f) =>
-        `${indent}<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin />`,
-    ),
   ...iconFaces
     .filter((f) => ICONS_PRELOADED.has(f.font))
     .map(
