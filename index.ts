@@ -1,5 +1,7 @@
 // Expo's start-up effects (polyfills, error handling) before anything else.
 import 'expo';
+// Before any part of the app is fetched lazily: in the browser, those parts need a shared chunk.
+import '@/platform/sharedChunk';
 // Next, so that in the browser the first screen's fonts are on their way while the rest runs.
 import '@/ui/appFonts';
 

@@ -1,7 +1,9 @@
-// Expo's defaults, with one addition: the test build's flag is written into the code while each
-// file is transformed, so it belongs in the transform cache's key. Without it a file transformed
-// for one build would be reused, unchanged, by the other.
+// Expo's defaults, with two additions. The test build's flag is written into the code while each
+// file is transformed, so it belongs in the transform cache's key: without it a file transformed
+// for one build would be reused, unchanged, by the other. And on the web a library module that
+// keeps much unused code in the bundle is swapped for one of ours.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -114,6 +114,25 @@ export function phoneSdkCode(dir) {
   return markersIn(dir, PHONE_SDK_MARKERS);
 }
 
+/** Read by app/platform/sharedChunk.web.ts. */
+const SHARED_CHUNK_META = 'velmora-shared-chunk';
+
+/**
+ * The export puts the modules that lazily fetched parts share into a chunk of their own and has the
+ * page fetch it with the bundle, although the start-up runs none of it. The page names it instead,
+ * so the bundle has the bandwidth to itself; the app fetches it beside the first part it fetches.
+ */
+export function deferSharedChunk(dir) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const script = html.match(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+  );
+  if (!script) return;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${script[1]}" />`;
+  writeFileSync(index, html.replace(script[0], '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
 function listed(found) {
   return found.map(({ file, marker }) => `  ${marker} in ${file}`).join('\n');
 }
@@ -146,6 +165,7 @@ export function ensureWebExport({ force = false, test = false, quiet = false } =
     else console.log(`\n${result.stdout ?? ''}${result.stderr ?? ''}`);
   }
   if (result.status !== 0) throw new Error('The web export failed');
+  deferSharedChunk(dir);
   if (!test) {
     const found = testOnlyCode(dir);
     if (found.length > 0)

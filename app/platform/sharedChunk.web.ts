@@ -1,0 +1,30 @@
+/**
+ * The web export puts the modules that several lazily fetched parts share into one chunk of their
+ * own. The start-up needs none of it, so the page does not fetch it with the bundle (which would
+ * split the bandwidth the first screen waits for) but names it in a meta element
+ * (scripts/webExport.mjs); it is fetched here beside the first part that is, and every part waits
+ * for it, as its modules may need the shared ones.
+ */
+const SHARED_CHUNK_META = 'velmora-shared-chunk';
+
+type LoadBundle = (bundlePath: string) => Promise<void>;
+
+const slot = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+const registry = globalThis as unknown as Record<string, LoadBundle | undefined>;
+const loadBundle = registry[slot];
+const shared =
+  typeof document === 'undefined'
+    ? null
+    : document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`)?.content;
+
+if (loadBundle && shared) {
+  let sharedLoaded: Promise<void> | undefined;
+  const loadShared = () =>
+    (sharedLoaded ??= loadBundle(shared).catch((error: unknown) => {
+      // Asked for again by the next part, as a failed part is retried once the network is back.
+      sharedLoaded = undefined;
+      throw error;
+    }));
+  registry[slot] = (bundlePath) =>
+    Promise.all([loadShared(), loadBundle(bundlePath)]).then(() => undefined);
+}
