@@ -6,9 +6,14 @@ import { ROOT } from '../scripts/webExport.mjs';
 import { DEMO_NOW, DEMO_SEED } from '../server/src/test/demo.ts';
 import { freePort } from '../server/src/test/freePort.ts';
 
-/** A port of its own each run, so a measurement never talks to some other server. */
-export async function startDemoServer(dist) {
+/**
+ * A port of its own each run, so a measurement never talks to some other server. The demo's data
+ * is made around DEMO_NOW, which a browser under test is set to; with `clock: 'real'` it is made
+ * around the real time instead, for a browser whose clock cannot be set.
+ */
+export async function startDemoServer(dist, { clock = 'demo' } = {}) {
   const port = await freePort();
+  const now = clock === 'real' ? new Date().toISOString() : DEMO_NOW;
   // tsx's own entry under this node, not npx, so stopping the child stops the server itself.
   const child = spawn(
     process.execPath,
@@ -16,7 +21,7 @@ export async function startDemoServer(dist) {
       join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       'server/src/cli.ts',
       ...['--port', String(port), '--db', ':memory:', '--seed', String(DEMO_SEED)],
-      ...['--now', DEMO_NOW, '--static', dist],
+      ...['--now', now, '--static', dist],
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
@@ -30,5 +35,5 @@ export async function startDemoServer(dist) {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  return { origin, now: DEMO_NOW, stop: () => child.kill('SIGTERM') };
+  return { origin, now, stop: () => child.kill('SIGTERM') };
 }

@@ -41,6 +41,9 @@ const served = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
 cpSync(dist, served, { recursive: true });
 await buildMinimalPage(served);
 const server = await startDemoServer(served);
+// Lighthouse cannot set the page's clock, so its server's data is made around the real time:
+// Scores then shows this week's games, as on the demo's day, rather than an empty week.
+const lighthouseServer = await startDemoServer(served, { clock: 'real' });
 // The benchmark table exists only in the test build's harness.
 const testServer = await startDemoServer(testDist);
 const rows = [];
@@ -50,7 +53,7 @@ try {
     ['Home', '/'],
     ['Scores', '/scores'],
   ]) {
-    const lh = await runLighthouse({ chromiumPath, origin: server.origin, path });
+    const lh = await runLighthouse({ chromiumPath, origin: lighthouseServer.origin, path });
     rows.push([`${name}: Lighthouse performance (mobile)`, `${lh.performance}`]);
     rows.push([`${name}: Lighthouse accessibility`, `${lh.accessibility}`]);
     rows.push([`${name}: first contentful paint`, ms(lh.fcp)]);
@@ -149,6 +152,7 @@ try {
   rows.push(...(await reportRoster({ chromiumPath, origin: server.origin, now: server.now })));
 } finally {
   server.stop();
+  lighthouseServer.stop();
   testServer.stop();
   rmSync(served, { recursive: true, force: true });
 }
