@@ -78,6 +78,13 @@ function startServer(
   });
 }
 
+function stopServer(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
 async function measure(url: string, connections: number, seconds: number) {
   // A short run first so both sides are measured warm.
   await autocannon({ url, connections, duration: 1 });
@@ -97,36 +104,45 @@ export async function runBench(options: BenchOptions = {}): Promise<BenchResult[
   const staticDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const server = await startServer(port, staticDir, seed, now);
+  const targets = [
+    {
+      name: 'games list (football, this week, page 1 of 24)',
+      path: `/api/v1/games?filters%5Bsport_id%5D=1&${WEEK}&page=1&per_page=24`,
+    },
+    { name: 'one game with its scores', path: '' },
+    {
+      name: 'v2 team table (sorted by PTS)',
+      path: '/api/v2/team_stat_groups?filters[sport_id]=1&filters[season_id]=2&filters[sort_direction]=desc&filters[sort_by]=PTS&sort_by=PTS&sort_direction=desc',
+    },
+  ];
+  // The server lists its static files as it starts, so each answer's same-size file is written
+  // first, from the answers of a server started for that alone.
+  const sizes: number[] = [];
+  const probe = await startServer(port, staticDir, seed, now);
   try {
-    const targets = [
-      {
-        name: 'games list (football, this week, page 1 of 24)',
-        path: `/api/v1/games?filters%5Bsport_id%5D=1&${WEEK}&page=1&per_page=24`,
-      },
-      { name: 'one game with its scores', path: '' },
-      {
-        name: 'v2 team table (sorted by PTS)',
-        path: '/api/v2/team_stat_groups?filters[sport_id]=1&filters[season_id]=2&filters[sort_direction]=desc&filters[sort_by]=PTS&sort_by=PTS&sort_direction=desc',
-      },
-    ];
     const list = (await (await fetch(origin + (targets[0]?.path ?? ''))).json()) as {
       data: { id: string; attributes: { current_period?: number } }[];
     };
     const live = list.data.find((g) => g.attributes.current_period !== undefined) ?? list.data[0];
     (targets[1] as { path: string }).path = `/api/v1/games/${live?.id}`;
-
-    const results: BenchResult[] = [];
     for (const [i, target] of targets.entries()) {
       const body = Buffer.from(await (await fetch(origin + target.path)).arrayBuffer());
-      const file = `same-size-${i}.json`;
-      writeFileSync(join(staticDir, file), Buffer.alloc(body.length, 'x'));
+      sizes.push(body.length);
+      writeFileSync(join(staticDir, `same-size-${i}.json`), Buffer.alloc(body.length, 'x'));
+    }
+  } finally {
+    await stopServer(probe);
+  }
+  const server = await startServer(port, staticDir, seed, now);
+  try {
+    const results: BenchResult[] = [];
+    for (const [i, target] of targets.entries()) {
       const api = await measure(origin + target.path, connections, seconds);
-      const fixed = await measure(`${origin}/${file}`, connections, seconds);
+      const fixed = await measure(`${origin}/same-size-${i}.json`, connections, seconds);
       results.push({
         name: target.name,
         path: target.path,
-        bytes: body.length,
+        bytes: sizes[i] ?? 0,
         requestsPerSecond: Math.round(api.rps),
         p99Ms: api.p99,
         staticRequestsPerSecond: Math.round(fixed.rps),
