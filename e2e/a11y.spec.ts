@@ -59,6 +59,8 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await newsRow(page, linked.id).scrollIntoViewIfNeeded();
       await newsRow(page, linked.id).click();
       await expect(page.locator(`iframe[title="${linked.attributes.school_name}"]`)).toBeVisible();
+      // A modal is a dialog once it has slid in.
+      await expect(page.getByRole('dialog', { name: linked.attributes.school_name })).toBeVisible();
     },
   ],
   ['Scores', openScores],
@@ -91,7 +93,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await openApp(page);
       await openDrawer(page);
       await page.getByRole('button', { name: 'Notifications' }).click();
-      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Notifications' })).toBeVisible();
     },
   ],
   ['Teams', (page) => openTab(page, 'Teams', (p) => p.getByText('Favorite Teams'))],
