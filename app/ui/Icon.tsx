@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import type { IconProps } from './Icon.types';
 import ICON_NAMES from './iconNames.json';
 import { palette } from './palette';
 
@@ -56,18 +57,6 @@ export function resolveIcon(
   if (style) return { set: 'FontAwesome5', glyph, style };
   if (wanted && wanted in FontAwesome.glyphMap) return { set: 'FontAwesome', glyph: wanted };
   return { set: 'FontAwesome5', glyph: FALLBACK, style: solid ? 'solid' : 'regular' };
-}
-
-export interface IconProps {
-  name: string | undefined;
-  size?: number;
-  color?: ColorValue;
-  light?: boolean;
-  solid?: boolean;
-  style?: StyleProp<TextStyle>;
-  /** Only for an icon that stands alone as meaning; otherwise icons are hidden from readers. */
-  accessibilityLabel?: string;
-  testID?: string;
 }
 
 export function Icon({

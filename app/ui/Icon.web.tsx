@@ -1,11 +1,7 @@
-import {
-  // eslint-disable-next-line no-restricted-imports -- a glyph, not text: none of the kit's fonts
-  Text,
-  type ColorValue,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- a glyph, not text: none of the kit's fonts
+import { Text } from 'react-native';
 
+import type { IconProps } from './Icon.types';
 import ICON_GLYPHS from './iconGlyphs.json';
 import { palette } from './palette';
 
@@ -18,18 +14,6 @@ const { families, fallback } = ICON_GLYPHS;
 const glyphs = ICON_GLYPHS.glyphs as unknown as Readonly<
   Record<string, { plain: Glyph; solid: Glyph }>
 >;
-
-export interface IconProps {
-  name: string | undefined;
-  size?: number;
-  color?: ColorValue;
-  light?: boolean;
-  solid?: boolean;
-  style?: StyleProp<TextStyle>;
-  /** Only for an icon that stands alone as meaning; otherwise icons are hidden from readers. */
-  accessibilityLabel?: string;
-  testID?: string;
-}
 
 /** The font and character that draw `name`; a name the app does not list draws a circle. */
 export function iconGlyph(
