@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useReducer } from 'react';
+import { Suspense, useEffect } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
@@ -9,8 +9,7 @@ import { getNewsItem, type NewsItem } from '@/api/news';
 import type { HomeStackParamList, TeamsStackParamList } from '@/navigation/types';
 import { openInBrowser } from '@/platform/browser';
 import { useGlobal } from '@/state/GlobalContext';
-import { unknownAction, useLoader } from '@/state/load';
-import { useRetryOnReconnect } from '@/state/reconnection';
+import { useFetchedRecord } from '@/state/load';
 import { HORIZONTAL_PADDING_LARGE } from '@/ui/constants';
 import { fontFamily } from '@/ui/fonts';
 import { columnStyle, useContentWidth } from '@/ui/layout';
@@ -111,68 +110,33 @@ function useAddressTitle(route: NewsItemRoute) {
   }, [navigation, title, fallback]);
 }
 
-type AddressState =
-  | { status: 'loading' }
-  | { status: 'failed' }
-  | { status: 'missing' }
-  | { status: 'shown'; newsItem: NewsItem };
-
-type AddressAction =
-  { type: 'request' } | { type: 'fail' } | { type: 'success'; newsItem: NewsItem | null };
-
-function addressReducer(_state: AddressState, action: AddressAction): AddressState {
-  switch (action.type) {
-    case 'request':
-      return { status: 'loading' };
-    case 'fail':
-      return { status: 'failed' };
-    case 'success':
-      return action.newsItem
-        ? { status: 'shown', newsItem: action.newsItem }
-        : { status: 'missing' };
-    default:
-      return unknownAction(action);
-  }
-}
-
-/** Null when the server has no such item: the address leads nowhere. */
-async function fetchNewsItem(id: string): Promise<NewsItem | null> {
+/** Nothing when the server has no such item: the address leads nowhere. */
+async function fetchNewsItem(id: string): Promise<NewsItem | undefined> {
   try {
     return (await getNewsItem(id)).document.data;
   } catch (error) {
-    if (error instanceof ApiError && error.status === 404) return null;
+    if (error instanceof ApiError && error.status === 404) return undefined;
     throw error;
   }
 }
 
 function NewsItemFromAddress({ id }: { id: string | undefined }) {
   const navigation = useNavigation();
-  const [state, dispatch] = useReducer(
-    addressReducer,
-    id ? { status: 'loading' } : { status: 'missing' },
-  );
-  const loader = useLoader(dispatch);
-  const load = useCallback(() => {
-    if (!id) return;
-    void loader.run({
-      request: { type: 'request' },
-      fetch: () => fetchNewsItem(id),
-      success: (newsItem) => ({ type: 'success', newsItem }),
-      fail: { type: 'fail' },
-    });
-  }, [loader, id]);
-  useEffect(load, [load]);
-  useRetryOnReconnect(state.status === 'failed', load);
-
-  const missing = state.status === 'missing';
+  const fetched = useFetchedRecord(id, fetchNewsItem);
+  const missing = fetched.status === 'done' && !fetched.record;
   useEffect(() => {
     // Nothing to show here: the stack's first screen takes this one's place.
     if (missing) navigation.dispatch(StackActions.replace(navigation.getState()!.routeNames[0]!));
   }, [missing, navigation]);
 
-  if (state.status === 'shown') return <NewsItemPage newsItem={state.newsItem} />;
+  if (fetched.status === 'done' && fetched.record)
+    return <NewsItemPage newsItem={fetched.record} />;
   return (
-    <RecordPending label="Loading news item" failed={state.status === 'failed'} onRetry={load} />
+    <RecordPending
+      label="Loading news item"
+      failed={fetched.status === 'failed'}
+      onRetry={fetched.retry}
+    />
   );
 }
 

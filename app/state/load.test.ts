@@ -1,4 +1,6 @@
-import { createLoader, unknownAction, type LoadSteps } from './load';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createLoader, unknownAction, useFetchedRecord, type LoadSteps } from './load';
 
 type Action = { type: 'request' } | { type: 'success'; value: string } | { type: 'fail' };
 
@@ -90,4 +92,30 @@ describe('a loader', () => {
 
 it('names the unknown action it throws on', () => {
   expect(() => unknownAction({ type: 'mystery' } as never)).toThrow('mystery');
+});
+
+describe('a record fetched by its key', () => {
+  it('shows no key’s answer under another key, and fetches again on retry after a failure', async () => {
+    const answers: Record<string, ReturnType<typeof heldBack<string>>[]> = {};
+    const fetch = (key: string) => {
+      const call = heldBack<string>();
+      (answers[key] ??= []).push(call);
+      return call.promise;
+    };
+    const hook = await renderHook(({ key }: { key: string }) => useFetchedRecord(key, fetch), {
+      initialProps: { key: 'a' },
+    });
+    await act(async () => answers.a![0]!.resolve('record a'));
+    expect(hook.result.current).toMatchObject({ status: 'done', record: 'record a' });
+
+    await hook.rerender({ key: 'b' });
+    expect(hook.result.current.status).toBe('loading');
+    await act(async () => answers.b![0]!.reject(new Error('offline')));
+    expect(hook.result.current.status).toBe('failed');
+
+    await act(async () => hook.result.current.retry());
+    expect(hook.result.current.status).toBe('loading');
+    await act(async () => answers.b![1]!.resolve('record b'));
+    expect(hook.result.current).toMatchObject({ status: 'done', record: 'record b' });
+  });
 });

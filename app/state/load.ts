@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent, useMemo, useState, type Dispatch } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState, type Dispatch } from 'react';
 
 import { animateNext } from './display';
+import { useRetryOnReconnect } from './reconnection';
 
 /** Every screen's reducer ends its switch with this: an action it does not know is a bug. */
 export function unknownAction(action: never): never {
@@ -107,4 +108,49 @@ export function useFetched<R>(key: string | undefined, fetch: () => Promise<R>):
     if (key !== undefined) void start(key);
   }, [key]);
   return key !== undefined && loaded?.key === key ? loaded.value : undefined;
+}
+
+export type FetchedRecord<R> = (
+  | { status: 'loading' }
+  | { status: 'failed' }
+  /** `record` is what the answer gave: undefined when there is no such record. */
+  | { status: 'done'; record: R | undefined }
+) & { retry: () => void };
+
+/**
+ * A record a page fetches before it draws it (opened from an address, a page holds only an id):
+ * `loading` until the current key's own answer, then `done`, or `failed` with `retry`, which also
+ * runs by itself when the connection returns. It is fetched again when `key` or `fetch` changes
+ * (so `fetch` is a module's function or a callback kept by the caller). No key, no request:
+ * nothing was found.
+ */
+export function useFetchedRecord<R>(
+  key: string | undefined,
+  fetch: (key: string) => Promise<R | undefined>,
+  { animate = true }: { animate?: boolean } = {},
+): FetchedRecord<R> {
+  type Loaded = { key: string } & (
+    { status: 'loading' } | { status: 'failed' } | { status: 'done'; record: R | undefined }
+  );
+  const [loaded, setLoaded] = useState<Loaded>();
+  const loader = useLoader(setLoaded);
+  const retry = useCallback(() => {
+    if (key === undefined) return;
+    void loader.run({
+      request: { key, status: 'loading' },
+      fetch: () => fetch(key),
+      success: (record) => ({ key, status: 'done', record }),
+      fail: { key, status: 'failed' },
+      animate,
+    });
+  }, [loader, key, fetch, animate]);
+  useEffect(retry, [retry]);
+  const state: FetchedRecord<R> =
+    key === undefined
+      ? { status: 'done', record: undefined, retry }
+      : loaded?.key === key
+        ? { ...loaded, retry }
+        : { status: 'loading', retry };
+  useRetryOnReconnect(state.status === 'failed', retry);
+  return state;
 }
