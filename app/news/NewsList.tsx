@@ -1,14 +1,12 @@
 import { useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { NewsItem as NewsItemRecord } from '@/api/news';
 import { isComplete, type PagedList } from '@/state/pagedList';
 import { useRetryOnReconnect } from '@/state/reconnection';
 import { Button } from '@/ui/Button';
-import { LoadFailure } from '@/ui/LoadFailure';
-import { palette } from '@/ui/palette';
+import { ListEmpty } from '@/ui/ListEmpty';
 import { RefreshButton } from '@/ui/RefreshButton';
-import { Text } from '@/ui/Text';
 
 import { NewsItem } from './NewsItem';
 
@@ -60,19 +58,14 @@ export function NewsList({
         </>
       }
       ListEmptyComponent={
-        <View style={styles.empty}>
-          {busy ? (
-            <ActivityIndicator
-              size="small"
-              color={palette.grayLight}
-              accessibilityLabel="Loading news"
-            />
-          ) : failed ? (
-            <LoadFailure onRetry={onRetry} />
-          ) : (
-            <Text style={styles.emptyText}>{emptyText}</Text>
-          )}
-        </View>
+        <ListEmpty
+          busy={busy}
+          busyLabel="Loading news"
+          failed={failed}
+          onRetry={onRetry}
+          text={emptyText}
+          style={styles.empty}
+        />
       }
       ListFooterComponent={
         isComplete(feed) ? null : (
@@ -94,7 +87,6 @@ export function NewsList({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  emptyText: { textAlign: 'center' },
+  empty: { flex: 1, justifyContent: 'center', padding: 30 },
   more: { marginHorizontal: 10, marginTop: 10 },
 });

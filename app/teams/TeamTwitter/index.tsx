@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
@@ -7,9 +7,9 @@ import type { Team, Tweet as TweetRecord } from '@/api/teams';
 import { Tweet } from '@/games/Tweet';
 import type { TeamsScreenProps } from '@/navigation/types';
 import { columnStyle } from '@/ui/layout';
+import { ListEmpty } from '@/ui/ListEmpty';
 import { palette } from '@/ui/palette';
 import { RefreshButton } from '@/ui/RefreshButton';
-import { Text } from '@/ui/Text';
 
 import { WithTeam } from '../WithTeam';
 import { useTeamTweets } from './useTeamTweets';
@@ -40,17 +40,7 @@ export function TeamTwitter({ selectedTeam }: { selectedTeam: Team }) {
         onRefresh={refresh}
         ListHeaderComponent={<RefreshButton onPress={refresh} busy={refreshing} />}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            {loading ? (
-              <ActivityIndicator
-                size="small"
-                color={palette.grayLight}
-                accessibilityLabel="Loading tweets"
-              />
-            ) : (
-              <Text style={styles.emptyText}>{NO_TWEETS}</Text>
-            )}
-          </View>
+          <ListEmpty busy={loading} busyLabel="Loading tweets" text={NO_TWEETS} />
         }
       />
       <AdvertisementSpot {...adSpot('teamTwitter', selectedTeam.id)} footer />
@@ -69,6 +59,4 @@ export function TeamTwitterScreen({ route }: TeamsScreenProps<'teamTwitter'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
   column: columnStyle(),
-  empty: { padding: 20, alignItems: 'center' },
-  emptyText: { textAlign: 'center' },
 });

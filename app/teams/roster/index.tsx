@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
@@ -7,9 +7,8 @@ import type { Game } from '@/api/games';
 import type { Player, Team } from '@/api/teams';
 import type { TeamsScreenProps } from '@/navigation/types';
 import { columnStyle } from '@/ui/layout';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { ListEmpty } from '@/ui/ListEmpty';
 import { palette } from '@/ui/palette';
-import { Text } from '@/ui/Text';
 
 import { TeamHeader } from '../TeamHeader';
 import { UpcomingGames } from '../UpcomingGames';
@@ -85,19 +84,13 @@ export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: Te
       initialNumToRender={12}
       windowSize={5}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          {loading ? (
-            <ActivityIndicator
-              size="small"
-              color={palette.grayLight}
-              accessibilityLabel="Loading roster"
-            />
-          ) : failed ? (
-            <LoadFailure onRetry={retry} />
-          ) : (
-            <Text style={styles.emptyText}>{NO_PLAYERS}</Text>
-          )}
-        </View>
+        <ListEmpty
+          busy={loading}
+          busyLabel="Loading roster"
+          failed={failed}
+          onRetry={retry}
+          text={NO_PLAYERS}
+        />
       }
     />
   );
@@ -132,6 +125,4 @@ const styles = StyleSheet.create({
   headerSpot: { marginVertical: 10 },
   titles: { marginTop: 30 },
   adRow: { marginBottom: 10 },
-  empty: { padding: 20, alignItems: 'center' },
-  emptyText: { textAlign: 'center' },
 });
