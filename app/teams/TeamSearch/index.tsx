@@ -17,7 +17,7 @@ import { searchTeams, type Team } from '@/api/teams';
 import { animateNext } from '@/state/display';
 import { useGlobal } from '@/state/GlobalContext';
 import { useLoader } from '@/state/load';
-import { HIT_SLOP } from '@/ui/constants';
+import { BackHeading } from '@/ui/BackHeading';
 import { Icon } from '@/ui/Icon';
 import { columnStyle } from '@/ui/layout';
 import { palette } from '@/ui/palette';
@@ -126,21 +126,7 @@ export function TeamSearch({ visible, onTeamSelect, setSearchModalVisible }: Tea
     >
       <SafeAreaView style={styles.screen}>
         <View style={[styles.column, styles.screen]}>
-          <View style={styles.heading}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={HIT_SLOP}
-              onPress={close}
-              style={styles.side}
-            >
-              <Icon name="arrow-left" light size={23} color={palette.white} />
-            </Pressable>
-            <Text size={18} accessibilityRole="header" aria-level={1} style={styles.title}>
-              Search for Teams
-            </Text>
-            <View style={styles.side} />
-          </View>
+          <BackHeading title="Search for Teams" onBack={close} style={styles.heading} />
           <SearchInput
             ref={input}
             placeholder="Search..."
@@ -163,9 +149,7 @@ export function TeamSearch({ visible, onTeamSelect, setSearchModalVisible }: Tea
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navyLight },
   column: columnStyle(),
-  heading: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  side: { width: 40 },
-  title: { flex: 1, textAlign: 'center' },
+  heading: { paddingHorizontal: 15 },
   field: { marginHorizontal: 15 },
   results: { flex: 1 },
   none: { textAlign: 'center', marginTop: 10 },
