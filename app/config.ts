@@ -40,6 +40,8 @@ export const config = {
     ios: extra.adUnitIdIos ?? 'ca-app-pub-3940256099942544/2934735716',
   },
   socialWebUrl: extra.socialWebUrl ?? 'https://twitter.com',
+  /** A request unanswered after this long is given up and counts as failed. */
+  requestTimeoutMs: 10_000,
 };
 
 export type AppConfig = typeof config;

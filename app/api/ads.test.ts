@@ -1,6 +1,7 @@
 import { useTestServer } from '@/test/useTestServer';
 
 import { getAdvertisementsForSpot, getAdvertisementsForTeam } from './ads';
+import { ApiError } from './client';
 
 const ad = {
   id: '4',
@@ -52,12 +53,12 @@ describe('advertisements', () => {
   });
 
   it.each(['refused', 'broken', 'odd'])(
-    'gives an empty list when the answer is %s',
+    'fails when the answer is %s: the spot stays empty rather than the cache holding "none"',
     async (owner) => {
-      await expect(getAdvertisementsForSpot(owner, 'team-home-mobile', 'footer')).resolves.toEqual(
-        [],
-      );
-      await expect(getAdvertisementsForTeam(owner, 'sponsored')).resolves.toEqual([]);
+      await expect(
+        getAdvertisementsForSpot(owner, 'team-home-mobile', 'footer'),
+      ).rejects.toBeInstanceOf(ApiError);
+      await expect(getAdvertisementsForTeam(owner, 'sponsored')).rejects.toBeInstanceOf(ApiError);
     },
   );
 });

@@ -1,4 +1,6 @@
-import { API } from './client';
+import { queryOptions } from '@tanstack/react-query';
+
+import { API, type ApiRequest, type Call } from './client';
 import type { Resource } from './resource';
 import {
   checked,
@@ -37,13 +39,9 @@ type Id = string | number;
 
 // A spot without house advertisements falls back to the ad network's banner, so every failure
 // here is simply "no advertisements".
-async function advertisements(request: Parameters<typeof API>[1]): Promise<Advertisement[]> {
-  try {
-    const answer = await API('get', request);
-    return checked(answer, advertisementsDocument).document.data;
-  } catch {
-    return [];
-  }
+async function advertisements(request: ApiRequest): Promise<Advertisement[]> {
+  const answer = await API('get', request);
+  return checked(answer, advertisementsDocument).document.data;
 }
 
 /** The owner is a team on team pages and the chosen sport on sport-wide pages. */
@@ -51,16 +49,41 @@ export function getAdvertisementsForSpot(
   ownerId: Id,
   pageSlug: string,
   spotSlug: string,
+  call: Call = {},
 ): Promise<Advertisement[]> {
   const page = encodeURIComponent(`${ownerId}-${pageSlug}`);
   return advertisements({
+    ...call,
     endpoint: `/advertisements/${page}/spots/${encodeURIComponent(spotSlug)}`,
   });
 }
 
-export function getAdvertisementsForTeam(teamId: Id, status: string): Promise<Advertisement[]> {
+export function getAdvertisementsForTeam(
+  teamId: Id,
+  status: string,
+  call: Call = {},
+): Promise<Advertisement[]> {
   return advertisements({
+    ...call,
     endpoint: '/advertisements',
     urlParams: { 'filters[type]': 'mobile', 'filters[team_id]': teamId, 'filters[status]': status },
   });
 }
+
+/** A spot fills a fixed box: its answer arriving moves nothing around it. */
+const still = { animate: false };
+
+export const adQueries = {
+  spot: (ownerId: Id, pageSlug: string, spotSlug: string) =>
+    queryOptions({
+      queryKey: ['ads', 'spot', String(ownerId), pageSlug, spotSlug] as const,
+      queryFn: ({ signal }) => getAdvertisementsForSpot(ownerId, pageSlug, spotSlug, { signal }),
+      meta: still,
+    }),
+  team: (teamId: Id, status: string) =>
+    queryOptions({
+      queryKey: ['ads', 'team', String(teamId), status] as const,
+      queryFn: ({ signal }) => getAdvertisementsForTeam(teamId, status, { signal }),
+      meta: still,
+    }),
+};

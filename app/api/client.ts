@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { config } from '@/config';
 
 import { camelizeKeys, snakeizeKeys } from './caseKeys';
-import { primedGet } from './primed';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -13,7 +12,12 @@ export type QueryValue =
 
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 
-export interface ApiRequest {
+/** What every endpoint function takes last: the caller's way to give the request up. */
+export interface Call {
+  signal?: AbortSignal;
+}
+
+export interface ApiRequest extends Call {
   /** Path below the version root, with or without a leading "/", possibly holding a query. */
   endpoint: string;
   urlParams?: QueryParams;
@@ -33,16 +37,28 @@ export interface Answer<D = unknown> {
   url: string;
 }
 
+/** Why a request failed: what a retry may mend (`network`, `timeout`, a 5xx) and what it cannot. */
+export type FailureKind = 'network' | 'timeout' | 'aborted' | 'status' | 'malformed';
+
 export class ApiError extends Error {
   readonly status: number | undefined;
   readonly url: string;
+  readonly kind: FailureKind;
 
-  constructor(message: string, url: string, status?: number) {
+  constructor(message: string, url: string, status?: number, kind?: FailureKind) {
     super(message);
     this.name = 'ApiError';
     this.url = url;
     this.status = status;
+    this.kind = kind ?? (status === undefined ? 'network' : 'malformed');
   }
+}
+
+/** A failure that may pass: no answer, no answer in time, or the server's own fault (5xx). */
+export function isPassingFailure(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return false;
+  if (error.kind === 'network' || error.kind === 'timeout') return true;
+  return error.kind === 'status' && error.status !== undefined && error.status >= 500;
 }
 
 export function versionRoot(version: string | number, baseUrl: string = config.baseUrl): string {
@@ -102,7 +118,12 @@ function decodeBody(text: string, url: string, status: number): unknown {
   try {
     return camelizeKeys(JSON.parse(text));
   } catch {
-    throw new ApiError('The server answered with a body that is not JSON', url, status);
+    throw new ApiError(
+      'The server answered with a body that is not JSON',
+      url,
+      status,
+      'malformed',
+    );
   }
 }
 
@@ -117,11 +138,13 @@ function headerRecord(headers: Headers): Record<string, string> {
 export interface HttpClient {
   /** The root this client was set up with; read at request time so settings can change in tests. */
   readonly root: () => string;
-  request(
-    method: HttpMethod,
-    endpoint: string,
-    options?: { urlParams?: QueryParams; data?: unknown; root?: string },
-  ): Promise<Answer>;
+  request(method: HttpMethod, endpoint: string, options?: RequestOptions): Promise<Answer>;
+}
+
+interface RequestOptions extends Call {
+  urlParams?: QueryParams;
+  data?: unknown;
+  root?: string;
 }
 
 export function createClient(root: () => string): HttpClient {
@@ -130,49 +153,72 @@ export function createClient(root: () => string): HttpClient {
     async request(
       method: HttpMethod,
       endpoint: string,
-      options: { urlParams?: QueryParams; data?: unknown; root?: string } = {},
+      options: RequestOptions = {},
     ): Promise<Answer> {
       const url = buildUrl(options.root ?? root(), endpoint, options.urlParams);
-      const send = () => sendRequest(method, url, encodeBody(options.data));
-      return method === 'get' ? primedGet(url, send) : send();
+      return sendRequest(method, url, encodeBody(options.data), options.signal);
     },
   };
 }
 
+/**
+ * One request, given up when the caller's signal aborts or when the time limit passes, whichever
+ * comes first: a server that takes the connection and never answers must not hold a screen for
+ * ever. The limit covers reading the body too, which a stalled server can hold just as well.
+ */
 async function sendRequest(
   method: HttpMethod,
   url: string,
   body: string | undefined,
+  signal: AbortSignal | undefined,
 ): Promise<Answer> {
-  let response: Response;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, config.requestTimeoutMs);
+  const giveUp = () => controller.abort();
+  if (signal?.aborted) giveUp();
+  else signal?.addEventListener('abort', giveUp);
+  const failure = (fallback: string, cause: unknown, status?: number) =>
+    timedOut
+      ? new ApiError(`No answer within ${config.requestTimeoutMs} ms`, url, status, 'timeout')
+      : controller.signal.aborted
+        ? new ApiError('The request was given up', url, status, 'aborted')
+        : new ApiError(cause instanceof Error ? cause.message : fallback, url, status, 'network');
   try {
-    response = await fetch(url, {
-      method: method.toUpperCase(),
-      headers: DEFAULT_HEADERS,
-      body,
-    });
-  } catch (cause) {
-    throw new ApiError(
-      cause instanceof Error ? cause.message : 'The server could not be reached',
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: method.toUpperCase(),
+        headers: DEFAULT_HEADERS,
+        body,
+        signal: controller.signal,
+      });
+    } catch (cause) {
+      throw failure('The server could not be reached', cause);
+    }
+    if (response.status < 200 || response.status > 299) {
+      // The error body is never read: the status is all the app acts on.
+      throw new ApiError(`The server answered ${response.status}`, url, response.status, 'status');
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (cause) {
+      throw failure('The answer could not be read', cause, response.status);
+    }
+    return {
+      document: decodeBody(text, url, response.status),
+      headers: headerRecord(response.headers),
+      status: response.status,
       url,
-    );
+    };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
-  if (response.status < 200 || response.status > 299) {
-    // The error body is never read: the status is all the app acts on.
-    throw new ApiError(`The server answered ${response.status}`, url, response.status);
-  }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new ApiError('The answer could not be read', url, response.status);
-  }
-  return {
-    document: decodeBody(text, url, response.status),
-    headers: headerRecord(response.headers),
-    status: response.status,
-    url,
-  };
 }
 
 /** Version 1: every request made through `API`, and the subscription create and delete. */
@@ -185,10 +231,11 @@ export const baseAPIV2 = createClient(() => versionRoot(2));
  * the client itself is left as it was, so concurrent requests never see each other's version.
  */
 export function API(method: HttpMethod, request: ApiRequest): Promise<Answer> {
-  const { endpoint, urlParams, data, apiVersion } = request;
+  const { endpoint, urlParams, data, apiVersion, signal } = request;
   return baseAPI.request(method, endpoint, {
     urlParams,
     data,
+    signal,
     root: apiVersion ? versionRoot(apiVersion) : undefined,
   });
 }

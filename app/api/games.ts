@@ -1,7 +1,9 @@
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { API, type Answer } from './client';
+import { API, type Answer, type Call } from './client';
+import { nextPageParam, readPaging, type Page } from './paging';
 import type { Resource, ResourceDocument } from './resource';
 import {
   checked,
@@ -129,9 +131,13 @@ export function dayKeysRange(days: DayKeys): { start: Date; end: Date } | undefi
   return { start: first.startOf('day').toDate(), end: last.endOf('day').toDate() };
 }
 
-export function getGames(query: GamesQuery = {}): Promise<Answer<ResourceDocument<Game[]>>> {
+export function getGames(
+  query: GamesQuery = {},
+  call: Call = {},
+): Promise<Answer<ResourceDocument<Game[]>>> {
   const range = query.selectedDates ? dayKeysRange(query.selectedDates) : undefined;
   return API('get', {
+    ...call,
     endpoint: '/games',
     urlParams: {
       'filters[team_id]': given(query.teamId),
@@ -150,8 +156,50 @@ export function getGames(query: GamesQuery = {}): Promise<Answer<ResourceDocumen
 }
 
 /** The document's `included` holds the game's Score records. */
-export function getGame(id: Id): Promise<Answer<ResourceDocument<Game>>> {
-  return API('get', { endpoint: `/games/${encodeURIComponent(String(id))}` }).then((a) =>
+export function getGame(id: Id, call: Call = {}): Promise<Answer<ResourceDocument<Game>>> {
+  return API('get', { ...call, endpoint: `/games/${encodeURIComponent(String(id))}` }).then((a) =>
     checked(a, gameDocument),
   );
 }
+
+/** What a games query asks, by ids alone: whole records in a key would split one answer in two. */
+function gamesKey(query: GamesQuery) {
+  return {
+    teamId: given(query.teamId),
+    sportId: given(query.sportId),
+    seasonId: given(query.seasonId),
+    days: query.selectedDates ? Object.keys(query.selectedDates).sort() : undefined,
+    divisionId: given(query.division?.id),
+    regionId: given(query.region?.id),
+    teamIds: query.teams?.map((team) => String(team.id)),
+    perPage: given(query.perPage),
+  };
+}
+
+export const gameQueries = {
+  all: ['games'] as const,
+  /** A list paged by the server, a page at a time. */
+  pages: (query: Omit<GamesQuery, 'page' | 'skipPagination'>) =>
+    infiniteQueryOptions({
+      queryKey: ['games', 'pages', gamesKey(query)] as const,
+      initialPageParam: 1,
+      queryFn: async ({ pageParam, signal }): Promise<Page<Game>> => {
+        const answer = await getGames({ ...query, page: pageParam }, { signal });
+        return { items: answer.document.data, ...readPaging(answer.headers, pageParam) };
+      },
+      getNextPageParam: nextPageParam,
+    }),
+  /** Every game of the query in one answer (a team's season). */
+  every: (query: Omit<GamesQuery, 'page' | 'perPage' | 'skipPagination'>) =>
+    queryOptions({
+      queryKey: ['games', 'every', gamesKey(query)] as const,
+      queryFn: async ({ signal }) =>
+        (await getGames({ ...query, skipPagination: true }, { signal })).document.data,
+    }),
+  /** The game with its Score records in `included`. */
+  one: (id: Id) =>
+    queryOptions({
+      queryKey: ['games', 'one', String(id)] as const,
+      queryFn: async ({ signal }) => (await getGame(id, { signal })).document,
+    }),
+};

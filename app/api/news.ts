@@ -1,4 +1,7 @@
-import { API, type Answer } from './client';
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
+
+import { API, type Answer, type Call } from './client';
+import { nextPageParam, readPaging, type Page } from './paging';
 import type { Resource, ResourceDocument } from './resource';
 import {
   checked,
@@ -58,8 +61,12 @@ function given<T>(value: T | null | undefined): T | undefined {
 }
 
 /** Paged: the answer's "page" and "total" headers tell where the list stands. */
-export function getNews(query: NewsQuery = {}): Promise<Answer<ResourceDocument<NewsItem[]>>> {
+export function getNews(
+  query: NewsQuery = {},
+  call: Call = {},
+): Promise<Answer<ResourceDocument<NewsItem[]>>> {
   return API('get', {
+    ...call,
     endpoint: 'news_items',
     urlParams: {
       page: given(query.page),
@@ -71,8 +78,36 @@ export function getNews(query: NewsQuery = {}): Promise<Answer<ResourceDocument<
 }
 
 /** One news item, for a page opened from an address that names only its id. */
-export function getNewsItem(id: Id): Promise<Answer<ResourceDocument<NewsItem>>> {
-  return API('get', { endpoint: `/news_items/${encodeURIComponent(String(id))}` }).then((a) =>
-    checked(a, newsItemDocument),
+export function getNewsItem(id: Id, call: Call = {}): Promise<Answer<ResourceDocument<NewsItem>>> {
+  return API('get', { ...call, endpoint: `/news_items/${encodeURIComponent(String(id))}` }).then(
+    (a) => checked(a, newsItemDocument),
   );
 }
+
+export const NEWS_PER_PAGE = 10;
+
+export const newsQueries = {
+  /** A feed: the sport's, or a team's. */
+  pages: (query: Pick<NewsQuery, 'teamId' | 'sportId'>) =>
+    infiniteQueryOptions({
+      queryKey: [
+        'news',
+        'pages',
+        { teamId: given(query.teamId), sportId: given(query.sportId) },
+      ] as const,
+      initialPageParam: 1,
+      queryFn: async ({ pageParam, signal }): Promise<Page<NewsItem>> => {
+        const answer = await getNews(
+          { ...query, page: pageParam, perPage: NEWS_PER_PAGE },
+          { signal },
+        );
+        return { items: answer.document.data, ...readPaging(answer.headers, pageParam) };
+      },
+      getNextPageParam: nextPageParam,
+    }),
+  one: (id: Id) =>
+    queryOptions({
+      queryKey: ['news', 'one', String(id)] as const,
+      queryFn: async ({ signal }) => (await getNewsItem(id, { signal })).document.data,
+    }),
+};

@@ -26,3 +26,19 @@ export function readPaging(
     total: wholeNumber(headers['total']) ?? 0,
   };
 }
+
+/** One page of a paged list as the server answered it. */
+export interface Page<T> extends Paging {
+  items: T[];
+}
+
+/** The page after `last`, or none once the pages hold as many items as the server counts. */
+export function nextPageParam<T>(last: Page<T>, pages: readonly Page<T>[]): number | undefined {
+  const held = pages.reduce((sum, page) => sum + page.items.length, 0);
+  return held < last.total && last.items.length > 0 ? last.page + 1 : undefined;
+}
+
+/** Every item of the pages received, in order. */
+export function pagedItems<T>(pages: readonly Page<T>[] | undefined): T[] {
+  return pages ? pages.flatMap((page) => page.items) : [];
+}

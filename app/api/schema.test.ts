@@ -288,15 +288,15 @@ describe('an answer without its list', () => {
     },
   );
 
-  it('gives no advertisements, no tweets and no record, since those never fail', async () => {
+  it('fails advertisements, tweets and the record alike: a broken answer is not an empty one', async () => {
     for (const answer of [...noList, '{"wins":"many"}']) {
       serve(answer);
-      await expect(getAdvertisementsForSpot('1', 'team-home-mobile', 'footer')).resolves.toEqual(
-        [],
-      );
-      await expect(getAdvertisementsForTeam('7', 'sponsored')).resolves.toEqual([]);
-      await expect(getTeamRecord('7', 1)).resolves.toBeUndefined();
-      if (answer !== '[]') await expect(getTeamTweets('7')).resolves.toEqual([]);
+      await expect(
+        getAdvertisementsForSpot('1', 'team-home-mobile', 'footer'),
+      ).rejects.toBeInstanceOf(ApiError);
+      await expect(getAdvertisementsForTeam('7', 'sponsored')).rejects.toBeInstanceOf(ApiError);
+      await expect(getTeamRecord('7', 1)).rejects.toBeInstanceOf(ApiError);
+      if (answer !== '[]') await expect(getTeamTweets('7')).rejects.toBeInstanceOf(ApiError);
     }
   });
 });

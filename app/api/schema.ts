@@ -205,16 +205,29 @@ function describe(issue: Malformed): string {
   return issue.path ? `${issue.path}: ${issue.message}` : issue.message;
 }
 
-/** A list whose malformed elements are dropped; a value that is not a list is malformed. */
-export function listOf<T>(element: Schema<T>): Schema<T[]> {
+/**
+ * A list whose malformed elements are dropped; a value that is not a list is malformed, and so is
+ * a list of which not one element holds: showing it as empty would tell the user "nothing there"
+ * when the answer was broken. `some: false` lets such a list stand as empty, for extras (included
+ * records) the main record does not depend on.
+ */
+export function listOf<T>(
+  element: Schema<T>,
+  { some = true }: { some?: boolean } = {},
+): Schema<T[]> {
   return schema((value) => {
     if (!Array.isArray(value)) return malformed('a list', value);
     const kept: T[] = [];
+    let first: Malformed | undefined;
     for (const item of value as unknown[]) {
       const result = element.read(item);
       if (result.ok) kept.push(result.value);
-      else for (const listener of dropListeners) listener({ issue: describe(result), value: item });
+      else {
+        first ??= result;
+        for (const listener of dropListeners) listener({ issue: describe(result), value: item });
+      }
     }
+    if (some && first && kept.length === 0) return first;
     return ok(kept);
   });
 }
@@ -262,13 +275,14 @@ export function includedOf(byType: Readonly<Record<string, Schema<Resource<objec
       const typed = plain.ok ? byType[plain.value.type] : undefined;
       return (typed ? typed.read(value) : plain) as Result<Resource>;
     }),
+    { some: false },
   );
 }
 
 /** A resource document: `data` as `data` checks it, and its `included` resources if any. */
 export function documentOf<D>(
   data: Schema<D>,
-  included: Schema<Resource[]> = listOf(anyResource),
+  included: Schema<Resource[]> = listOf(anyResource, { some: false }),
 ): Schema<ResourceDocument<D>> {
   return record<ResourceDocument<D>>({ data, included: maybe(included) as Schema<Resource[]> });
 }

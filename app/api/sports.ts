@@ -1,4 +1,6 @@
-import { API } from './client';
+import { queryOptions } from '@tanstack/react-query';
+
+import { API, type Call } from './client';
 import {
   buildResourceIndex,
   relationshipIds,
@@ -102,19 +104,29 @@ const seasonsDocument = documentOf(listOf(season));
 const divisionsDocument = documentOf(listOf(divisionResource), includedOf({ region }));
 const schoolsDocument = documentOf(listOf(school), includedOf({ team }));
 
-export function getSports(): Promise<ResourceDocument<Sport[]>> {
-  return API('get', { endpoint: '/sports' }).then((a) => checked(a, sportsDocument).document);
+export function getSports(call: Call = {}): Promise<ResourceDocument<Sport[]>> {
+  return API('get', { ...call, endpoint: '/sports' }).then(
+    (a) => checked(a, sportsDocument).document,
+  );
 }
 
-export function getSport(sportId: string | number): Promise<ResourceDocument<Sport>> {
+export function getSport(
+  sportId: string | number,
+  call: Call = {},
+): Promise<ResourceDocument<Sport>> {
   return API('get', {
+    ...call,
     endpoint: `/sports/${encodeURIComponent(String(sportId))}`,
   }).then((a) => checked(a, sportDocument).document);
 }
 
 /** Without a sport id this asks for the seasons of every sport. */
-export function getSportSeasons(sportId?: string | number): Promise<ResourceDocument<Season[]>> {
+export function getSportSeasons(
+  sportId?: string | number,
+  call: Call = {},
+): Promise<ResourceDocument<Season[]>> {
   return API('get', {
+    ...call,
     endpoint: '/seasons',
     urlParams: { 'filters[sport_id]': sportId },
   }).then((a) => checked(a, seasonsDocument).document);
@@ -151,16 +163,49 @@ export function divisionsFromDocument(document: ResourceDocument<Resource<object
 
 export function getSportDivisionsAndRegions(
   sportId: string | number,
+  call: Call = {},
 ): Promise<{ divisions: Division[] }> {
-  return API('get', { endpoint: `/sports/${encodeURIComponent(String(sportId))}/divisions` }).then(
-    (a) => ({ divisions: divisionsFromDocument(checked(a, divisionsDocument).document) }),
-  );
+  return API('get', {
+    ...call,
+    endpoint: `/sports/${encodeURIComponent(String(sportId))}/divisions`,
+  }).then((a) => ({ divisions: divisionsFromDocument(checked(a, divisionsDocument).document) }));
 }
 
 /** The answer's `included` holds the schools' Team resources. */
-export function searchSchools(query: string): Promise<ResourceDocument<School[]>> {
+export function searchSchools(query: string, call: Call = {}): Promise<ResourceDocument<School[]>> {
   return API('get', {
+    ...call,
     endpoint: '/schools/search',
     urlParams: { q: query },
   }).then((a) => checked(a, schoolsDocument).document);
 }
+
+export const sportQueries = {
+  all: () =>
+    queryOptions({
+      queryKey: ['sports', 'all'] as const,
+      queryFn: async ({ signal }) => (await getSports({ signal })).data,
+    }),
+  one: (sportId: string | number) =>
+    queryOptions({
+      queryKey: ['sports', 'one', String(sportId)] as const,
+      queryFn: async ({ signal }) => (await getSport(sportId, { signal })).data,
+    }),
+  /** Without a sport, the seasons of every sport. */
+  seasons: (sportId?: string | number) =>
+    queryOptions({
+      queryKey: ['sports', 'seasons', sportId === undefined ? null : String(sportId)] as const,
+      queryFn: async ({ signal }) => (await getSportSeasons(sportId, { signal })).data,
+    }),
+  divisions: (sportId: string | number) =>
+    queryOptions({
+      queryKey: ['sports', 'divisions', String(sportId)] as const,
+      queryFn: async ({ signal }) =>
+        (await getSportDivisionsAndRegions(sportId, { signal })).divisions,
+    }),
+  schools: (query: string) =>
+    queryOptions({
+      queryKey: ['sports', 'schools', query] as const,
+      queryFn: ({ signal }) => searchSchools(query, { signal }),
+    }),
+};

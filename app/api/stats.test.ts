@@ -20,6 +20,7 @@ const server = useTestServer((req) => {
   if (req.url.includes('/standings')) {
     return { body: '{"data":{"id":"4","type":"standings","attributes":{"standings":[]}}}' };
   }
+  if (!req.url.includes('team_stat_groups')) return { body: '{"data":[]}' };
   return {
     body: '{"data":[{"id":"1","type":"team_stat_group","attributes":{"name":"Offense","team_stat_types":{"data":[]}}}]}',
   };

@@ -81,19 +81,19 @@ describe('team requests', () => {
   });
 
   it.each(['refused', 'broken', 'down'])(
-    'gives no record and no tweets when the server is %s',
+    'fails the record and the tweets when the server is %s: no answer is not "no tweets"',
     async (team) => {
-      await expect(getTeamRecord(team, 12)).resolves.toBeUndefined();
-      await expect(getTeamTweets(team)).resolves.toEqual([]);
+      await expect(getTeamRecord(team, 12)).rejects.toBeInstanceOf(ApiError);
+      await expect(getTeamTweets(team)).rejects.toBeInstanceOf(ApiError);
     },
   );
 
-  it('gives no record and no tweets when nothing answers', async () => {
+  it('fails the record and the tweets when nothing answers', async () => {
     const origin = config.baseUrl;
     config.baseUrl = 'http://127.0.0.1:9';
     try {
-      await expect(getTeamRecord('7', 12)).resolves.toBeUndefined();
-      await expect(getTeamTweets('7')).resolves.toEqual([]);
+      await expect(getTeamRecord('7', 12)).rejects.toMatchObject({ kind: 'network' });
+      await expect(getTeamTweets('7')).rejects.toMatchObject({ kind: 'network' });
     } finally {
       config.baseUrl = origin;
     }

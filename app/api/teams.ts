@@ -1,4 +1,6 @@
-import { API, type Answer } from './client';
+import { queryOptions } from '@tanstack/react-query';
+
+import { API, type Answer, type Call } from './client';
 import { filterizeValues } from './filters';
 import type { Resource, ResourceDocument } from './resource';
 import {
@@ -163,66 +165,130 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-export function getTeam(teamId: Id): Promise<ResourceDocument<Team>> {
-  return API('get', { endpoint: teamPath(teamId) }).then((a) => checked(a, teamDocument).document);
+export function getTeam(teamId: Id, call: Call = {}): Promise<ResourceDocument<Team>> {
+  return API('get', { ...call, endpoint: teamPath(teamId) }).then(
+    (a) => checked(a, teamDocument).document,
+  );
 }
 
-export function searchTeams(query: string, sportId?: Id | null): Promise<ResourceDocument<Team[]>> {
+export function searchTeams(
+  query: string,
+  sportId?: Id | null,
+  call: Call = {},
+): Promise<ResourceDocument<Team[]>> {
   return API('get', {
+    ...call,
     endpoint: '/teams/search',
     urlParams: { q: query, 'filters[sport_id]': sportId },
   }).then((a) => checked(a, teamsDocument).document);
 }
 
-export function getPlayers(teamId: Id, seasonId?: Id | null): Promise<ResourceDocument<Player[]>> {
+export function getPlayers(
+  teamId: Id,
+  seasonId?: Id | null,
+  call: Call = {},
+): Promise<ResourceDocument<Player[]>> {
   return API('get', {
+    ...call,
     endpoint: `${teamPath(teamId)}/players`,
     urlParams: { 'filters[season_id]': seasonId },
   }).then((a) => checked(a, playersDocument).document);
 }
 
-/**
- * The team's wins, losses and ties in a season. The header that shows it simply leaves it out, so
- * every failure, and a season not yet chosen, gives nothing rather than an error.
- */
+/** The team's wins, losses and ties in a season; a season not yet chosen has none. */
 export async function getTeamRecord(
   teamId: Id,
   seasonId?: Id | null,
+  call: Call = {},
 ): Promise<TeamSeasonRecord | undefined> {
   if (isMissing(seasonId)) return undefined;
-  try {
-    const answer = await API('get', {
-      endpoint: `${teamPath(teamId)}/record?season_id=${encodeURIComponent(String(seasonId))}`,
-    });
-    return checked(answer, seasonRecord).document;
-  } catch {
-    return undefined;
-  }
+  const answer = await API('get', {
+    ...call,
+    endpoint: `${teamPath(teamId)}/record?season_id=${encodeURIComponent(String(seasonId))}`,
+  });
+  return checked(answer, seasonRecord).document;
 }
 
-export function getTeamStats(query: {
-  teamId: Id;
-  seasonId?: Id | null;
-}): Promise<Answer<ResourceDocument<TeamStatGroup[]>>> {
+export function getTeamStats(
+  query: {
+    teamId: Id;
+    seasonId?: Id | null;
+  },
+  call: Call = {},
+): Promise<Answer<ResourceDocument<TeamStatGroup[]>>> {
   const filters = filterizeValues({ teamId: query.teamId, seasonId: query.seasonId });
-  return API('get', { endpoint: `team_stat_groups?${filters}` }).then((a) =>
+  return API('get', { ...call, endpoint: `team_stat_groups?${filters}` }).then((a) =>
     checked(a, teamStatGroupsDocument),
   );
 }
 
-/** Tweets are an extra on the pages that show them: any failure shows none. */
-export async function getTeamTweets(teamId: Id): Promise<Tweet[]> {
-  try {
-    const answer = await API('get', { endpoint: `${teamPath(teamId)}/tweets` });
-    return checked(answer, tweets).document;
-  } catch {
-    return [];
-  }
+export async function getTeamTweets(teamId: Id, call: Call = {}): Promise<Tweet[]> {
+  const answer = await API('get', { ...call, endpoint: `${teamPath(teamId)}/tweets` });
+  return checked(answer, tweets).document;
 }
 
-export function getCustomSchedulePages(teamId: Id): Promise<ResourceDocument<CustomPage[]>> {
+export function getCustomSchedulePages(
+  teamId: Id,
+  call: Call = {},
+): Promise<ResourceDocument<CustomPage[]>> {
   return API('get', {
+    ...call,
     endpoint: `${teamPath(teamId)}/custom_pages`,
     urlParams: { 'filters[section]': 0 },
   }).then((a) => checked(a, customPagesDocument).document);
 }
+
+export const teamQueries = {
+  one: (teamId: Id) =>
+    queryOptions({
+      queryKey: ['teams', 'one', String(teamId)] as const,
+      queryFn: async ({ signal }) => (await getTeam(teamId, { signal })).data,
+    }),
+  search: (query: string, sportId?: Id | null) =>
+    queryOptions({
+      queryKey: ['teams', 'search', query, sportId == null ? null : String(sportId)] as const,
+      queryFn: async ({ signal }) => (await searchTeams(query, sportId, { signal })).data,
+    }),
+  players: (teamId: Id, seasonId?: Id | null) =>
+    queryOptions({
+      queryKey: [
+        'teams',
+        'players',
+        String(teamId),
+        seasonId == null ? null : String(seasonId),
+      ] as const,
+      queryFn: async ({ signal }) => (await getPlayers(teamId, seasonId, { signal })).data,
+    }),
+  record: (teamId: Id, seasonId?: Id | null) =>
+    queryOptions({
+      queryKey: [
+        'teams',
+        'record',
+        String(teamId),
+        seasonId == null ? null : String(seasonId),
+      ] as const,
+      // A season's record is absent (not an error) while no season is chosen.
+      queryFn: async ({ signal }) => (await getTeamRecord(teamId, seasonId, { signal })) ?? null,
+    }),
+  stats: (teamId: Id, seasonId?: Id | null) =>
+    queryOptions({
+      queryKey: [
+        'teams',
+        'stats',
+        String(teamId),
+        seasonId == null ? null : String(seasonId),
+      ] as const,
+      queryFn: async ({ signal }) =>
+        (await getTeamStats({ teamId, seasonId }, { signal })).document.data,
+    }),
+  tweets: (teamId: Id) =>
+    queryOptions({
+      queryKey: ['teams', 'tweets', String(teamId)] as const,
+      queryFn: ({ signal }) => getTeamTweets(teamId, { signal }),
+    }),
+  customPages: (teamId: Id) =>
+    queryOptions({
+      queryKey: ['teams', 'customPages', String(teamId)] as const,
+      queryFn: async ({ signal }) => (await getCustomSchedulePages(teamId, { signal })).data,
+    }),
+};

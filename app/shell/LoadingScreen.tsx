@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,17 +13,18 @@ import { startUp } from './startUp';
 /** An empty navy area under the system launch screen while the start-up runs, once. */
 export function LoadingScreen() {
   const global = useGlobalOperations();
+  const client = useQueryClient();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     statusBar.setLightContent();
-    void startUp(global).then((route) => {
+    void startUp(global, client).then((route) => {
       replaceLoadingWith(route);
       launchScreen.hide();
     });
-  }, [global]);
+  }, [global, client]);
 
   return <View style={styles.screen} testID="loading-screen" />;
 }

@@ -15,6 +15,7 @@ import { launchScreen } from '@/platform/launchScreen';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { GlobalProvider, useGlobal } from '@/state/GlobalContext';
+import { createQueryClient, watchAppAndConnection } from '@/state/queryClient';
 import { useAppFonts } from '@/ui/appFonts';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { lazyWithRetry } from '@/ui/lazyWithRetry';
@@ -90,6 +91,8 @@ function gameIdOf(
 
 function App() {
   const [playerId, setPlayerId] = useState<string | undefined>(undefined);
+  const [queryClient] = useState(createQueryClient);
+  useEffect(watchAppAndConnection, []);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   const trackScreenViews = useMemo(() => createScreenViewTracker(), []);
   // Fonts load beside the start-up requests; text falls back to the system font until then.
@@ -116,7 +119,7 @@ function App() {
   }, []);
 
   return (
-    <GlobalProvider oneSignalPlayerId={playerId}>
+    <GlobalProvider oneSignalPlayerId={playerId} queryClient={queryClient}>
       <View style={styles.app}>
         <NetworkConnectionToast />
         <RootNavigator

@@ -1,8 +1,12 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { ApiError } from '@/api/client';
 import { relationshipId } from '@/api/resource';
 import type { Season, Sport } from '@/api/sports';
-import { getSports, getSportSeasons, storedSport } from '@/api/sports';
+import { sportQueries, storedSport } from '@/api/sports';
 import { primeHome } from '@/news/Home/primeHome';
 import type { GlobalOperations, FavoriteTeam } from '@/state/GlobalContext';
+import { shouldRetry } from '@/state/queryClient';
 import type { SeasonsBySport } from '@/state/sports';
 import {
   getAsyncStorage,
@@ -12,6 +16,10 @@ import {
 } from '@/state/storage';
 
 export type FirstRoute = 'drawer' | 'welcomeSearch';
+
+function timedOut(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'timeout';
+}
 
 /** What storage holds is not checked by the server's answers: a stored record is looked at here. */
 function isResource(value: unknown): value is { id: string | number; attributes: object } {
@@ -53,9 +61,17 @@ export function sportToChoose(stored: unknown, sports: readonly Sport[]): Sport 
  * route; what was set before it stays set. A returning user's first screen has its requests sent
  * as soon as its sport is known, so they travel beside the catalogue's.
  */
-export async function bootstrap(global: GlobalOperations): Promise<FirstRoute> {
-  const sportsRequest = getSports();
-  const seasonsRequest = getSportSeasons();
+export async function bootstrap(
+  global: GlobalOperations,
+  client: QueryClient,
+): Promise<FirstRoute> {
+  // A catalogue request that gets no answer in time is not tried again: the launch logo would
+  // stay up for three time limits before the user could try again.
+  const once = {
+    retry: (count: number, error: unknown) => shouldRetry(count, error) && !timedOut(error),
+  };
+  const sportsRequest = client.fetchQuery({ ...sportQueries.all(), ...once });
+  const seasonsRequest = client.fetchQuery({ ...sportQueries.seasons(), ...once });
   // Met below, after the sports; a failure of both must not go unheard meanwhile.
   seasonsRequest.catch(() => undefined);
 
@@ -66,17 +82,17 @@ export async function bootstrap(global: GlobalOperations): Promise<FirstRoute> {
   ]);
   const returning = welcomeShown === true;
   const kept = storedSport(stored);
-  if (returning && kept) primeHome(kept);
+  if (returning && kept) primeHome(client, kept);
 
-  const sports = (await sportsRequest).data;
-  const seasons = (await seasonsRequest).data;
+  const sports = await sportsRequest;
+  const seasons = await seasonsRequest;
   global.setSeasons(groupSeasonsBySport(seasons));
 
   if (Array.isArray(favorites) && favorites.length > 0) {
     global.setFavoriteTeams(favorites.filter(isResource) as FavoriteTeam[]);
   }
   const sport = sportToChoose(stored, sports);
-  if (returning && sport && !kept) primeHome(sport);
+  if (returning && sport && !kept) primeHome(client, sport);
   if (sport) global.setSelectedSport(sport);
   global.setSports(sports);
   return returning ? 'drawer' : 'welcomeSearch';

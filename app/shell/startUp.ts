@@ -1,52 +1,64 @@
-import { useSyncExternalStore } from 'react';
+import { onlineManager, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useEffectEvent } from 'react';
 
+import { sportQueries } from '@/api/sports';
 import type { GlobalOperations } from '@/state/GlobalContext';
 
 import { bootstrap, type FirstRoute } from './bootstrap';
 
-type Status = 'idle' | 'running' | 'done' | 'failed';
-
-let status: Status = 'idle';
-const listeners = new Set<() => void>();
-
-function setStatus(next: Status): void {
-  status = next;
-  for (const listener of [...listeners]) listener();
-}
-
 /**
  * Runs the start-up. A failed one (no connection, the server down) leads to the welcome route
- * with nothing chosen; it is run again by `retryStartUp`, which a returning connection or the
- * user's "Try again" calls.
+ * with nothing chosen; `retryStartUp` runs it again.
  */
-export async function startUp(operations: GlobalOperations): Promise<FirstRoute> {
-  setStatus('running');
+export async function startUp(
+  operations: GlobalOperations,
+  client: QueryClient,
+): Promise<FirstRoute> {
   try {
-    const route = await bootstrap(operations);
-    setStatus('done');
-    return route;
+    return await bootstrap(operations, client);
   } catch {
-    setStatus('failed');
     return 'welcomeSearch';
   }
 }
 
+/** Whether the catalogue the start-up asks for is in the cache: then the start-up went through. */
+function catalogueFailed(client: QueryClient): boolean {
+  return [sportQueries.all(), sportQueries.seasons()].some(
+    (query) => client.getQueryState(query.queryKey)?.status === 'error',
+  );
+}
+
 /** Runs a failed start-up again; resolves with where it leads, or nothing while it cannot. */
-export async function retryStartUp(operations: GlobalOperations): Promise<FirstRoute | undefined> {
-  if (status !== 'failed') return undefined;
-  const route = await startUp(operations);
-  return isDone() ? route : undefined;
+export async function retryStartUp(
+  operations: GlobalOperations,
+  client: QueryClient,
+): Promise<FirstRoute | undefined> {
+  if (!catalogueFailed(client)) return undefined;
+  const route = await startUp(operations, client);
+  return catalogueFailed(client) ? undefined : route;
 }
 
-// Read through a call: the start-up above has changed it meanwhile.
-const isDone = () => status === 'done';
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Whether the last start-up failed (and none is running now). */
+/**
+ * Whether the start-up's catalogue failed (and is not being asked for again): read from the
+ * cache, which holds the catalogue's answers and failures, without asking for anything itself.
+ */
 export function useStartUpFailed(): boolean {
-  return useSyncExternalStore(subscribe, () => status === 'failed');
+  const sports = useQuery({ ...sportQueries.all(), enabled: false });
+  const seasons = useQuery({ ...sportQueries.seasons(), enabled: false });
+  const fetching = sports.isFetching || seasons.isFetching;
+  return (sports.isError || seasons.isError) && !fetching;
+}
+
+/** While the start-up has failed, a returning connection runs `retry`. */
+export function useRetryStartUpOnReconnect(failed: boolean, retry: () => void): void {
+  const onReconnect = useEffectEvent(retry);
+  useEffect(
+    () =>
+      failed
+        ? onlineManager.subscribe((online) => {
+            if (online) onReconnect();
+          })
+        : undefined,
+    [failed],
+  );
 }

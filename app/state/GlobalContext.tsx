@@ -1,16 +1,16 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { getSportDivisionsAndRegions, type Division, type Season, type Sport } from '@/api/sports';
+import { sportQueries, type Season, type Sport } from '@/api/sports';
 import type { Team } from '@/api/teams';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import type { UpdateMetadata } from '@/platform/updates.types';
 
 import { isFavorite, refreshedFavorites, toggledFavorites } from './favorites';
-import { createLoader } from './load';
 import { getSelectedSeason, type SeasonsBySport } from './sports';
 import {
   createSerialQueue,
@@ -29,7 +29,6 @@ export interface GlobalFields {
   selectedSport: Sport | undefined;
   selectedSportSeasons: readonly Season[];
   selectedSeason: Season | undefined;
-  selectedSportDivisions: Division[];
   favoriteTeams: FavoriteTeam[];
   oneSignalPlayerId: string | undefined;
   notificationsModalVisible: boolean;
@@ -68,7 +67,6 @@ export const initialGlobalFields: GlobalFields = {
   selectedSport: undefined,
   selectedSportSeasons: [],
   selectedSeason: undefined,
-  selectedSportDivisions: [],
   favoriteTeams: [],
   oneSignalPlayerId: undefined,
   notificationsModalVisible: false,
@@ -110,29 +108,21 @@ export function useGlobalOperations(): GlobalOperations {
   return useHolder().operations;
 }
 
-function createGlobal(initial: GlobalFields): GlobalHolder {
+function createGlobal(initial: GlobalFields, queryClient: QueryClient): GlobalHolder {
   const store = createStore<GlobalFields>(() => initial);
   const patch = (change: Partial<GlobalFields> | ((f: GlobalFields) => Partial<GlobalFields>)) =>
     store.setState(change);
   // Favourite changes run one after another, each from the list the one before left: two quick
   // toggles that both started from the same list would lose one of the two.
   const changeFavorites = createSerialQueue();
-  // A divisions answer for a sport the user has since left must not replace the newer sport's.
-  const divisions = createLoader((selectedSportDivisions: Division[]) =>
-    patch({ selectedSportDivisions }),
-  );
   const operations: GlobalOperations = {
     setSports: (sports) => patch({ sports }),
     setSeasons: (seasons) => patch({ seasons }),
     setSelectedSport(sport) {
       void saveAsyncStorage(SELECTED_SPORT_KEY, sport);
       const sportId = String(sport.id);
-      // A failed load keeps the divisions shown before.
-      void divisions.run({
-        fetch: () => getSportDivisionsAndRegions(sportId),
-        success: (answer) => answer.divisions,
-        animate: false,
-      });
+      // Asked for now so the Scores filters have them when first opened.
+      void queryClient.prefetchQuery(sportQueries.divisions(sportId));
       patch((current) => ({
         selectedSport: sport,
         selectedSportSeasons: current.seasons[sportId] ?? [],
@@ -192,14 +182,19 @@ function createGlobal(initial: GlobalFields): GlobalHolder {
 export function GlobalProvider({
   oneSignalPlayerId,
   initialFields,
+  queryClient,
   children,
 }: {
   oneSignalPlayerId?: string;
   /** Starting values other than the app's own, for screen tests. */
   initialFields?: Partial<GlobalFields>;
+  /** The cache of server answers every screen below reads. */
+  queryClient: QueryClient;
   children: ReactNode;
 }) {
-  const [holder] = useState(() => createGlobal({ ...initialGlobalFields, ...initialFields }));
+  const [holder] = useState(() =>
+    createGlobal({ ...initialGlobalFields, ...initialFields }, queryClient),
+  );
   const { operations } = holder;
 
   // The identity is copied once, when it first becomes known; later changes are not followed.
@@ -216,5 +211,9 @@ export function GlobalProvider({
       .catch(() => undefined);
   }, [operations]);
 
-  return <GlobalContext.Provider value={holder}>{children}</GlobalContext.Provider>;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <GlobalContext.Provider value={holder}>{children}</GlobalContext.Provider>
+    </QueryClientProvider>
+  );
 }

@@ -1,4 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connectivity } from '@/platform/connectivity';
 import { push } from '@/platform/push';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
-import { watchReconnection } from '@/state/reconnection';
 import { HAS_SHOWN_WELCOME_SCREEN_KEY, saveAsyncStorage } from '@/state/storage';
 import { Button } from '@/ui/Button';
 import { fullLogoDark } from '@/ui/images';
@@ -14,7 +14,7 @@ import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
 
-import { retryStartUp, useStartUpFailed } from '../startUp';
+import { retryStartUp, useRetryStartUpOnReconnect, useStartUpFailed } from '../startUp';
 import { SchoolSearch } from './SchoolSearch';
 import { useSchoolSearch } from './useSchoolSearch';
 
@@ -33,6 +33,7 @@ export function WelcomeScreen() {
   const hasSport = useGlobal((s) => s.selectedSport?.id !== undefined);
   const operations = useGlobalOperations();
   const { setFavoriteTeams } = operations;
+  const client = useQueryClient();
   const startUpFailed = useStartUpFailed();
   const connected = useConnected();
   const [searchOpen, setSearchOpen] = useState(false);
@@ -51,16 +52,13 @@ export function WelcomeScreen() {
   // A start-up that failed runs again on "Try again" or when the connection returns; a user who
   // has left this screen before then goes on to the main screens.
   const retry = useCallback(async () => {
-    const route = await retryStartUp(operations);
+    const route = await retryStartUp(operations, client);
     if (route === 'drawer' && !left.current) {
       left.current = true;
       navigation.dispatch(StackActions.replace('drawer'));
     }
-  }, [operations, navigation]);
-  useEffect(
-    () => (startUpFailed ? watchReconnection(() => void retry()) : undefined),
-    [startUpFailed, retry],
-  );
+  }, [operations, client, navigation]);
+  useRetryStartUpOnReconnect(startUpFailed, () => void retry());
 
   const openSearch = useCallback(() => setSearchOpen(true), []);
   const closeSearch = useCallback(() => setSearchOpen(false), []);
