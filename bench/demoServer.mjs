@@ -13,6 +13,7 @@ import { freePort } from '../server/src/test/freePort.ts';
  */
 export async function startDemoServer(dist, { clock = 'demo' } = {}) {
   const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
   const now = clock === 'real' ? new Date().toISOString() : DEMO_NOW;
   // tsx's own entry under this node, not npx, so stopping the child stops the server itself.
   const child = spawn(
@@ -22,10 +23,11 @@ export async function startDemoServer(dist, { clock = 'demo' } = {}) {
       'server/src/cli.ts',
       ...['--port', String(port), '--db', ':memory:', '--seed', String(DEMO_SEED)],
       ...['--now', now, '--static', dist],
+      // Pictures on the origin the browser opens the page on, as on a deployed server.
+      ...['--public-origin', origin],
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  const origin = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     try {

@@ -174,3 +174,4 @@ for (const w of waterfall)
 console.log('\nDemo server throughput\n');
 spawnSync('npm', ['run', 'bench', '-w', 'server'], { cwd: ROOT, stdio: 'inherit' });
 await (await import('./serverMemory.mjs')).reportServerMemory();
+await (await import('./pictureLoad.mjs')).reportPictureLoad();

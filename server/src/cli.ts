@@ -13,7 +13,9 @@ Usage: tsx src/cli.ts [options]
   --seed N        seed of the demo data (default: ${DEFAULT_SEED})
   --now ISO       the demo's "now", an ISO 8601 date-time with offset (default: the real time)
   --static DIR    serve the exported web build from DIR at /
-  --public-origin URL   write picture addresses with this origin instead of the request's own
+  --public-origin URL   the origin clients reach this server on, written into picture addresses
+                  (default: $PUBLIC_ORIGIN, or the address listened on: http://localhost:PORT
+                  for 0.0.0.0)
   --help          show this text
 `;
 
@@ -59,7 +61,8 @@ async function main(): Promise<void> {
       seed: Number(seedText),
       now: values.now,
       staticDir: values.static,
-      publicOrigin: values['public-origin'],
+      // An empty variable is one left unset, as a shell's PUBLIC_ORIGIN= writes it.
+      publicOrigin: values['public-origin'] ?? (process.env.PUBLIC_ORIGIN || undefined),
       logger: false,
     });
   } catch (error) {

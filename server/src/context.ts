@@ -5,7 +5,8 @@ import type { Clock } from './clock.ts';
 import type { Catalog } from './data/catalog.ts';
 import type { SeasonRow, SportRow, TeamRow } from './db/rows.ts';
 import { badRequest, notFound } from './errors.ts';
-import { type Urls, urlsFor } from './present/urls.ts';
+import type { DrawPool } from './images/drawPool.ts';
+import type { Urls } from './present/urls.ts';
 import { QueryReader, type RawQuery } from './query.ts';
 
 /** What every route needs: the data, the reference catalogue and the server's clock. */
@@ -13,17 +14,20 @@ export interface Context {
   db: Database;
   catalog: Catalog;
   clock: Clock;
-  publicOrigin: string | undefined;
+  /** Where picture addresses point: the public origin, and the world's picture version. */
+  urls: () => Urls;
   /** Written into every picture address; see `pictureVersion`. */
   pictureVersion: string;
+  /** The threads pictures are drawn on. */
+  pictures: DrawPool;
 }
 
 export function queryOf(ctx: Context, request: FastifyRequest): QueryReader {
   return new QueryReader((request.query ?? {}) as RawQuery, ctx.clock.offsetMinutes);
 }
 
-export function urlsOf(ctx: Context, request: FastifyRequest): Urls {
-  return urlsFor(request, ctx.publicOrigin, ctx.pictureVersion);
+export function urlsOf(ctx: Context): Urls {
+  return ctx.urls();
 }
 
 /** An id taken from the path: malformed is a 400, so only well-formed ids can be "not found". */

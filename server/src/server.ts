@@ -7,7 +7,9 @@ import type { Context } from './context.ts';
 import { loadCatalog } from './data/catalog.ts';
 import { openDatabase } from './db/open.ts';
 import { HttpError, badRequest, errorBody } from './errors.ts';
+import { DrawPool } from './images/drawPool.ts';
 import { pictureVersion } from './images/sizes.ts';
+import { type Urls, listeningOrigin, publicOriginOf, urlsOn } from './present/urls.ts';
 import { parseQuery } from './query.ts';
 import { registerAdvertisements } from './routes/advertisements.ts';
 import { registerDivisions } from './routes/divisions.ts';
@@ -34,8 +36,15 @@ export interface ServerOptions {
   now?: string;
   /** The exported web build to serve at "/". */
   staticDir?: string;
-  /** Origin written into picture addresses instead of the one each request came in on. */
+  /**
+   * Origin written into picture addresses, as clients reach this server; when absent, the address
+   * it listens on ("localhost" for every interface), or http://localhost before it listens.
+   */
   publicOrigin?: string;
+  /** Threads pictures are drawn on at most; see `DEFAULT_THREADS`. */
+  pictureThreads?: number;
+  /** Pictures that may wait for a thread before more are answered 503; see `DEFAULT_QUEUE`. */
+  pictureQueue?: number;
   logger?: boolean;
 }
 
@@ -46,15 +55,32 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const clock = makeClock(options.now);
+  const version = pictureVersion(options.seed ?? DEFAULT_SEED, options.now);
+  // Checked before anything starts, so a mistyped origin stops the server at once.
+  const configured =
+    options.publicOrigin === undefined
+      ? undefined
+      : urlsOn(publicOriginOf(options.publicOrigin), version);
+  const unlistened = urlsOn('http://localhost', version);
+  let listening: Urls | undefined;
   // A fresh export is compressed in another process while the data is generated here.
   const web = loadWeb(options.staticDir);
   const db = openDatabase(options.db ?? ':memory:', options.seed ?? DEFAULT_SEED, clock);
+  const pictures = new DrawPool({ threads: options.pictureThreads, queue: options.pictureQueue });
   const ctx: Context = {
     db,
     catalog: loadCatalog(db),
     clock,
-    publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
-    pictureVersion: pictureVersion(options.seed ?? DEFAULT_SEED, options.now),
+    urls: () => {
+      if (configured) return configured;
+      if (!listening && app.server.listening) {
+        const origin = listeningOrigin(app.server.address());
+        if (origin) listening = urlsOn(origin, version);
+      }
+      return listening ?? unlistened;
+    },
+    pictureVersion: version,
+    pictures,
   };
 
   const app = Fastify({
@@ -73,7 +99,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         .send(errorBody(400, error.message));
     },
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await pictures.close();
+    db.close();
+  });
 
   // An empty body is allowed even when the client labels it JSON: the app sends that header on
   // every request, also on a DELETE without a body.

@@ -1,8 +1,10 @@
-import type { FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
 
 /**
- * Picture addresses are absolute, built from the address the client used to reach this server
- * (or a configured public origin), so they load on phones as well as in the browser that asked.
+ * Picture addresses are absolute, on the server's public origin, so they load on phones as well
+ * as in the browser that asked. That origin is configured, or else the address the server listens
+ * on; never the request's Host header, which any client may set to an address of its choosing
+ * and so plant it in answers that caches and other clients keep.
  */
 export interface Urls {
   origin: string;
@@ -12,21 +14,43 @@ export interface Urls {
   version: string;
 }
 
-const HOST =
-  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,62})(?:\.[A-Za-z0-9-]{1,63})*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-export function urlsFor(
-  request: FastifyRequest,
-  publicOrigin: string | undefined,
-  version = '',
-): Urls {
-  if (publicOrigin) {
-    return { origin: publicOrigin, schemeless: publicOrigin.replace(/^[a-z]+:/i, ''), version };
+/** A configured public origin, as an origin: scheme, host and port, without a path. */
+export function publicOriginOf(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
   }
+  if (
+    !url ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.username ||
+    url.password ||
+    url.pathname !== '/' ||
+    url.search ||
+    url.hash
+  )
+    throw new Error(
+      `The public origin must be an http or https origin such as https://scores.example:8443, got "${text}"`,
+    );
+  return url.origin;
+}
+
+/**
+ * The origin of the address a server listens on; "localhost" for every interface, which is how
+ * this machine's own browser reaches it.
+ */
+export function listeningOrigin(address: AddressInfo | string | null): string | undefined {
+  if (address === null || typeof address === 'string') return undefined;
+  const { address: ip, port } = address;
   const host =
-    typeof request.host === 'string' && HOST.test(request.host) ? request.host : 'localhost';
-  const scheme = request.protocol === 'https' ? 'https' : 'http';
-  return { origin: `${scheme}://${host}`, schemeless: `//${host}`, version };
+    ip === '0.0.0.0' || ip === '::' ? 'localhost' : address.family === 'IPv6' ? `[${ip}]` : ip;
+  return `http://${host}:${port}`;
+}
+
+export function urlsOn(origin: string, version = ''): Urls {
+  return { origin, schemeless: origin.replace(/^https?:/, ''), version };
 }
 
 /**

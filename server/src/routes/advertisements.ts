@@ -48,7 +48,7 @@ export function registerAdvertisements(app: FastifyInstance, ctx: Context): void
       throw badRequest(
         'The page must be written "{owner id}-{page slug}", such as "12-team-home-mobile"',
       );
-    const urls = urlsOf(ctx, request);
+    const urls = urlsOf(ctx);
     const rows = spot.all(Number(match[1]), match[2], spotSlug) as AdRow[];
     return { data: rows.map((ad) => adResource(ad, urls)) };
   });
@@ -64,7 +64,7 @@ export function registerAdvertisements(app: FastifyInstance, ctx: Context): void
       type: q.text('filters[type]') ?? null,
       status: q.text('filters[status]') ?? null,
     }) as AdRow[];
-    const urls = urlsOf(ctx, request);
+    const urls = urlsOf(ctx);
     return { data: rows.map((ad) => adResource(ad, urls)) };
   });
 }

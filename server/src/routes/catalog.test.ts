@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { get } from '../test/fixture.ts';
 
 describe('sports and seasons', () => {
-  test('eight sports in id order, with slug and pictures addressed from the request host', async () => {
+  test('eight sports in id order, with slug and pictures addressed on the public origin', async () => {
     const { status, body } = await get('/api/v1/sports');
     assert.equal(status, 200);
     assert.deepEqual(

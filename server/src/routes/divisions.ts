@@ -64,7 +64,7 @@ export function registerDivisions(app: FastifyInstance, ctx: Context): void {
     const season = seasonFor(ctx, found.sport_id, q.id('filters[season_id]'));
     const teamId = q.id('filters[team_id]');
     const onlyTeam = teamId !== undefined ? teamOrThrow(ctx, teamId) : undefined;
-    const urls = urlsOf(ctx, request);
+    const urls = urlsOf(ctx);
     const byTeam = new Map((records.all(season.id) as RecordRow[]).map((r) => [r.team_id, r]));
     const standings = catalog
       .regionsOf(found.id)

@@ -76,7 +76,7 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
     const skip = asked && teamsChosen;
     const perPage = q.count('per_page', asked ? MAX_PER_PAGE : DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
     const page = q.count('page', 1, 1, 1_000_000);
-    const urls = urlsOf(ctx, request);
+    const urls = urlsOf(ctx);
 
     // An empty favourites list asks for the games of no team at all.
     let rows: ShownGame[] = [];
@@ -107,7 +107,7 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
     const game = one.get(id) as ShownGame | undefined;
     if (!game) throw notFound(`Game ${id} not found`);
     return {
-      data: gameResource(game, catalog, urlsOf(ctx, request), ctx.clock.offsetMinutes),
+      data: gameResource(game, catalog, urlsOf(ctx), ctx.clock.offsetMinutes),
       included: scoreResources(game),
     };
   });

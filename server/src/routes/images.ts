@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context.ts';
-import { badRequest, notFound } from '../errors.ts';
-import type { Canvas } from '../images/canvas.ts';
+import { badRequest, errorBody, notFound } from '../errors.ts';
+import type { Drawing } from '../images/draw.ts';
+import { PoolBusy } from '../images/drawPool.ts';
 import { sportIcon } from '../images/icons.ts';
-import { adBanner, logo, newsPicture, playerPicture, sportHeader } from '../images/pictures.ts';
 import { type PictureKind, pictureScale } from '../images/sizes.ts';
 import type { RawQuery } from '../query.ts';
 
@@ -16,18 +16,16 @@ const CACHE_BYTES = 32 * 1024 * 1024;
 const ONE_DAY = 'public, max-age=86400';
 /** For an address naming the world's picture version: that address never shows anything else. */
 const FOREVER = 'public, max-age=31536000, immutable';
-/** Shaded pictures: JPEG at this quality is a fifth of the PNG, with no difference to be seen. */
-const JPEG_QUALITY = 78;
 
 /** The id and format of an address's last part, "12.png" or "12.jpg". */
 function fileOf(
   request: FastifyRequest,
-  formats: readonly string[],
-): { id: number; format: string } {
+  formats: readonly ('png' | 'jpg')[],
+): { id: number; format: 'png' | 'jpg' } {
   const { file = '' } = request.params as { file?: string };
   const dot = file.lastIndexOf('.');
-  const format = file.slice(dot + 1);
-  if (dot < 0 || !formats.includes(format)) throw notFound('No such picture');
+  const format = formats.find((f) => f === file.slice(dot + 1));
+  if (dot < 0 || !format) throw notFound('No such picture');
   const id = file.slice(0, dot);
   if (!/^\d{1,15}$/.test(id) || Number(id) === 0)
     throw badRequest('The id in the path must be a positive whole number');
@@ -35,25 +33,39 @@ function fileOf(
 }
 
 export function registerImages(app: FastifyInstance, ctx: Context): void {
-  const { catalog, db, pictureVersion: version } = ctx;
+  const { catalog, db, pictures, pictureVersion: version } = ctx;
   const cache = new Map<string, Buffer>();
   let cached = 0;
+  /** Pictures being drawn, so that asking for one twice draws it once. */
+  const drawing = new Map<string, Promise<Buffer>>();
   const player = db.prepare(
     'SELECT p.id, p.hue, p.has_picture, t.primary_color FROM players p JOIN teams t ON t.id = p.team_id WHERE p.id = ?',
   );
   const news = db.prepare("SELECT id, hue FROM news_items WHERE id = ? AND picture != 'none'");
   const ad = db.prepare('SELECT id, hue FROM advertisements WHERE id = ?');
 
+  function remember(key: string, bytes: Buffer): Buffer {
+    // The oldest drawn go first.
+    for (const [oldKey, old] of cache) {
+      if (cached + bytes.length <= CACHE_BYTES) break;
+      cache.delete(oldKey);
+      cached -= old.length;
+    }
+    cache.set(key, bytes);
+    cached += bytes.length;
+    return bytes;
+  }
+
   /**
-   * Answers with the picture of `kind` drawn by `draw` at the size its box asks for (`w` and `h`
-   * in the query), as a PNG or a JPEG after the address's extension.
+   * Answers with the picture of `kind` that `drawingOf` describes, at the size its box asks for
+   * (`w` and `h` in the query), as a PNG or a JPEG after the address's extension.
    */
-  function send(
+  async function send(
     request: FastifyRequest,
     reply: FastifyReply,
     kind: PictureKind,
-    formats: readonly string[],
-    draw: (id: number, scale: number) => Canvas | undefined,
+    formats: readonly ('png' | 'jpg')[],
+    drawingOf: (id: number) => Drawing | undefined,
   ) {
     const { id, format } = fileOf(request, formats);
     const query = (request.query ?? {}) as RawQuery;
@@ -62,17 +74,28 @@ export function registerImages(app: FastifyInstance, ctx: Context): void {
     const key = `${kind}-${id}-${scale}-${format}`;
     let bytes = cache.get(key);
     if (!bytes) {
-      const canvas = draw(id, scale);
-      if (!canvas) throw notFound('No such picture');
-      bytes = format === 'jpg' ? canvas.toJpeg(JPEG_QUALITY) : canvas.toPng();
-      // The oldest drawn go first.
-      for (const [oldKey, old] of cache) {
-        if (cached + bytes.length <= CACHE_BYTES) break;
-        cache.delete(oldKey);
-        cached -= old.length;
+      let drawn = drawing.get(key);
+      if (!drawn) {
+        const what = drawingOf(id);
+        if (!what) throw notFound('No such picture');
+        drawn = pictures
+          .draw({ drawing: what, scale, format })
+          .then((b) => remember(key, b))
+          .finally(() => drawing.delete(key));
+        drawing.set(key, drawn);
       }
-      cache.set(key, bytes);
-      cached += bytes.length;
+      try {
+        bytes = await drawn;
+      } catch (error) {
+        if (!(error instanceof PoolBusy)) throw error;
+        // Refused rather than queued without end; the client's next try finds room.
+        return reply
+          .code(503)
+          .header('retry-after', '1')
+          .header('cache-control', 'no-store')
+          .type('application/json; charset=utf-8')
+          .send(errorBody(503, 'Pictures are being drawn for others; try again in a moment'));
+      }
     }
     return reply
       .type(format === 'jpg' ? 'image/jpeg' : 'image/png')
@@ -81,59 +104,60 @@ export function registerImages(app: FastifyInstance, ctx: Context): void {
   }
 
   // Logos are badges on a transparent ground; everything else fills its box.
-  const LOGO = ['png'];
-  const FILLED = ['jpg', 'png'];
+  const LOGO = ['png'] as const;
+  const FILLED = ['jpg', 'png'] as const;
 
   app.get('/images/schools/:file', async (request, reply) =>
-    send(request, reply, 'logo', LOGO, (id, scale) => {
+    send(request, reply, 'logo', LOGO, (id) => {
       const school = catalog.school(id);
-      return school?.has_logo
-        ? logo(school.badge, school.badge, school.primary_color, school.secondary_color, scale)
-        : undefined;
+      if (!school?.has_logo) return undefined;
+      const { badge, primary_color: primary, secondary_color: secondary } = school;
+      return { picture: 'logo', kind: badge, mark: badge, primary, secondary };
     }),
   );
 
   app.get('/images/teams/:file', async (request, reply) =>
-    send(request, reply, 'logo', LOGO, (id, scale) => {
+    send(request, reply, 'logo', LOGO, (id) => {
       const team = catalog.team(id);
-      return team?.has_logo
-        ? logo(
-            team.badge,
-            team.school_id === null ? team.badge + 3 : team.sport_id + 1,
-            team.primary_color,
-            team.secondary_color,
-            scale,
-          )
-        : undefined;
+      if (!team?.has_logo) return undefined;
+      return {
+        picture: 'logo',
+        kind: team.badge,
+        mark: team.school_id === null ? team.badge + 3 : team.sport_id + 1,
+        primary: team.primary_color,
+        secondary: team.secondary_color,
+      };
     }),
   );
 
   app.get('/images/sports/:file', async (request, reply) =>
-    send(request, reply, 'sport', FILLED, (id, scale) => {
+    send(request, reply, 'sport', FILLED, (id) => {
       const sport = catalog.sport(id);
-      return sport ? sportHeader(sport.id, sport.hue, scale) : undefined;
+      return sport ? { picture: 'sport', sportId: sport.id, hue: sport.hue } : undefined;
     }),
   );
 
   app.get('/images/players/:file', async (request, reply) =>
-    send(request, reply, 'player', FILLED, (id, scale) => {
+    send(request, reply, 'player', FILLED, (id) => {
       const row = player.get(id) as
         { id: number; hue: number; has_picture: number; primary_color: string } | undefined;
-      return row?.has_picture ? playerPicture(row.primary_color, row.hue, scale) : undefined;
+      return row?.has_picture
+        ? { picture: 'player', primary: row.primary_color, hue: row.hue }
+        : undefined;
     }),
   );
 
   app.get('/images/news/:file', async (request, reply) =>
-    send(request, reply, 'news', FILLED, (id, scale) => {
+    send(request, reply, 'news', FILLED, (id) => {
       const row = news.get(id) as { id: number; hue: number } | undefined;
-      return row ? newsPicture(row.hue, row.id, scale) : undefined;
+      return row ? { picture: 'news', hue: row.hue, variant: row.id } : undefined;
     }),
   );
 
   app.get('/images/ads/:file', async (request, reply) =>
-    send(request, reply, 'ad', FILLED, (id, scale) => {
+    send(request, reply, 'ad', FILLED, (id) => {
       const row = ad.get(id) as { id: number; hue: number } | undefined;
-      return row ? adBanner(row.hue, scale) : undefined;
+      return row ? { picture: 'ad', hue: row.hue } : undefined;
     }),
   );
 

@@ -44,7 +44,7 @@ export function registerNews(app: FastifyInstance, ctx: Context): void {
     const id = pathId(request);
     const row = one.get(id) as NewsRow | undefined;
     if (!row) throw notFound(`News item ${id} not found`);
-    return { data: newsResource(row, urlsOf(ctx, request), ctx) };
+    return { data: newsResource(row, urlsOf(ctx), ctx) };
   });
 
   /** News, newest first, of a sport or of one team, paged with `page` and `total` headers. */
@@ -67,7 +67,7 @@ export function registerNews(app: FastifyInstance, ctx: Context): void {
           : 'all';
     const total = queries[which].count.get(...args) as number;
     const rows = queries[which].page.all(...args, perPage, (page - 1) * perPage) as NewsRow[];
-    const urls = urlsOf(ctx, request);
+    const urls = urlsOf(ctx);
     void reply.header('page', String(page)).header('total', String(total));
     return { data: rows.map((n) => newsResource(n, urls, ctx)) };
   });

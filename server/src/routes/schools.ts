@@ -12,7 +12,7 @@ export function registerSchools(app: FastifyInstance, ctx: Context): void {
   /** Schools by name, mascot or town, with all their teams included (each naming its sport). */
   app.get('/api/v1/schools/search', async (request) => {
     const words = queryWords(queryOf(ctx, request).text('q'));
-    const urls = urlsOf(ctx, request);
+    const urls = urlsOf(ctx);
     const schools = catalog.schools
       .filter((s) => matches(words, [s.name, s.short_name, s.mascot, s.city]))
       .sort((a, b) => byText(a.name, b.name) || a.id - b.id)

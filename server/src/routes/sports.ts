@@ -12,13 +12,13 @@ export function registerSports(app: FastifyInstance, ctx: Context): void {
   const { catalog } = ctx;
 
   app.get('/api/v1/sports', async (request) => {
-    const urls = urlsOf(ctx, request);
+    const urls = urlsOf(ctx);
     return { data: catalog.sports.map((s) => sportResource(s, urls)) };
   });
 
   app.get('/api/v1/sports/:id', async (request) => {
     const sport = sportOrThrow(ctx, pathId(request));
-    return { data: sportResource(sport, urlsOf(ctx, request)) };
+    return { data: sportResource(sport, urlsOf(ctx)) };
   });
 
   /** All seasons, or one sport's, oldest first; the current one is flagged `default`. */

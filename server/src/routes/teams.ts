@@ -47,7 +47,7 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
     const sportId = q.id('filters[sport_id]');
     if (sportId !== undefined) sportOrThrow(ctx, sportId);
     const words = queryWords(q.text('q'));
-    const urls = urlsOf(ctx, request);
+    const urls = urlsOf(ctx);
     const found = catalog.teams
       .filter((t) => t.school_id !== null && (sportId === undefined || t.sport_id === sportId))
       .filter((t) => {
@@ -61,14 +61,14 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/v1/teams/:id', async (request) => {
     const team = teamOrThrow(ctx, pathId(request));
-    return { data: teamResource(team, catalog, urlsOf(ctx, request)) };
+    return { data: teamResource(team, catalog, urlsOf(ctx)) };
   });
 
   /** The roster of one season, the current one when none is asked for. */
   app.get('/api/v1/teams/:id/players', async (request) => {
     const team = teamOrThrow(ctx, pathId(request));
     const season = seasonFor(ctx, team.sport_id, queryOf(ctx, request).id('filters[season_id]'));
-    const urls = urlsOf(ctx, request);
+    const urls = urlsOf(ctx);
     const rows = players.all(team.id, season.id) as RosterPlayer[];
     return {
       data: rows.map((p) =>
@@ -116,7 +116,7 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
   /** The team's recent statuses in the social network's own layout, newest first. */
   app.get('/api/v1/teams/:id/tweets', async (request, reply) => {
     const team = teamOrThrow(ctx, pathId(request));
-    const urls = urlsOf(ctx, request);
+    const urls = urlsOf(ctx);
     const picture = teamPicture(team, catalog, urls) ?? image.sport(urls, team.sport_id);
     const userId = 1_000_000_000 + team.id * 7919;
     const list = team.twitter_username

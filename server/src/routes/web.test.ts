@@ -285,45 +285,77 @@ describe('pictures at the size of their box', () => {
   });
 });
 
+/** The command on a port of its own; the first line it prints, and a way to stop it. */
+async function startCli(args: string[], env: Record<string, string> = {}) {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'src/cli.ts',
+      '--port',
+      '0',
+      '--db',
+      ':memory:',
+      '--now',
+      DEMO_NOW,
+      ...args,
+    ],
+    {
+      cwd: fileURLToPath(new URL('../..', import.meta.url)),
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, PUBLIC_ORIGIN: '', ...env },
+    },
+  );
+  const line = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      if (out.includes('\n')) resolve(out.trim());
+    });
+    child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
+  }).catch((error) => {
+    child.kill('SIGTERM');
+    throw error;
+  });
+  return { line, stop: () => child.kill('SIGTERM') };
+}
+
 describe('command line', () => {
   test('starts on the given port and prints its address', async () => {
-    const child = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        'src/cli.ts',
-        '--port',
-        '0',
-        '--host',
-        '127.0.0.1',
-        '--db',
-        ':memory:',
-        '--now',
-        DEMO_NOW,
-      ],
-      {
-        cwd: fileURLToPath(new URL('../..', import.meta.url)),
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const { line, stop } = await startCli(['--host', '127.0.0.1']);
     try {
-      const line = await new Promise<string>((resolve, reject) => {
-        let out = '';
-        child.stdout.on('data', (chunk) => {
-          out += chunk;
-          if (out.includes('\n')) resolve(out.trim());
-        });
-        child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
-      });
       const match = /^Velmora demo server listening on http:\/\/localhost:(\d+)$/.exec(line);
       assert.ok(match, line);
       const res = await fetch(`http://127.0.0.1:${match[1]}/api/v1/sports`);
       assert.equal(res.status, 200);
-      assert.equal(((await res.json()) as { data: unknown[] }).data.length, 8);
+      const { data } = (await res.json()) as { data: { attributes: { image_url: string } }[] };
+      assert.equal(data.length, 8);
+      // Listening on one address, the pictures are addressed on it.
+      assert.ok(data[0]?.attributes.image_url.startsWith(`http://127.0.0.1:${match[1]}/images/`));
     } finally {
-      child.kill('SIGTERM');
+      stop();
     }
+  });
+
+  test('the public origin comes from --public-origin, else from PUBLIC_ORIGIN', async () => {
+    const cases = [
+      [[], 'https://env.example', 'https://env.example'],
+      [['--public-origin', 'https://flag.example/'], 'https://env.example', 'https://flag.example'],
+    ] as const;
+    await Promise.all(
+      cases.map(async ([args, env, origin]) => {
+        const { line, stop } = await startCli([...args], { PUBLIC_ORIGIN: env });
+        try {
+          const port = /:(\d+)$/.exec(line)?.[1];
+          const res = await fetch(`http://127.0.0.1:${port}/api/v1/sports/1`);
+          const { data } = (await res.json()) as { data: { attributes: { image_url: string } } };
+          assert.ok(data.attributes.image_url.startsWith(`${origin}/images/`), line);
+        } finally {
+          stop();
+        }
+      }),
+    );
   });
 
   test('refuses a malformed option with its usage', async () => {

@@ -10,9 +10,17 @@ export const WEEK_END = '2026-10-17T23:59:59.999-05:00';
 
 let shared: Promise<FastifyInstance> | undefined;
 
+/** Where the tests' demo server says it is reached; requests name another host. */
+export const PUBLIC_ORIGIN = 'http://demo.test:8080';
+
 /** One demo server per test file, built in memory from the fixed seed and now. */
 export function demoServer(): Promise<FastifyInstance> {
-  shared ??= buildServer({ db: ':memory:', seed: SEED, now: DEMO_NOW });
+  shared ??= buildServer({
+    db: ':memory:',
+    seed: SEED,
+    now: DEMO_NOW,
+    publicOrigin: PUBLIC_ORIGIN,
+  });
   return shared;
 }
 
@@ -36,7 +44,7 @@ export async function call(
     method,
     url,
     payload,
-    headers: { host: 'demo.test:8080', ...headers },
+    headers: { host: 'request.test', ...headers },
   });
   let body: unknown;
   try {
