@@ -9,16 +9,23 @@ export const LOAD_FAILURE_TEXT = "Couldn't load. Tap to try again.";
  * Stands where a list's empty text would: a failed load is not an empty answer, and the user can
  * run it again from here.
  */
-export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+export function LoadFailure({
+  onRetry,
+  text = LOAD_FAILURE_TEXT,
+}: {
+  onRetry: () => void;
+  /** Says what failed where "load" would be vague ("Couldn't search. …"). */
+  text?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={LOAD_FAILURE_TEXT}
+      accessibilityLabel={text}
       onPress={onRetry}
       style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
     >
       <Text style={styles.text} color={palette.white}>
-        {LOAD_FAILURE_TEXT}
+        {text}
       </Text>
     </Pressable>
   );
