@@ -120,8 +120,10 @@ export async function measurePictureLoad() {
 
 export async function reportPictureLoad() {
   const { unloaded, loaded, pictures } = await measurePictureLoad();
-  // A client that got no answer at all has no p99 to show; its wait is at least the run.
-  const p99 = (f) => (f.answers > 0 ? `${f.p99Ms} ms` : `none in ${SECONDS} s`);
+  // Latencies are counted in whole milliseconds, so under one shows as 0. A client that got no
+  // answer at all has no p99 to show; its wait is at least the run.
+  const p99 = (f) =>
+    f.answers === 0 ? `none in ${SECONDS} s` : f.p99Ms < 1 ? '< 1 ms' : `${f.p99Ms} ms`;
   const rows = [
     ['/api/v1/sports, one client', 'answers/s', 'p99', 'failed'],
     ['alone', String(unloaded.requestsPerSecond), p99(unloaded), String(unloaded.failures)],
@@ -144,10 +146,12 @@ export async function reportPictureLoad() {
     `\npictures: ${pictures.requestsPerSecond} answers/s, p99 ${p99(pictures)}, ` +
       `${pictures.busy} answered 503 (busy), ${pictures.failures - pictures.busy} other failures`,
   );
-  // Loopback latencies under a millisecond are counted in whole milliseconds, as 0.
-  const ratio = loaded.answers > 0 ? loaded.p99Ms / Math.max(1, unloaded.p99Ms) : Infinity;
+  const ratio = Math.max(1, loaded.p99Ms) / Math.max(1, unloaded.p99Ms);
   console.log(
-    `loaded p99 is ${ratio.toFixed(1)}× the unloaded (target: at most ${TARGET}×) — ${ratio <= TARGET ? 'met' : 'NOT met'}`,
+    loaded.answers === 0
+      ? `the loaded client got no answer (target: p99 at most ${TARGET}× the unloaded) — NOT met`
+      : `loaded p99 is ${ratio.toFixed(1)}× the unloaded, counting under 1 ms as 1 ms ` +
+          `(target: at most ${TARGET}×) — ${ratio <= TARGET ? 'met' : 'NOT met'}`,
   );
   return { unloaded, loaded, pictures };
 }
