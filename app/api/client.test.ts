@@ -1,8 +1,10 @@
+import { config } from '@/config';
 import { useTestServer } from '@/test/useTestServer';
 
-import { API, ApiError, baseAPI, buildQuery } from './client';
+import { API, ApiError, baseAPI, buildQuery, isPassingFailure } from './client';
 
 const server = useTestServer((req) => {
+  if (req.url.includes('/hang')) return { body: '{"data":[]}', delayMs: 2000 };
   if (req.url.includes('/space')) return { body: ' ' };
   if (req.url.includes('/empty')) return { body: '' };
   if (req.url.includes('/broken')) return { body: '{"data": [' };
@@ -91,6 +93,45 @@ describe('API', () => {
   it('rejects without a status when nothing answers', async () => {
     const failure = baseAPI.request('get', '/sports', { root: 'http://127.0.0.1:9/api/v1' });
     await expect(failure).rejects.toMatchObject({ name: 'ApiError', status: undefined });
+  });
+});
+
+describe('bounded waits', () => {
+  const limit = config.requestTimeoutMs;
+  beforeEach(() => {
+    config.requestTimeoutMs = 100;
+  });
+  afterEach(() => {
+    config.requestTimeoutMs = limit;
+  });
+
+  it('gives up a request unanswered within the time limit, as a failure that may pass', async () => {
+    const started = Date.now();
+    const failure = API('get', { endpoint: '/hang' });
+    await expect(failure).rejects.toMatchObject({ name: 'ApiError', kind: 'timeout' });
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(isPassingFailure(await failure.catch((error: unknown) => error))).toBe(true);
+  });
+
+  it('gives up at once when the caller does, as a failure not to try again', async () => {
+    const controller = new AbortController();
+    const failure = API('get', { endpoint: '/hang', signal: controller.signal });
+    controller.abort();
+    const error = await failure.catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ name: 'ApiError', kind: 'aborted' });
+    expect(isPassingFailure(error)).toBe(false);
+  });
+
+  it.each([
+    ['/boom', true],
+    ['/missing', false],
+    ['/broken', false],
+  ])('%s may pass: %p', async (endpoint, passing) => {
+    const error = await API('get', { endpoint }).then(
+      () => undefined,
+      (caught: unknown) => caught,
+    );
+    expect(isPassingFailure(error)).toBe(passing);
   });
 });
 

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { sportQueries } from '@/api/sports';
 import { fakes } from '@/test/fakes';
+import { createTestQueryClient } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 
 import {
@@ -47,9 +49,12 @@ const sport = (id: string) => ({
   attributes: { id: Number(id), name: id, slug: id },
 });
 
+let queryClient = createTestQueryClient();
+
 async function renderProvider(props: { oneSignalPlayerId?: string } = {}) {
+  queryClient = createTestQueryClient();
   return render(
-    <GlobalProvider {...props}>
+    <GlobalProvider {...props} queryClient={queryClient}>
       <Probe />
     </GlobalProvider>,
   );
@@ -62,12 +67,12 @@ describe('GlobalContext', () => {
     const view = await renderProvider();
     expect(state.oneSignalPlayerId).toBeUndefined();
     await view.rerender(
-      <GlobalProvider oneSignalPlayerId="first">
+      <GlobalProvider oneSignalPlayerId="first" queryClient={queryClient}>
         <Probe />
       </GlobalProvider>,
     );
     await view.rerender(
-      <GlobalProvider oneSignalPlayerId="second">
+      <GlobalProvider oneSignalPlayerId="second" queryClient={queryClient}>
         <Probe />
       </GlobalProvider>,
     );
@@ -119,10 +124,10 @@ describe('GlobalContext', () => {
     expect(JSON.parse((await AsyncStorage.getItem('SELECTED_SPORT_KEY'))!).id).toBe('2');
   });
 
-  it('a divisions answer for a sport since left does not replace the newer sport’s divisions', async () => {
+  it('choosing a sport asks for its divisions, each sport’s answer under its own key', async () => {
     server.current.respondWith((req) =>
       req.url.includes('/sports/1/')
-        ? { body: divisionsDoc('Late 1A') }
+        ? { body: divisionsDoc('Late 1A'), delayMs: 50 }
         : { body: divisionsDoc('2A') },
     );
     await renderProvider();
@@ -131,7 +136,10 @@ describe('GlobalContext', () => {
       state.setSelectedSport(sport('2'));
     });
     await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(state.selectedSportDivisions.map((d) => d.name)).toEqual(['2A']);
+    const names = (id: string) =>
+      queryClient.getQueryData(sportQueries.divisions(id).queryKey)?.map((d) => d.name);
+    expect(names('2')).toEqual(['2A']);
+    expect(names('1')).toEqual(['Late 1A']);
   });
 
   it('saves favourites without waiting', async () => {
