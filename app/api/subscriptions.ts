@@ -9,15 +9,18 @@ export interface NotificationSubscription {
   teamId: string | number;
 }
 
-// Storing an answer without the subscription's ids would leave an entry that can never be removed.
-const createdDocument = documentOf(resource(record<NotificationSubscription>({ id, teamId: id })));
+/**
+ * What the server answers and what the app keeps of it, checked alike: an entry without both ids,
+ * or with one that is no id, could never be removed.
+ */
+export const notificationSubscription = record<NotificationSubscription>({ id, teamId: id });
+
+const createdDocument = documentOf(resource(notificationSubscription));
 
 type Id = string | number;
 
 export function isSubscription(value: unknown): value is NotificationSubscription {
-  if (value === null || typeof value !== 'object') return false;
-  const { id, teamId } = value as Partial<NotificationSubscription>;
-  return id !== undefined && id !== null && teamId !== undefined && teamId !== null;
+  return notificationSubscription.read(value).ok;
 }
 
 function subscriptionsPath(teamId: Id): string {

@@ -5,7 +5,8 @@ import { relationshipId } from '@/api/resource';
 import type { Season, Sport } from '@/api/sports';
 import { sportQueries, storedSport } from '@/api/sports';
 import { primeHome } from '@/news/Home/primeHome';
-import type { GlobalOperations, FavoriteTeam } from '@/state/GlobalContext';
+import { readStoredFavorites } from '@/state/favorites';
+import type { GlobalOperations } from '@/state/GlobalContext';
 import { shouldRetry } from '@/state/queryClient';
 import type { SeasonsBySport } from '@/state/sports';
 import {
@@ -19,19 +20,6 @@ export type FirstRoute = 'drawer' | 'welcomeSearch';
 
 function timedOut(error: unknown): boolean {
   return error instanceof ApiError && error.kind === 'timeout';
-}
-
-/** What storage holds is not checked by the server's answers: a stored record is looked at here. */
-function isResource(value: unknown): value is { id: string | number; attributes: object } {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    (typeof (value as { id?: unknown }).id === 'string' ||
-      typeof (value as { id?: unknown }).id === 'number') &&
-    typeof (value as { attributes?: unknown }).attributes === 'object' &&
-    (value as { attributes?: unknown }).attributes !== null
-  );
 }
 
 /** Seasons by the id of their sport, in server order within a sport. */
@@ -88,9 +76,7 @@ export async function bootstrap(
   const seasons = await seasonsRequest;
   global.setSeasons(groupSeasonsBySport(seasons));
 
-  if (Array.isArray(favorites) && favorites.length > 0) {
-    global.setFavoriteTeams(favorites.filter(isResource) as FavoriteTeam[]);
-  }
+  void global.restoreFavoriteTeams(readStoredFavorites(favorites));
   const sport = sportToChoose(stored, sports);
   if (returning && sport && !kept) primeHome(client, sport);
   if (sport) global.setSelectedSport(sport);

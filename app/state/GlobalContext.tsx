@@ -11,6 +11,7 @@ import { updates } from '@/platform/updates';
 import type { UpdateMetadata } from '@/platform/updates.types';
 
 import { isFavorite, refreshedFavorites, toggledFavorites } from './favorites';
+import { watchReconnection } from './reconnection';
 import { getSelectedSeason, type SeasonsBySport } from './sports';
 import {
   createSerialQueue,
@@ -18,7 +19,12 @@ import {
   SELECTED_SPORT_KEY,
   TEAM_FAVORITES_KEY,
 } from './storage';
-import { addTeamSubscription, removeTeamSubscription } from './subscriptions';
+import {
+  addTeamSubscription,
+  NoSubscriptionError,
+  reconcileSubscriptions,
+  removeTeamSubscription,
+} from './subscriptions';
 
 /** A favourite is the whole team resource as it was when it was added. */
 export type FavoriteTeam = Team;
@@ -45,11 +51,21 @@ export interface GlobalOperations {
   setSelectedSport(sport: Sport): void;
   setSelectedSeason(season: Season): void;
   resetSelectedSeason(): void;
-  /** The list becomes exactly these teams, saved, without server subscriptions. */
+  /**
+   * The list becomes exactly these teams, saved. No subscription request is sent now; the next
+   * reconciliation (at the next start, or when the connection returns) brings the server in line.
+   */
   setFavoriteTeams(teams: FavoriteTeam[]): Promise<void>;
   /**
+   * The favourites read from storage at start: they become the list when there are any (an empty
+   * stored list is not written again), and the server's subscriptions are brought in line with
+   * the list either way.
+   */
+  restoreFavoriteTeams(teams: FavoriteTeam[]): Promise<void>;
+  /**
    * Removes the team (every entry of its id) or appends it, starts the server subscription's
-   * removal or creation, and replaces the list once it is saved.
+   * removal or creation, and replaces the list once it is saved. When the request fails, a
+   * reconciliation follows it.
    */
   toggleFavoriteTeam(team: FavoriteTeam): Promise<void>;
   /** Replaces a favourite with a fresher record of the same team; nothing for another team. */
@@ -80,6 +96,8 @@ export const initialGlobalFields: GlobalFields = {
 interface GlobalHolder {
   store: StoreApi<GlobalFields>;
   operations: GlobalOperations;
+  /** Brings the server's subscriptions in line with the favourites, once they are known. */
+  reconcileSubscriptions(): void;
 }
 
 /**
@@ -115,6 +133,15 @@ function createGlobal(initial: GlobalFields, queryClient: QueryClient): GlobalHo
   // Favourite changes run one after another, each from the list the one before left: two quick
   // toggles that both started from the same list would lose one of the two.
   const changeFavorites = createSerialQueue();
+  // The favourites the server's subscriptions follow: the list as last decided, set in the same
+  // step that starts that decision's own request, so a reconciliation queued after the request
+  // never works from an older list. Unknown until the start-up has read the stored list or the
+  // user has changed the list: following the empty list of a start that never got as far as the
+  // stored one would unsubscribe every team.
+  let followed: readonly FavoriteTeam[] | undefined;
+  const reconcile = () => {
+    if (followed) void reconcileSubscriptions(followed, store.getState().oneSignalPlayerId);
+  };
   const operations: GlobalOperations = {
     setSports: (sports) => patch({ sports }),
     setSeasons: (seasons) => patch({ seasons }),
@@ -136,19 +163,33 @@ function createGlobal(initial: GlobalFields, queryClient: QueryClient): GlobalHo
       })),
     setFavoriteTeams: (favoriteTeams) =>
       changeFavorites(async () => {
+        followed = favoriteTeams;
         patch({ favoriteTeams });
         await saveAsyncStorage(TEAM_FAVORITES_KEY, favoriteTeams);
+      }),
+    restoreFavoriteTeams: (teams) =>
+      changeFavorites(async () => {
+        if (teams.length > 0) {
+          patch({ favoriteTeams: teams });
+          await saveAsyncStorage(TEAM_FAVORITES_KEY, teams);
+        }
+        followed = store.getState().favoriteTeams;
+        reconcile();
       }),
     toggleFavoriteTeam: (team) =>
       changeFavorites(async () => {
         const { favoriteTeams, oneSignalPlayerId } = store.getState();
         const removing = isFavorite(favoriteTeams, team);
-        // The list does not wait for the server: a failed subscription leaves the favourite.
+        const next = toggledFavorites(favoriteTeams, team);
+        followed = next;
+        // The list does not wait for the server. A failed request is made good by a
+        // reconciliation; a removal with nothing stored to remove has nothing to make good.
         const mirror = removing ? removeTeamSubscription : addTeamSubscription;
-        mirror(team.id, oneSignalPlayerId).catch(() => undefined);
+        mirror(team.id, oneSignalPlayerId).catch((error: unknown) => {
+          if (!(error instanceof NoSubscriptionError)) reconcile();
+        });
         // Following a first team is when notifications start to mean something to the user.
         if (!removing && favoriteTeams.length === 0) push.requestPermission();
-        const next = toggledFavorites(favoriteTeams, team);
         await saveAsyncStorage(TEAM_FAVORITES_KEY, next);
         patch({ favoriteTeams: next });
       }),
@@ -176,7 +217,7 @@ function createGlobal(initial: GlobalFields, queryClient: QueryClient): GlobalHo
     setOneSignalPlayerId: (oneSignalPlayerId) =>
       patch((current) => (current.oneSignalPlayerId ? {} : { oneSignalPlayerId })),
   };
-  return { store, operations };
+  return { store, operations, reconcileSubscriptions: reconcile };
 }
 
 export function GlobalProvider({
@@ -201,6 +242,9 @@ export function GlobalProvider({
   useEffect(() => {
     if (oneSignalPlayerId) operations.setOneSignalPlayerId(oneSignalPlayerId);
   }, [oneSignalPlayerId, operations]);
+
+  // Requests that failed while offline are made good once the connection is back.
+  useEffect(() => watchReconnection(holder.reconcileSubscriptions), [holder]);
 
   useEffect(() => {
     updates

@@ -1,4 +1,17 @@
-import type { Team } from '@/api/teams';
+import { team as teamRecord, type Team } from '@/api/teams';
+
+/**
+ * The favourites kept from an earlier run, read with the checks a server's teams pass: storage
+ * holds whatever an older app, or an older answer, left there, and the screens that list
+ * favourites draw each one as a team. A malformed entry is dropped and the rest kept.
+ */
+export function readStoredFavorites(value: unknown): Team[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    const result = teamRecord.read(entry);
+    return result.ok ? [result.value] : [];
+  });
+}
 
 /** Favourites are told apart by their resource id; the list keeps the order they were added. */
 export function isFavorite(favorites: readonly Team[], team: Pick<Team, 'id'>): boolean {

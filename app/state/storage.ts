@@ -4,12 +4,18 @@ export const TEAM_FAVORITES_KEY = 'TEAM_FAVORITES_KEY';
 export const SELECTED_SPORT_KEY = 'SELECTED_SPORT_KEY';
 export const HAS_SHOWN_WELCOME_SCREEN_KEY = 'HAS_SHOWN_WELCOME_SCREEN_KEY';
 export const NOTIFICATION_SUBSCRIPTIONS_KEY = 'NOTIFICATION_SUBSCRIPTIONS_KEY';
+/**
+ * Teams whose subscription was asked for and whose answer never came: the server may have made
+ * one that the stored subscriptions do not know of.
+ */
+export const UNANSWERED_SUBSCRIPTIONS_KEY = 'UNANSWERED_SUBSCRIPTIONS_KEY';
 
 export type StorageKey =
   | typeof TEAM_FAVORITES_KEY
   | typeof SELECTED_SPORT_KEY
   | typeof HAS_SHOWN_WELCOME_SCREEN_KEY
-  | typeof NOTIFICATION_SUBSCRIPTIONS_KEY;
+  | typeof NOTIFICATION_SUBSCRIPTIONS_KEY
+  | typeof UNANSWERED_SUBSCRIPTIONS_KEY;
 
 // Storage never fails towards its callers: a failed write is dropped, a failed read is "nothing".
 

@@ -8,7 +8,10 @@ import {
   addTeamSubscription,
   getStoredSubscriptions,
   NoSubscriptionError,
+  readStoredSubscriptions,
+  reconcileSubscriptions,
   removeTeamSubscription,
+  subscriptionChanges,
 } from './subscriptions';
 
 let nextId = 101;
@@ -16,6 +19,9 @@ let nextId = 101;
 const server = useTestServer((req) => {
   const teamId = /\/teams\/([^/]+)\//.exec(req.url)?.[1];
   if (teamId === 'down') return { status: 500, body: '' };
+  // The team is unknown to the server, or (for a removal) the subscription is.
+  if (teamId?.startsWith('gone')) return { status: 404, body: '{}' };
+  if (teamId === 'lost') return { abort: true };
   if (req.method === 'POST') {
     const id = nextId++;
     return {
@@ -117,5 +123,102 @@ describe('team subscriptions', () => {
     server.current.respondWith(() => ({ status: 201, body: '{"data":null}' }));
     await expect(addTeamSubscription('7', 'p')).rejects.toThrow();
     expect(await getStoredSubscriptions()).toEqual([]);
+  });
+});
+
+const sub = (id: number, teamId: number | string) => ({ id, teamId });
+const store = (list: unknown) =>
+  AsyncStorage.setItem(NOTIFICATION_SUBSCRIPTIONS_KEY, JSON.stringify(list));
+
+describe('reading the stored subscriptions', () => {
+  it('drops malformed entries and counts the same subscription once', () => {
+    expect(
+      readStoredSubscriptions([
+        sub(1, 7),
+        { id: {}, teamId: 8 },
+        { id: 2 },
+        null,
+        'sub',
+        sub(3, '9'),
+        sub(1, 7),
+      ]),
+    ).toEqual([sub(1, 7), sub(3, '9')]);
+  });
+});
+
+describe('what a reconciliation does', () => {
+  const teams = (...ids: (string | number)[]) => ids.map((id) => ({ id }));
+  it.each([
+    ['in agreement: nothing', teams('7', '8'), [sub(1, 7), sub(2, '8')], [], [], [], []],
+    [
+      'a favourite without a subscription is created',
+      teams('7', '8'),
+      [sub(1, 7)],
+      [],
+      ['8'],
+      [],
+      [],
+    ],
+    ['a team listed twice has one', teams('8', 8), [], [], ['8'], [], []],
+    ['a team no longer followed is removed', teams('7'), [sub(1, 7), sub(2, 8)], [], [], [2], []],
+    ['of two for one team the later is kept', teams('7'), [sub(1, 7), sub(2, 7)], [], [], [1], []],
+    [
+      'an unanswered create is asked for again when followed, else found and removed',
+      teams('7'),
+      [sub(2, 8)],
+      ['7', '8', '9'],
+      ['7'],
+      [2],
+      ['9'],
+    ],
+  ])('%s', (_case, favorites, stored, unanswered, create, remove, removeUnanswered) => {
+    const changes = subscriptionChanges(favorites, stored, unanswered);
+    expect(changes).toEqual({
+      create,
+      remove: stored.filter((s) => remove.includes(s.id)),
+      removeUnanswered,
+    });
+  });
+});
+
+describe('reconciling with the server', () => {
+  it('creates, removes, drops what the server does not have, and leaves a refused create', async () => {
+    await store([sub(1, 5), sub(2, 'gone-too'), sub(3, 6)]);
+    await reconcileSubscriptions([{ id: 'gone' }, { id: '6' }, { id: '7' }], 'p');
+    expect(sent()).toEqual([
+      'POST /api/v1/teams/gone/notification_subscriptions {"notification_subscription":{"player_id":"p"}}',
+      'POST /api/v1/teams/7/notification_subscriptions {"notification_subscription":{"player_id":"p"}}',
+      'DELETE /api/v1/teams/5/notification_subscriptions/1',
+      'DELETE /api/v1/teams/gone-too/notification_subscriptions/2',
+    ]);
+    expect(await getStoredSubscriptions()).toEqual([sub(3, 6), sub(101, 7)]);
+  });
+
+  it('stops at a server that is down, keeps every entry, and fails no one', async () => {
+    await store([sub(1, 5)]);
+    await expect(
+      reconcileSubscriptions([{ id: 'down' }, { id: '7' }], 'p'),
+    ).resolves.toBeUndefined();
+    expect(server.current.urls()).toEqual(['/api/v1/teams/down/notification_subscriptions']);
+    expect(await getStoredSubscriptions()).toEqual([sub(1, 5)]);
+  });
+
+  it('removing a team whose create went unanswered asks for it again, then deletes it', async () => {
+    await expect(addTeamSubscription('lost', 'p')).rejects.toBeInstanceOf(ApiError);
+    server.current.respondWith(() => ({
+      status: 200,
+      body: JSON.stringify({
+        data: { id: '44', type: 'notification_subscription', attributes: { id: 44, team_id: 9 } },
+      }),
+    }));
+    await removeTeamSubscription('lost', 'p');
+    expect(sent()).toEqual([
+      'POST /api/v1/teams/lost/notification_subscriptions {"notification_subscription":{"player_id":"p"}}',
+      'POST /api/v1/teams/lost/notification_subscriptions {"notification_subscription":{"player_id":"p"}}',
+      'DELETE /api/v1/teams/9/notification_subscriptions/44',
+    ]);
+    expect(await getStoredSubscriptions()).toEqual([]);
+    // Done with: nothing is asked for at the next removal.
+    await expect(removeTeamSubscription('lost', 'p')).rejects.toBeInstanceOf(NoSubscriptionError);
   });
 });
