@@ -8,7 +8,8 @@ import { useCallback, useState } from 'react';
  */
 export function allOf<T extends readonly UseQueryResult<unknown>[]>(results: T) {
   const failed = results.some((result) => result.isError);
-  const done = results.every((result) => result.isSuccess);
+  // An answer kept through a failed refetch still counts: a failed refresh keeps what was shown.
+  const done = results.every((result) => result.data !== undefined);
   return {
     data: done
       ? (results.map((result) => result.data) as { [K in keyof T]: NonNullable<T[K]['data']> })

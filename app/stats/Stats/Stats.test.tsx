@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Sport } from '@/api/sports';
 import type { StatsStackParamList } from '@/navigation/types';
 import { StatsHeaderSeasonButton, StatsSeasonProvider } from '@/stats/seasonChoice';
 import type { Reply } from '@/test/httpServer';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { NO_DATA_TEXT } from '@/ui/NoDataNotice';
@@ -28,6 +29,15 @@ const PASSING = teamGroup(
   [
     [7, 'Lincoln', 310],
     [8, 'Adams', '-'],
+  ],
+);
+const PASSING_REVERSED = teamGroup(
+  1,
+  'Passing',
+  ['YDS'],
+  [
+    [8, 'Adams', '-'],
+    [7, 'Lincoln', 310],
   ],
 );
 const RUSHING = teamGroup(2, 'Rushing', ['RYDS'], [[7, 'Lincoln', 120]]);
@@ -99,7 +109,11 @@ const Stack = createStackNavigator<StatsStackParamList>();
 
 const params = jest.fn();
 
-async function renderStats(sport: Sport | undefined, address?: StatsStackParamList['stats']) {
+async function renderStats(
+  sport: Sport | undefined,
+  address?: StatsStackParamList['stats'],
+  queryClient?: QueryClient,
+) {
   await renderWithProviders(
     <StatsSeasonProvider>
       <NavigationContainer onStateChange={(state) => params(state?.routes[0]?.params)}>
@@ -113,7 +127,7 @@ async function renderStats(sport: Sport | undefined, address?: StatsStackParamLi
         </Stack.Navigator>
       </NavigationContainer>
     </StatsSeasonProvider>,
-    { global: { selectedSport: sport } },
+    { global: { selectedSport: sport }, queryClient },
   );
 }
 
@@ -179,13 +193,14 @@ describe('Stats tab, Teams mode', () => {
     );
     await choose('region-filter', 'West');
     await waitFor(() =>
+      // The stat group is narrowed on the phone: its choice asks for nothing.
       expect(teamStatQueries()).toEqual([
-        BASE,
         BASE,
         `${BASE}&filters[division_id]=1`,
         `${BASE}&filters[division_id]=1&filters[region_id]=5`,
       ]),
     );
+    expect(await screen.findByText('120')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Division: CLASS A' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Region: West' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Rushing' })).toBeOnTheScreen();
@@ -196,13 +211,13 @@ describe('Stats tab, Teams mode', () => {
     expect(screen.getByRole('button', { name: 'Region: All Regions' })).toBeOnTheScreen();
   });
 
-  it('shows the season chosen last when a filter answer arrives after it', async () => {
+  it.each<[string, Reply]>([
+    ['answer', json([teamGroup(1, 'Passing', ['YDS'], [[9, 'Slow', 1]])], 400)],
+    ['failure', { status: 404, body: '{}', delayMs: 400 }],
+  ])('shows the season chosen last when a filter’s %s arrives after it', async (_, late) => {
     await renderStats(football);
     await screen.findByText('310');
-    tables[`${BASE}&filters[division_id]=1`] = json(
-      [teamGroup(1, 'Passing', ['YDS'], [[9, 'Slow', 1]])],
-      400,
-    );
+    tables[`${BASE}&filters[division_id]=1`] = late;
     tables['?filters[sport_id]=1&filters[season_id]=11'] = json([
       teamGroup(1, 'Passing', ['YDS'], [[10, 'Quick', 2]]),
     ]);
@@ -214,24 +229,14 @@ describe('Stats tab, Teams mode', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByText('Quick')).toBeOnTheScreen();
     expect(screen.queryByText('Slow')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 
   it('sorts through the server, turning an unchanged order around', async () => {
     await renderStats(football);
     await screen.findByText('310');
     const sorted = `${BASE}&filters[sort_direction]=asc&filters[sort_by]=YDS&sort_by=YDS&sort_direction=asc`;
-    tables[sorted] = json([
-      teamGroup(
-        1,
-        'Passing',
-        ['YDS'],
-        [
-          [8, 'Adams', '-'],
-          [7, 'Lincoln', 310],
-        ],
-      ),
-      RUSHING,
-    ]);
+    tables[sorted] = json([PASSING_REVERSED, RUSHING]);
     await fireEvent.press(screen.getByRole('button', { name: 'YDS' }));
     await waitFor(() => expect(teamNames()).toEqual(['Adams', 'Lincoln']));
     expect(screen.getByRole('button', { name: 'YDS, sorted ascending' })).toBeOnTheScreen();
@@ -250,7 +255,7 @@ describe('Stats tab, Teams mode', () => {
     );
   });
 
-  it('keeps the rows and their order when a sort fails, and says so', async () => {
+  it('keeps the rows and their order when a sort fails, and says so; the same press asks again', async () => {
     await renderStats(football);
     await screen.findByText('310');
     replies['/api/v2/team_stat_groups'] = { status: 500, body: '{}' };
@@ -259,6 +264,15 @@ describe('Stats tab, Teams mode', () => {
     expect(teamNames()).toEqual(['Lincoln', 'Adams']);
     expect(screen.getByRole('button', { name: 'Teams, sorted ascending' })).toBeOnTheScreen();
     expect(screen.queryByTestId('sort-overlay')).toBeNull();
+
+    replies = {};
+    tables[
+      `${BASE}&filters[sort_direction]=asc&filters[sort_by]=YDS&sort_by=YDS&sort_direction=asc`
+    ] = json([PASSING_REVERSED, RUSHING]);
+    await fireEvent.press(screen.getByRole('button', { name: 'YDS' }));
+    await waitFor(() => expect(teamNames()).toEqual(['Adams', 'Lincoln']));
+    expect(screen.queryByText(SORT_FAILURE_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'YDS, sorted ascending' })).toBeOnTheScreen();
   });
 
   it('changes the season: the table of the new season, then the filters cleared and reloaded', async () => {
@@ -269,24 +283,56 @@ describe('Stats tab, Teams mode', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Season 2026-27' }));
     await fireEvent.press(screen.getByRole('radio', { name: '2025-26' }));
     await waitFor(() =>
-      expect(teamStatQueries().slice(2)).toEqual([
-        '?filters[sport_id]=1&filters[season_id]=11',
-        '?filters[sport_id]=1&filters[season_id]=11',
-      ]),
+      expect(teamStatQueries().slice(2)).toEqual(['?filters[sport_id]=1&filters[season_id]=11']),
     );
     expect(await screen.findByRole('button', { name: 'Season 2025-26' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Division: All Divisions' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'All Stats' })).toBeOnTheScreen();
   });
 
-  it('says a failed first load is a failure and loads again on a tap; an empty answer is No Data', async () => {
-    replies['/api/v2/team_stat_groups'] = { status: 500, body: '{}' };
-    await renderStats(football);
-    await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
-    expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
+  it.each<[string, string, Reply]>([
+    ['the table answers 500', '/api/v2/team_stat_groups', { status: 500, body: '{}' }],
+    [
+      'every team stat group is malformed',
+      '/api/v2/team_stat_groups',
+      json([{ group: { id: 1 } }, { name: 'Passing' }]),
+    ],
+    [
+      'every division is malformed',
+      '/api/v1/divisions',
+      json({ data: [{ id: '1', type: 'division' }] }),
+    ],
+    ['the seasons’ connection drops', '/api/v1/seasons', { abort: true }],
+  ])(
+    'says a failed first load is a failure when %s, and a tap loads again',
+    async (_, path, reply) => {
+      replies[path] = reply;
+      await renderStats(football);
+      await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+      expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
+      expect(screen.queryByText('310')).toBeNull();
+      replies = {};
+      await fireEvent.press(screen.getByRole('button', { name: LOAD_FAILURE_TEXT }));
+      expect(await screen.findByText('310')).toBeOnTheScreen();
+    },
+  );
+
+  it('says No Data for a season without team statistics', async () => {
     replies['/api/v2/team_stat_groups'] = json([]);
-    await fireEvent.press(screen.getByRole('button', { name: LOAD_FAILURE_TEXT }));
+    await renderStats(football);
     expect(await screen.findByText(NO_DATA_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+  });
+
+  it('keeps the table through a failed refresh', async () => {
+    const client = createTestQueryClient();
+    await renderStats(football, undefined, client);
+    await screen.findByText('310');
+    replies['/api/v2/team_stat_groups'] = { status: 500, body: '{}' };
+    await act(() => client.refetchQueries({ type: 'active' }));
+    expect(server.current.urls().filter((u) => u.includes('team_stat_groups'))).toHaveLength(4);
+    expect(screen.getByText('310')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 
   it('shows No Data and asks nothing without a sport', async () => {

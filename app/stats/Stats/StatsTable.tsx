@@ -1,3 +1,5 @@
+import { useQuery } from '@tanstack/react-query';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import {
   Animated,
@@ -8,10 +10,9 @@ import {
   type ColorValue,
 } from 'react-native';
 
-import { getAllTeamStats } from '@/api/stats';
+import { statQueries } from '@/api/stats';
 import type { TeamStatGroupEntry } from '@/api/stats.types';
 import { EmailButton } from '@/games/EmailButton';
-import { useLoader } from '@/state/load';
 import { nextSortState } from '@/stats/tables/rules';
 import { StatTable, type StatTableRow } from '@/stats/tables/StatTable';
 import { CELL_WIDTH, ROW_HEADER_WIDTH } from '@/ui/constants';
@@ -22,7 +23,6 @@ import { Text } from '@/ui/Text';
 import {
   buildTeamRows,
   matchFilters,
-  sortedRows,
   sortQuery,
   teamCellText,
   teamColumns,
@@ -31,7 +31,7 @@ import {
   type FilterDivision,
   type FilterRegion,
 } from './rules';
-import { FIRST_SORT, teamTableReducer, type TeamTableState } from './tableReducer';
+import { FIRST_SORT, shownTable, teamTableReducer, UNSORTED } from './tableReducer';
 
 export const SORT_FAILURE_TEXT = "Couldn't sort the table; it keeps its order.";
 
@@ -50,16 +50,6 @@ export interface StatsTableProps {
 const EMAIL_BUTTON_HEIGHT = 50;
 const FAILURE_LINE_HEIGHT = 24;
 const NATIVE_DRIVER = Platform.OS !== 'web';
-
-function fresh(data: readonly TeamStatGroupEntry[], filterConfig: FilterConfig): TeamTableState {
-  return {
-    data,
-    ...buildTeamRows(data, undefined, filterConfig),
-    sort: FIRST_SORT,
-    sorting: false,
-    sortFailed: false,
-  };
-}
 
 /** While a sort request runs: a faint veil over the screen, fading in. */
 function SortOverlay() {
@@ -86,20 +76,48 @@ export function StatsTable({
   includeEmailButton = false,
   columnHeaderColor,
 }: StatsTableProps) {
-  const [state, dispatch] = useReducer(teamTableReducer, undefined, () =>
-    fresh(data, filterConfig),
-  );
+  const [state, dispatch] = useReducer(teamTableReducer, UNSORTED);
   // New data (or filters) start again at the name column, ascending.
   const [seen, setSeen] = useState({ data, filterConfig });
   if (seen.data !== data || seen.filterConfig !== filterConfig) {
     setSeen({ data, filterConfig });
-    dispatch({ type: 'data', data, ...buildTeamRows(data, undefined, filterConfig) });
+    dispatch({ type: 'reset' });
   }
-  const loader = useLoader(dispatch);
   const [height, setHeight] = useState(0);
 
-  const columns = useMemo(() => teamColumns(state.groups), [state.groups]);
-  const { sort, rows } = state;
+  const { asked } = state;
+  const { division, region } = matchFilters(filterConfig, divisions, regions);
+  const { sortBy, sortDirection } = sortQuery(asked?.sort ?? FIRST_SORT);
+  const sortedAnswer = useQuery({
+    ...statQueries.allTeams({
+      sportId,
+      seasonId,
+      sortDirection,
+      sortBy,
+      divisionId: division?.id ?? '',
+      regionId: region?.id ?? '',
+    }),
+    enabled: asked !== undefined,
+  });
+  const sortedData = asked ? sortedAnswer.data : undefined;
+  const sortedGroupId = asked?.groupId;
+  const sortedRowsBuilt = useMemo(
+    () => (sortedData ? buildTeamRows(sortedData, sortedGroupId, filterConfig) : undefined),
+    [sortedData, sortedGroupId, filterConfig],
+  );
+  const unsorted = useMemo(
+    () => ({ ...buildTeamRows(data, undefined, filterConfig), sort: FIRST_SORT }),
+    [data, filterConfig],
+  );
+  const shown = useMemo(
+    () => shownTable(unsorted, state, sortedRowsBuilt),
+    [unsorted, state, sortedRowsBuilt],
+  );
+  const sorting = asked !== undefined && sortedData === undefined && !sortedAnswer.isError;
+  const sortFailed = asked !== undefined && sortedData === undefined && sortedAnswer.isError;
+
+  const columns = useMemo(() => teamColumns(shown.groups), [shown.groups]);
+  const { sort, rows } = shown;
   const tableRows = useMemo<StatTableRow[]>(
     () =>
       rows.map((line) => ({
@@ -114,49 +132,28 @@ export function StatsTable({
     [rows, columns, sort.columnId],
   );
 
+  const { refetch } = sortedAnswer;
   const onSort = useCallback(
     (key: string) => {
       const groupId = key === TEAMS_KEY ? undefined : columns.find((c) => c.key === key)?.groupId;
       const next = nextSortState(sort, key);
-      const { division, region } = matchFilters(filterConfig, divisions, regions);
-      const forData = data;
-      void loader.run({
-        request: { type: 'sortStart' },
-        fetch: async () => {
-          const { sortBy, sortDirection } = sortQuery(next);
-          const answer = await getAllTeamStats({
-            sportId,
-            seasonId,
-            sortDirection,
-            sortBy,
-            divisionId: division?.id ?? '',
-            regionId: region?.id ?? '',
-          });
-          return buildTeamRows(answer.document, groupId, filterConfig);
-        },
-        success: (built) => ({
-          type: 'sortSuccess',
-          data: forData,
-          groups: built.groups,
-          rows: sortedRows(rows, built.rows),
-          sort: next,
-        }),
-        fail: { type: 'sortFail', data: forData },
-      });
+      dispatch({ type: 'sort', sort: next, groupId, before: shown });
+      // The same press after a failed sort asks again: its answer is not in the cache.
+      if (sortFailed && asked && isEqual(asked.sort, next)) void refetch();
     },
-    [columns, sort, filterConfig, divisions, regions, data, loader, sportId, seasonId, rows],
+    [columns, sort, shown, sortFailed, asked, refetch],
   );
 
   if (data.length === 0) return null;
   const tableHeight = Math.max(
     height -
       (includeEmailButton ? EMAIL_BUTTON_HEIGHT : 0) -
-      (state.sortFailed ? FAILURE_LINE_HEIGHT : 0),
+      (sortFailed ? FAILURE_LINE_HEIGHT : 0),
     0,
   );
   return (
     <View style={styles.box} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-      {state.sortFailed ? (
+      {sortFailed ? (
         <Text size={13} color={palette.grayText} style={styles.failure} accessibilityRole="alert">
           {SORT_FAILURE_TEXT}
         </Text>
@@ -176,7 +173,7 @@ export function StatsTable({
         />
       </View>
       {includeEmailButton ? <EmailButton style={styles.email} /> : null}
-      {state.sorting ? <SortOverlay /> : null}
+      {sorting ? <SortOverlay /> : null}
     </View>
   );
 }

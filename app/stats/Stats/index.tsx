@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StatsScreenProps } from '@/navigation/types';
 import { useGlobal } from '@/state/GlobalContext';
-import { useRetryOnReconnect } from '@/state/reconnection';
 import { PlayerStatLeaderboard } from '@/stats/leaderboard/PlayerStatLeaderboard';
 import { useStatsSeasonHeader } from '@/stats/seasonChoice';
 import { columnStyle } from '@/ui/layout';
@@ -24,12 +23,17 @@ const MODES: readonly ViewMode[] = ['Teams', 'Players'];
 export function StatsScreen({ navigation, route }: StatsScreenProps<'stats'>) {
   const selectedSport = useGlobal((s) => s.selectedSport);
   const initialMode: ViewMode = route.params?.mode === 'players' ? 'Players' : 'Teams';
-  const { state, onSeasonChange, onFilterChange, setViewMode, retry } = useStats(initialMode);
-  const { viewMode, loading, seasons, selectedSeasonId, filterConfig, divisions, regions } = state;
+  const stats = useStats(initialMode);
+  const { state, selectedSeasonId, divisions, regions, loading, failed, retry, tableData } = stats;
+  const { viewMode, filterConfig } = state;
 
-  const changeSeason = useCallback((id: string) => void onSeasonChange(id), [onSeasonChange]);
-  useStatsSeasonHeader({ seasons, selectedSeasonId, onSeasonChange: changeSeason });
+  useStatsSeasonHeader({
+    seasons: stats.seasons,
+    selectedSeasonId: selectedSeasonId ?? '',
+    onSeasonChange: stats.onSeasonChange,
+  });
 
+  const { setViewMode } = stats;
   const onMode = useCallback(
     (index: number) => {
       const mode = MODES[index] ?? 'Teams';
@@ -43,54 +47,59 @@ export function StatsScreen({ navigation, route }: StatsScreenProps<'stats'>) {
     [navigation],
   );
 
-  // Without a sport nothing can load; the notice says so rather than offering a retry.
-  const failedHere = state.failed && state.tableData.length === 0 && !!selectedSport;
-  useRetryOnReconnect(failedHere, retry);
+  const failure = (
+    <View style={styles.notice}>
+      <LoadFailure onRetry={retry} />
+    </View>
+  );
 
   let content;
   if (viewMode === 'Players') {
-    content = (
-      <PlayerStatLeaderboard
-        teamStatsLoading={loading}
-        divisions={divisions}
-        regions={regions}
-        selectedSeasonId={selectedSeasonId}
-        initialStatId={route.params?.stat}
-        onStatShown={onStatShown}
-      />
-    );
-  } else {
-    let table;
-    if (loading) table = <LoadingOverlay label="Loading stats" />;
-    else if (failedHere) {
-      table = (
-        <View style={styles.notice}>
-          <LoadFailure onRetry={retry} />
-        </View>
-      );
-    } else if (state.tableData.length === 0) table = <NoDataNotice top={60} />;
-    else if (selectedSport) {
-      table = (
-        <StatsTable
-          data={state.tableData}
-          tableType="Teams"
-          filterConfig={filterConfig}
+    // The leaders are of the tab's season: they wait until it is known.
+    if (!selectedSport) content = <NoDataNotice top={20} />;
+    else if (selectedSeasonId !== undefined) {
+      content = (
+        <PlayerStatLeaderboard
+          teamStatsLoading={loading}
           divisions={divisions}
           regions={regions}
-          sportId={selectedSport.id}
-          seasonId={selectedSeasonId}
-          includeEmailButton
+          selectedSeasonId={selectedSeasonId}
+          initialStatId={route.params?.stat}
+          onStatShown={onStatShown}
         />
       );
-    }
+    } else if (failed) content = failure;
+    else content = <LoadingOverlay label="Loading leaders" />;
+  } else {
+    let table;
+    // Without a sport nothing can load; the notice says so rather than offering a retry.
+    if (!selectedSport) table = <NoDataNotice top={60} />;
+    else if (tableData) {
+      table =
+        tableData.length === 0 ? (
+          <NoDataNotice top={60} />
+        ) : (
+          <StatsTable
+            data={tableData}
+            tableType="Teams"
+            filterConfig={filterConfig}
+            divisions={divisions}
+            regions={regions}
+            sportId={selectedSport.id}
+            seasonId={selectedSeasonId ?? ''}
+            includeEmailButton
+          />
+        );
+    } else if (failed) table = failure;
+    else table = <LoadingOverlay label="Loading stats" />;
     content = (
       <>
         <TeamStatsHeader
           style={columnStyle()}
           loading={loading}
           filterConfig={filterConfig}
-          onFilterChange={onFilterChange}
-          statGroups={state.teamStatGroups}
+          onFilterChange={stats.onFilterChange}
+          statGroups={stats.teamStatGroups}
           divisions={divisions}
           regions={regions}
         />

@@ -1,67 +1,62 @@
 import type { TeamStatGroupEntry, TeamStatLine } from '@/api/stats.types';
-import { unknownAction } from '@/state/load';
+import { unknownAction } from '@/state/unknownAction';
 import type { SortState } from '@/stats/tables/rules';
 
-import { TEAMS_KEY } from './rules';
-
-export interface TeamTableState {
-  /** The table's input the rows were built from; a sort answer for an earlier one is dropped. */
-  data: readonly TeamStatGroupEntry[];
-  rows: TeamStatLine[];
-  groups: TeamStatGroupEntry[];
-  sort: SortState;
-  /** A sort request is under way. */
-  sorting: boolean;
-  /** The last sort request failed; the rows and their order are the ones from before. */
-  sortFailed: boolean;
-}
+import { sortedRows, TEAMS_KEY, type TeamRows } from './rules';
 
 export const FIRST_SORT: SortState = { columnId: TEAMS_KEY, direction: 'ASC' };
 
+/** What the table shows: its rows, the groups that give its columns, and the sort they are in. */
+export interface ShownTable {
+  rows: TeamStatLine[];
+  groups: TeamStatGroupEntry[];
+  sort: SortState;
+}
+
+/** The sort the user asked for; the sorted answers themselves are the cache's. */
+export interface TeamTableState {
+  /** The sort pressed last, with the group of the pressed column; none until a heading is pressed. */
+  asked: { sort: SortState; groupId: TeamStatGroupEntry['group']['id'] | undefined } | undefined;
+  /** What was shown when it was pressed: shown while its answer is on the way, and if it fails. */
+  before: ShownTable | undefined;
+}
+
+export const UNSORTED: TeamTableState = { asked: undefined, before: undefined };
+
 export type TeamTableAction =
   | {
-      type: 'data';
-      data: readonly TeamStatGroupEntry[];
-      rows: TeamStatLine[];
-      groups: TeamStatGroupEntry[];
-    }
-  | { type: 'sortStart' }
-  | {
-      type: 'sortSuccess';
-      data: readonly TeamStatGroupEntry[];
-      rows: TeamStatLine[];
-      groups: TeamStatGroupEntry[];
+      type: 'sort';
       sort: SortState;
+      groupId: TeamStatGroupEntry['group']['id'] | undefined;
+      before: ShownTable;
     }
-  | { type: 'sortFail'; data: readonly TeamStatGroupEntry[] };
+  | { type: 'reset' };
 
 export function teamTableReducer(state: TeamTableState, action: TeamTableAction): TeamTableState {
   switch (action.type) {
-    case 'data':
-      return {
-        data: action.data,
-        rows: action.rows,
-        groups: action.groups,
-        sort: FIRST_SORT,
-        sorting: false,
-        sortFailed: false,
-      };
-    case 'sortStart':
-      return { ...state, sorting: true };
-    case 'sortSuccess':
-      if (action.data !== state.data) return state;
-      return {
-        data: state.data,
-        rows: action.rows,
-        groups: action.groups,
-        sort: action.sort,
-        sorting: false,
-        sortFailed: false,
-      };
-    case 'sortFail':
-      if (action.data !== state.data) return state;
-      return { ...state, sorting: false, sortFailed: true };
+    case 'sort':
+      return { asked: { sort: action.sort, groupId: action.groupId }, before: action.before };
+    case 'reset':
+      return UNSORTED;
     default:
       return unknownAction(action);
   }
+}
+
+/**
+ * The table as it stands: the rows of its data until a heading is pressed, then the sorted answer
+ * once it is in (what was shown before until then, or if it never comes).
+ */
+export function shownTable(
+  unsorted: ShownTable,
+  state: TeamTableState,
+  sortedAnswer: TeamRows | undefined,
+): ShownTable {
+  if (!state.asked || !state.before) return unsorted;
+  if (!sortedAnswer) return state.before;
+  return {
+    rows: sortedRows(state.before.rows, sortedAnswer.rows),
+    groups: sortedAnswer.groups,
+    sort: state.asked.sort,
+  };
 }
