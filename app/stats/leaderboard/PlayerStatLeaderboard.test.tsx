@@ -4,7 +4,7 @@ import type { Sport } from '@/api/sports';
 import { GlobalProvider } from '@/state/GlobalContext';
 import { divisionsReply, json } from '@/stats/Stats/fixtures';
 import type { Reply } from '@/test/httpServer';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { NO_DATA_TEXT } from '@/ui/NoDataNotice';
@@ -41,13 +41,17 @@ const GROUPS = [
 
 let groups: unknown[] = GROUPS;
 let groupsFail = false;
-/** Leaderboard answers held back, by stat type id. */
+/** Leaderboard answers held back, or failing, by stat type id. */
 let delays: Record<string, number> = {};
+let failing: Record<string, Reply> = {};
+let regionsFail = false;
 
 /** One leader, named after what was asked: stat type / division / region. */
 function leaderboard(url: URL): Reply {
   const q = (key: string) => url.searchParams.get(`filters[${key}]`) ?? '-';
   const stat = q('player_stat_type_id');
+  const failure = failing[stat];
+  if (failure) return failure;
   return json(
     [
       {
@@ -73,6 +77,7 @@ const server = useTestServer((request) => {
   }
   if (url.pathname === '/api/v2/player_leaderboards') return leaderboard(url);
   if (url.pathname === '/api/v1/divisions/1/regions') {
+    if (regionsFail) return { status: 500, body: '{}' };
     return divisionsReply([
       [5, 'West'],
       [4, 'East'],
@@ -85,6 +90,8 @@ beforeEach(() => {
   groups = GROUPS;
   groupsFail = false;
   delays = {};
+  failing = {};
+  regionsFail = false;
 });
 
 const DIVISIONS = [
@@ -103,9 +110,19 @@ function props(changes: Partial<PlayerStatLeaderboardProps> = {}): PlayerStatLea
 }
 
 async function renderBoard(changes: Partial<PlayerStatLeaderboardProps> = {}) {
-  return renderWithProviders(<PlayerStatLeaderboard {...props(changes)} />, {
+  const queryClient = createTestQueryClient();
+  const view = await renderWithProviders(<PlayerStatLeaderboard {...props(changes)} />, {
     global: { selectedSport: football },
+    queryClient,
   });
+  /** The same board with other inputs, keeping its state and cache. */
+  const rerender = (next: Partial<PlayerStatLeaderboardProps>) =>
+    view.rerender(
+      <GlobalProvider initialFields={{ selectedSport: football }} queryClient={queryClient}>
+        <PlayerStatLeaderboard {...props(next)} />
+      </GlobalProvider>,
+    );
+  return { rerender };
 }
 
 function leaderboardQueries(): string[] {
@@ -164,8 +181,8 @@ describe('player leaderboards', () => {
     expect(leaderboardQueries()).toEqual([
       `${ASK}&filters[player_stat_type_id]=31`,
       `${ASK}&filters[division_id]=1&filters[player_stat_type_id]=31`,
+      // Back at every region of A: that answer is still fresh, so it is not asked for again.
       `${ASK}&filters[division_id]=1&filters[region_id]=5&filters[player_stat_type_id]=31`,
-      `${ASK}&filters[division_id]=1&filters[player_stat_type_id]=31`,
       `${ASK}&filters[player_stat_type_id]=41`,
     ]);
     expect(server.current.urls()).toContain(
@@ -173,10 +190,14 @@ describe('player leaderboards', () => {
     );
   });
 
-  it('shows the statistic chosen last when an earlier answer arrives after it', async () => {
+  it.each<[string, Reply | undefined]>([
+    ['answer', undefined],
+    ['failure', { status: 404, body: '{}', delayMs: 400 }],
+  ])('shows the statistic chosen last when an earlier %s arrives after it', async (_, late) => {
     await renderBoard();
     await screen.findByText('31/-/-');
     delays['32'] = 400;
+    if (late) failing['32'] = late;
     await fireEvent.press(screen.getByTestId('stat-bar'));
     await fireEvent.press(screen.getByRole('radio', { name: 'Passing Touchdowns' }));
     await fireEvent.press(screen.getByTestId('stat-bar'));
@@ -185,16 +206,31 @@ describe('player leaderboards', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByText('41/-/-')).toBeOnTheScreen();
     expect(screen.queryByText('32/-/-')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+  });
+
+  it('starts again at every division and the first statistic in another season', async () => {
+    const board = await renderBoard();
+    await screen.findByText('31/-/-');
+    await choose('leaderboard-division', 'A');
+    await fireEvent.press(screen.getByTestId('stat-bar'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Carries' }));
+    expect(await screen.findByText('41/-/-')).toBeOnTheScreen();
+    await board.rerender({ selectedSeasonId: '11' });
+    expect(await screen.findByText('31/-/-')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Division: All Divisions' })).toBeOnTheScreen();
+    expect(server.current.urls()).toContain(
+      '/api/v2/player_stat_groups?filters[sport_id]=1&filters[season_id]=11',
+    );
+    expect(leaderboardQueries().at(-1)).toBe(
+      'filters[sport_id]=1&filters[season_id]=11&filters[player_stat_type_id]=31',
+    );
   });
 
   it('offers only "Loading..." while the Stats tab loads, and ignores it', async () => {
-    const view = await renderBoard();
+    const board = await renderBoard();
     await screen.findByText('31/-/-');
-    await view.rerender(
-      <GlobalProvider initialFields={{ selectedSport: football }}>
-        <PlayerStatLeaderboard {...props({ teamStatsLoading: true })} />
-      </GlobalProvider>,
-    );
+    await board.rerender({ teamStatsLoading: true });
     await choose('leaderboard-division', 'Loading...');
     expect(screen.getByRole('button', { name: 'Division: Loading...' })).toBeOnTheScreen();
     expect(leaderboardQueries()).toHaveLength(1);
@@ -209,16 +245,38 @@ describe('player leaderboards', () => {
     expect(leaderboardQueries()).toEqual([]);
   });
 
-  it('says a failed first load is a failure, and a tap loads again', async () => {
-    groupsFail = true;
+  it.each<[string, () => void]>([
+    ['the statistics answer 500', () => (groupsFail = true)],
+    ['every statistic group is malformed', () => (groups = [{ group: { id: 3 } }])],
+  ])('says a failed first load is a failure when %s, and a tap loads again', async (_, fail) => {
+    fail();
     await renderBoard();
-    await fireEvent.press(await screen.findByRole('button', { name: LOAD_FAILURE_TEXT }));
-    await waitFor(() =>
-      expect(server.current.urls().filter((u) => u.includes('player_stat_groups'))).toHaveLength(2),
-    );
-    groupsFail = false;
-    await fireEvent.press(await screen.findByRole('button', { name: LOAD_FAILURE_TEXT }));
-    expect(await screen.findByText('31/-/-')).toBeOnTheScreen();
+    await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
     expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
+    groupsFail = false;
+    groups = GROUPS;
+    await fireEvent.press(screen.getByRole('button', { name: LOAD_FAILURE_TEXT }));
+    expect(await screen.findByText('31/-/-')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => void]>([
+    ['its leaders fail', () => (failing['31'] = { status: 500, body: '{}' })],
+    ['its regions fail', () => (regionsFail = true)],
+  ])('keeps the filters and offers a retry in place of the list when %s', async (_, fail) => {
+    await renderBoard();
+    await screen.findByText('31/-/-');
+    fail();
+    await choose('leaderboard-division', 'A');
+    await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+    expect(screen.queryByText('31/1/-')).toBeNull();
+    expect(screen.queryByText('31/-/-')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Division: A' })).toBeOnTheScreen();
+    failing = {};
+    regionsFail = false;
+    await fireEvent.press(screen.getByRole('button', { name: LOAD_FAILURE_TEXT }));
+    expect(await screen.findByText('31/1/-')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Region: All Regions' })).toBeEnabled(),
+    );
   });
 });

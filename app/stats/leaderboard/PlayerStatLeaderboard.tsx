@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import type { PlayerStatGroupEntry } from '@/api/stats.types';
 import { EmailButton } from '@/games/EmailButton';
 import { GameStatTypeFilterModal } from '@/games/GameStatTypeFilterModal';
 import { FilterDropdown } from '@/games/Scores/FilterDropdown';
@@ -19,7 +27,6 @@ import {
   LOADING_OPTION,
   leaderboardDivisionOptions,
   leaderboardRegionOptions,
-  rankedRows,
   type RankedRow,
 } from './rules';
 import { useLeaderboard, type LeaderboardInputs } from './useLeaderboard';
@@ -30,6 +37,7 @@ export interface PlayerStatLeaderboardProps extends LeaderboardInputs {
 }
 
 type Shown = RankedRow & { index: number };
+const NO_GROUPS: PlayerStatGroupEntry[] = [];
 const renderRow: ListRenderItem<Shown> = ({ item }) => <RankedPlayer player={item} />;
 const rowKey = (row: Shown) => row.playerId;
 const rowLayout = (_data: unknown, index: number) => ({
@@ -56,36 +64,68 @@ function HeadingRow() {
 
 /** The leaders of one statistic, narrowed by division and region. */
 export function PlayerStatLeaderboard({ onStatShown, ...inputs }: PlayerStatLeaderboardProps) {
-  const { state, chooseDivision, chooseRegion, chooseGroup, chooseStatType, setPicker, retry } =
-    useLeaderboard(inputs);
+  const board = useLeaderboard(inputs);
+  const { state, statGroups, chosen, rows, setPicker } = board;
   const { teamStatsLoading, divisions } = inputs;
-  const { loading, statGroups, chosenGroup, chosenStatType, leaderboard } = state;
+  const chosenStatType = chosen?.statType;
 
   const shownId = chosenStatType ? String(chosenStatType.id) : undefined;
   useEffect(() => {
     if (shownId !== undefined) onStatShown?.(shownId);
   }, [onStatShown, shownId]);
 
-  const rows = useMemo<Shown[]>(
-    () =>
-      leaderboard && chosenGroup && chosenStatType
-        ? rankedRows(leaderboard).map((row, index) => ({ ...row, index }))
-        : [],
-    [leaderboard, chosenGroup, chosenStatType],
+  const shownRows = useMemo<Shown[] | undefined>(
+    () => rows?.map((row, index) => ({ ...row, index })),
+    [rows],
   );
   const closePicker = useCallback(() => setPicker(false), [setPicker]);
 
-  let content;
-  if (loading) content = <LoadingOverlay label="Loading leaders" />;
-  else if (statGroups.length === 0) {
-    content = state.failed ? (
+  let list;
+  if (shownRows) {
+    list =
+      shownRows.length === 0 ? (
+        <NoDataNotice top={20} />
+      ) : (
+        <FlatList
+          data={shownRows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemLayout={rowLayout}
+          ListHeaderComponent={HeadingRow}
+          stickyHeaderIndices={[0]}
+          ListFooterComponent={EmailButton}
+          style={styles.list}
+          testID="leaderboard-list"
+        />
+      );
+  } else if (board.listFailed) {
+    list = (
       <View style={styles.notice}>
-        <LoadFailure onRetry={retry} />
+        <LoadFailure onRetry={board.retryList} />
       </View>
-    ) : (
-      <NoDataNotice top={20} />
     );
   } else {
+    list = (
+      <ActivityIndicator
+        size="large"
+        color={palette.grayLight}
+        accessibilityLabel="Loading leaders"
+        style={styles.listSpinner}
+      />
+    );
+  }
+
+  let content;
+  if (!statGroups) {
+    content = board.groupsFailed ? (
+      <View style={styles.notice}>
+        <LoadFailure onRetry={board.retryGroups} />
+      </View>
+    ) : (
+      <LoadingOverlay label="Loading leaders" />
+    );
+  } else if (!chosenStatType) content = <NoDataNotice top={20} />;
+  else {
     content = (
       <>
         <View style={styles.filters}>
@@ -94,9 +134,9 @@ export function PlayerStatLeaderboard({ onStatShown, ...inputs }: PlayerStatLead
               options={leaderboardDivisionOptions(divisions, teamStatsLoading)}
               value={teamStatsLoading ? LOADING_OPTION : state.divisionLabel}
               type="Division"
-              loading={loading}
+              loading={false}
               disabled={false}
-              onChange={chooseDivision}
+              onChange={board.chooseDivision}
               testID="leaderboard-division"
             />
           </View>
@@ -104,15 +144,15 @@ export function PlayerStatLeaderboard({ onStatShown, ...inputs }: PlayerStatLead
             <FilterDropdown
               options={leaderboardRegionOptions(
                 divisions,
-                state.regions,
+                board.offeredRegions,
                 state.divisionLabel,
                 teamStatsLoading,
               )}
               value={teamStatsLoading ? LOADING_OPTION : state.regionLabel}
               type="Region"
-              loading={loading}
+              loading={false}
               disabled={state.divisionLabel === ALL_DIVISIONS}
-              onChange={chooseRegion}
+              onChange={board.chooseRegion}
               testID="leaderboard-region"
             />
           </View>
@@ -120,30 +160,16 @@ export function PlayerStatLeaderboard({ onStatShown, ...inputs }: PlayerStatLead
         <Pressable
           style={styles.statBar}
           accessibilityRole="button"
-          accessibilityLabel={`Statistic: ${chosenStatType?.name ?? ''}. Select a Stat`}
+          accessibilityLabel={`Statistic: ${chosenStatType.name}. Select a Stat`}
           onPress={() => setPicker(true)}
           testID="stat-bar"
         >
           <Text font="Bold" size={16} numberOfLines={1} style={styles.statName}>
-            {chosenStatType?.name ?? ''}
+            {chosenStatType.name}
           </Text>
           <Icon name="bars" solid size={16} color={palette.yellow} />
         </Pressable>
-        {rows.length === 0 ? (
-          <NoDataNotice top={20} />
-        ) : (
-          <FlatList
-            data={rows}
-            renderItem={renderRow}
-            keyExtractor={rowKey}
-            getItemLayout={rowLayout}
-            ListHeaderComponent={HeadingRow}
-            stickyHeaderIndices={[0]}
-            ListFooterComponent={EmailButton}
-            style={styles.list}
-            testID="leaderboard-list"
-          />
-        )}
+        {list}
       </>
     );
   }
@@ -153,10 +179,10 @@ export function PlayerStatLeaderboard({ onStatShown, ...inputs }: PlayerStatLead
       {content}
       <GameStatTypeFilterModal
         visible={state.pickerOpen}
-        playerStats={statGroups}
+        playerStats={statGroups ?? NO_GROUPS}
         selectedStatType={chosenStatType}
-        setSelectedStat={chooseGroup}
-        setSelectedStatType={chooseStatType}
+        setSelectedStat={board.chooseGroup}
+        setSelectedStatType={board.chooseStatType}
         closeModal={closePicker}
       />
     </View>
@@ -166,6 +192,7 @@ export function PlayerStatLeaderboard({ onStatShown, ...inputs }: PlayerStatLead
 const styles = StyleSheet.create({
   box: { flex: 1 },
   notice: { marginTop: 20 },
+  listSpinner: { marginTop: 20 },
   filters: { flexDirection: 'row', paddingHorizontal: 10, marginBottom: 20, gap: 8 },
   filter: { flex: 1 },
   statBar: {

@@ -1,56 +1,55 @@
-import type { LeaderboardEntry, PlayerStatGroupEntry } from '@/api/stats.types';
-import type { ChosenStatType } from '@/games/GameStatTypeFilterModal';
-import { unknownAction } from '@/state/load';
-import { ALL_DIVISIONS, ALL_REGIONS, type FilterRegion } from '@/stats/Stats/rules';
+import { unknownAction } from '@/state/unknownAction';
+import { ALL_DIVISIONS, ALL_REGIONS } from '@/stats/Stats/rules';
 
-export type StatGroup = PlayerStatGroupEntry['group'];
-
-export interface LeaderboardState {
-  loading: boolean;
-  statGroups: PlayerStatGroupEntry[];
-  chosenGroup: StatGroup | undefined;
-  chosenStatType: ChosenStatType | undefined;
-  divisionLabel: string;
-  regionLabel: string;
-  regions: FilterRegion[];
-  leaderboard: LeaderboardEntry[] | undefined;
-  pickerOpen: boolean;
-  /** The initial load failed with nothing to show. */
-  failed: boolean;
+/** Where the leaders are asked for; an empty id is no filter. */
+export interface BoardFilter {
+  divisionId: number | '';
+  regionId: number | '';
 }
 
-export function initialLeaderboardState(regions: FilterRegion[]): LeaderboardState {
+export const EVERYWHERE: BoardFilter = { divisionId: '', regionId: '' };
+
+/** What the user chose on the leaderboards; the answers themselves are the cache's. */
+export interface LeaderboardState {
+  /** The Stats tab's season these choices were made in: another season starts them again. */
+  seasonId: string;
+  /** The statistic picked in the sheet (or named by the address); unset ranks the first one. */
+  chosenGroupId: string | undefined;
+  chosenStatTypeId: string | undefined;
+  divisionLabel: string;
+  regionLabel: string;
+  /**
+   * The leaders asked for. A statistic picked asks for the whole sport and season again, while
+   * the dropdowns keep showing what they showed.
+   */
+  ask: BoardFilter;
+  pickerOpen: boolean;
+}
+
+export function initialLeaderboardState({
+  seasonId,
+  statTypeId,
+}: {
+  seasonId: string;
+  statTypeId?: string;
+}): LeaderboardState {
   return {
-    loading: true,
-    statGroups: [],
-    chosenGroup: undefined,
-    chosenStatType: undefined,
+    seasonId,
+    chosenGroupId: undefined,
+    chosenStatTypeId: statTypeId,
     divisionLabel: ALL_DIVISIONS,
     regionLabel: ALL_REGIONS,
-    regions,
-    leaderboard: undefined,
+    ask: EVERYWHERE,
     pickerOpen: false,
-    failed: false,
   };
 }
 
 export type LeaderboardAction =
-  | { type: 'resetLabels' }
-  | {
-      type: 'statGroups';
-      statGroups: PlayerStatGroupEntry[];
-      chosenGroup: StatGroup;
-      chosenStatType: ChosenStatType;
-    }
-  | { type: 'initialDone' }
-  | { type: 'initialFail' }
-  | { type: 'chooseGroup'; group: StatGroup }
-  | { type: 'chooseStatType'; statType: ChosenStatType }
-  | { type: 'chooseDivision'; label: string }
-  | { type: 'chooseRegion'; label: string }
-  | { type: 'regions'; regions: FilterRegion[] }
-  | { type: 'leaderboard'; leaderboard: LeaderboardEntry[] }
-  | { type: 'leaderboardFail' }
+  | { type: 'season'; seasonId: string }
+  | { type: 'chooseGroup'; groupId: string }
+  | { type: 'chooseStatType'; statTypeId: string }
+  | { type: 'chooseDivision'; label: string; ask: BoardFilter | undefined }
+  | { type: 'chooseRegion'; label: string; ask: BoardFilter | undefined }
   | { type: 'picker'; open: boolean };
 
 export function leaderboardReducer(
@@ -58,35 +57,21 @@ export function leaderboardReducer(
   action: LeaderboardAction,
 ): LeaderboardState {
   switch (action.type) {
-    case 'resetLabels':
-      return { ...state, divisionLabel: ALL_DIVISIONS, regionLabel: ALL_REGIONS };
-    case 'statGroups':
+    case 'season':
+      return initialLeaderboardState({ seasonId: action.seasonId });
+    case 'chooseGroup':
+      return { ...state, chosenGroupId: action.groupId, ask: EVERYWHERE };
+    case 'chooseStatType':
+      return { ...state, chosenStatTypeId: action.statTypeId, ask: EVERYWHERE, pickerOpen: false };
+    case 'chooseDivision':
       return {
         ...state,
-        statGroups: action.statGroups,
-        chosenGroup: action.chosenGroup,
-        chosenStatType: action.chosenStatType,
-        loading: false,
-        failed: false,
+        divisionLabel: action.label,
+        regionLabel: ALL_REGIONS,
+        ask: action.ask ?? state.ask,
       };
-    case 'initialDone':
-      return { ...state, loading: false, failed: false };
-    case 'initialFail':
-      return { ...state, loading: false, failed: state.statGroups.length === 0 };
-    case 'chooseGroup':
-      return { ...state, chosenGroup: action.group };
-    case 'chooseStatType':
-      return { ...state, chosenStatType: action.statType, pickerOpen: false };
-    case 'chooseDivision':
-      return { ...state, divisionLabel: action.label, regionLabel: ALL_REGIONS };
     case 'chooseRegion':
-      return { ...state, regionLabel: action.label, loading: true };
-    case 'regions':
-      return { ...state, regions: action.regions };
-    case 'leaderboard':
-      return { ...state, leaderboard: action.leaderboard, loading: false };
-    case 'leaderboardFail':
-      return { ...state, loading: false };
+      return { ...state, regionLabel: action.label, ask: action.ask ?? state.ask };
     case 'picker':
       return { ...state, pickerOpen: action.open };
     default:

@@ -1,4 +1,5 @@
 import {
+  chosenStat,
   leaderboardDivisionOptions,
   leaderboardRegionOptions,
   numberLine,
@@ -59,5 +60,32 @@ describe('the leaderboard dropdowns', () => {
   it('offers only "Loading..." while the Stats tab loads', () => {
     expect(leaderboardDivisionOptions(divisions, true)).toEqual(['Loading...']);
     expect(leaderboardRegionOptions(divisions, regions, 'A', true)).toEqual(['Loading...']);
+  });
+});
+
+describe('the statistic ranked', () => {
+  const group = (id: number, typeIds: number[]) => ({
+    group: {
+      id,
+      name: `G${id}`,
+      statTypes: typeIds.map((t) => ({ id: t, name: `S${t}`, shortName: `S${t}` })),
+      players: [],
+    },
+  });
+  const groups = [group(3, [31, 32]), group(4, [41]), group(5, [41])];
+
+  it.each<[string, string | undefined, string | undefined, [number, number] | undefined]>([
+    ['nothing chosen: the first of the first group', undefined, undefined, [3, 31]],
+    ['a chosen one, found in its group', '5', '41', [5, 41]],
+    ['a chosen one without its group (the address)', undefined, '41', [4, 41]],
+    ['one the groups do not hold: the first again', '3', '99', [3, 31]],
+  ])('%s', (_, groupId, statTypeId, expected) => {
+    const chosen = chosenStat(groups, groupId, statTypeId);
+    expect(chosen && [chosen.group.id, chosen.statType.id]).toEqual(expected);
+  });
+
+  it('is none when there are no groups, or the first has no statistic', () => {
+    expect(chosenStat([], undefined, undefined)).toBeUndefined();
+    expect(chosenStat([group(6, [])], undefined, undefined)).toBeUndefined();
   });
 });

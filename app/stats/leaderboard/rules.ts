@@ -1,4 +1,9 @@
-import type { LeaderboardEntry, StatValue } from '@/api/stats.types';
+import type {
+  LeaderboardEntry,
+  PlayerStatGroupEntry,
+  StatTypeV2,
+  StatValue,
+} from '@/api/stats.types';
 import { ALL_DIVISIONS, ALL_REGIONS, byCharCode } from '@/stats/Stats/rules';
 import type { FilterDivision, FilterRegion } from '@/stats/Stats/rules';
 import { playerYear } from '@/teams/roster/playerYear';
@@ -63,4 +68,25 @@ export function leaderboardRegionOptions(
     ? regions.filter((r) => r.divisionId === division.id).map((r) => r.name)
     : [];
   return [ALL_REGIONS, ...names.sort(byCharCode)];
+}
+
+/**
+ * The statistic ranked: the one chosen (in its group), when the sport's groups hold it; otherwise
+ * the first of the first group. None when that group has no statistic.
+ */
+export function chosenStat(
+  entries: readonly PlayerStatGroupEntry[],
+  groupId: string | undefined,
+  statTypeId: string | undefined,
+): { group: PlayerStatGroupEntry['group']; statType: StatTypeV2 } | undefined {
+  const holds = (entry: PlayerStatGroupEntry) =>
+    entry.group.statTypes.some((t) => String(t.id) === statTypeId);
+  const entry =
+    entries.find((e) => String(e.group.id) === groupId && holds(e)) ??
+    entries.find(holds) ??
+    entries[0];
+  if (!entry) return undefined;
+  const statType =
+    entry.group.statTypes.find((t) => String(t.id) === statTypeId) ?? entry.group.statTypes[0];
+  return statType ? { group: entry.group, statType } : undefined;
 }

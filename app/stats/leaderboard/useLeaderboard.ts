@@ -1,33 +1,34 @@
-import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useReducer } from 'react';
 
-import { getAllPlayerStats, getPlayerLeaderBoard, getStatsDivisionRegions } from '@/api/stats';
+import { statQueries } from '@/api/stats';
 import type { ChosenStatType } from '@/games/GameStatTypeFilterModal';
 import { useGlobal } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
+import { allOf } from '@/state/queries';
 import { ALL_DIVISIONS, ALL_REGIONS } from '@/stats/Stats/rules';
 import type { FilterDivision, FilterRegion } from '@/stats/Stats/rules';
 
 import {
+  EVERYWHERE,
   initialLeaderboardState,
   leaderboardReducer,
-  type LeaderboardAction,
-  type StatGroup,
+  type BoardFilter,
 } from './reducer';
-import { LOADING_OPTION } from './rules';
+import { chosenStat, LOADING_OPTION, rankedRows } from './rules';
 
 export interface LeaderboardInputs {
   divisions: readonly FilterDivision[];
   regions: readonly FilterRegion[];
   selectedSeasonId: string;
   teamStatsLoading: boolean;
-  /** A stat type id from the address: the first load ranks by it when the sport has it. */
+  /** A stat type id from the address: the leaders open on it when the sport has it. */
   initialStatId?: string;
 }
 
-type Filter = { divisionId: number | ''; regionId: number | '' };
-const EVERYWHERE: Filter = { divisionId: '', regionId: '' };
-
-/** The leaderboards' state and loads; every leaderboard answer but the latest is dropped. */
+/**
+ * The leaderboards' choices and the answers for them. Only the answer for the current statistic,
+ * division and region is shown, so an earlier choice's answer never stands under a later one.
+ */
 export function useLeaderboard({
   divisions,
   regions,
@@ -37,149 +38,119 @@ export function useLeaderboard({
 }: LeaderboardInputs) {
   const selectedSport = useGlobal((s) => s.selectedSport);
   const sportId = selectedSport?.id ?? '';
-  const [state, dispatch] = useReducer(leaderboardReducer, [...regions], initialLeaderboardState);
-  const groupsLoader = useLoader<LeaderboardAction>(dispatch);
-  const boardLoader = useLoader<LeaderboardAction>(dispatch);
-  const regionsLoader = useLoader<LeaderboardAction>(dispatch);
-  const addressStat = useRef(initialStatId);
+  const [state, dispatch] = useReducer(
+    leaderboardReducer,
+    { seasonId: selectedSeasonId, statTypeId: initialStatId },
+    initialLeaderboardState,
+  );
+  // Another season of the Stats tab starts the labels and the statistic again.
+  if (state.seasonId !== selectedSeasonId) dispatch({ type: 'season', seasonId: selectedSeasonId });
 
-  const loadBoard = useCallback(
-    (statType: ChosenStatType, filter: Filter) =>
-      void boardLoader.run({
-        fetch: async () =>
-          (
-            await getPlayerLeaderBoard({
-              sportId,
-              seasonId: selectedSeasonId,
-              divisionId: filter.divisionId,
-              regionId: filter.regionId,
-              playerStatTypeId: String(statType.id),
-            })
-          ).document,
-        success: (leaderboard) => ({ type: 'leaderboard', leaderboard }),
-        fail: { type: 'leaderboardFail' },
-      }),
-    [boardLoader, sportId, selectedSeasonId],
+  const groups = useQuery(statQueries.allPlayers({ sportId, seasonId: selectedSeasonId }));
+  const chosen = useMemo(
+    () =>
+      groups.data
+        ? chosenStat(groups.data, state.chosenGroupId, state.chosenStatTypeId)
+        : undefined,
+    [groups.data, state.chosenGroupId, state.chosenStatTypeId],
   );
 
-  const loadGroups = useCallback(() => {
-    dispatch({ type: 'resetLabels' });
-    void groupsLoader.run({
-      fetch: async () =>
-        (await getAllPlayerStats({ sportId, seasonId: selectedSeasonId })).document,
-      success: (statGroups): LeaderboardAction => {
-        // The address names a statistic of the tab's first season: it holds until that season is
-        // known (the tab may still be finding it), and a later season starts at the first one.
-        const wanted = addressStat.current;
-        if (selectedSeasonId !== '') addressStat.current = undefined;
-        const named = statGroups.find((e) =>
-          e.group.statTypes.some((t) => String(t.id) === wanted),
-        );
-        const group = (named ?? statGroups[0])?.group;
-        const statType = named
-          ? named.group.statTypes.find((t) => String(t.id) === wanted)
-          : group?.statTypes[0];
-        if (!group || !statType) return { type: 'initialDone' };
-        return { type: 'statGroups', statGroups, chosenGroup: group, chosenStatType: statType };
-      },
-      fail: { type: 'initialFail' },
-    });
-  }, [groupsLoader, sportId, selectedSeasonId]);
-  useEffect(() => {
-    loadGroups();
-  }, [loadGroups]);
-
-  // The leaders follow the chosen statistic, for the whole sport and season.
-  const follow = useEffectEvent(() => {
-    if (state.chosenGroup && state.chosenStatType) loadBoard(state.chosenStatType, EVERYWHERE);
+  const division =
+    state.divisionLabel === ALL_DIVISIONS
+      ? undefined
+      : divisions.find((d) => d.name === state.divisionLabel);
+  const board = useQuery({
+    ...statQueries.leaderboard({
+      sportId,
+      seasonId: selectedSeasonId,
+      divisionId: state.ask.divisionId,
+      regionId: state.ask.regionId,
+      playerStatTypeId: chosen ? String(chosen.statType.id) : '',
+    }),
+    enabled: chosen !== undefined,
   });
-  useEffect(() => {
-    follow();
-  }, [state.statGroups, state.chosenGroup, state.chosenStatType]);
+  // A division chosen here brings its regions, asked for beside its leaders.
+  const regionsWanted = division !== undefined && selectedSport !== undefined;
+  const regionList = useQuery({
+    ...statQueries.divisionRegions(division?.id ?? '', selectedSport?.id, selectedSeasonId),
+    enabled: regionsWanted,
+  });
+  const offeredRegions = useMemo<readonly FilterRegion[]>(
+    () =>
+      division && regionList.data
+        ? regionList.data.map((r) => ({
+            id: r.attributes.id,
+            name: r.attributes.name,
+            ordinal: r.attributes.ordinal,
+            divisionId: division.id,
+          }))
+        : regions,
+    [division, regionList.data, regions],
+  );
+  const list = allOf(regionsWanted ? [board, regionList] : [board]);
+  const rows = useMemo(
+    () => (list.data && board.data ? rankedRows(board.data) : undefined),
+    [list.data, board.data],
+  );
 
   const chooseDivision = useCallback(
     (label: string) => {
       if (teamStatsLoading || label === LOADING_OPTION) return;
-      dispatch({ type: 'chooseDivision', label });
-      const statType = state.chosenStatType;
-      const division =
-        label === ALL_DIVISIONS ? undefined : divisions.find((d) => d.name === label);
-      if (division) {
-        if (statType) loadBoard(statType, { divisionId: division.id, regionId: '' });
-        if (selectedSport) {
-          void regionsLoader.run({
-            fetch: async () =>
-              (
-                await getStatsDivisionRegions(division.id, selectedSport.id, selectedSeasonId)
-              ).document.data.map((r) => ({
-                id: r.attributes.id,
-                name: r.attributes.name,
-                ordinal: r.attributes.ordinal,
-                divisionId: division.id,
-              })),
-            success: (list) => ({ type: 'regions', regions: list }),
-          });
-        }
-      } else if (label === ALL_DIVISIONS && statType) {
-        loadBoard(statType, EVERYWHERE);
-      }
+      const picked = label === ALL_DIVISIONS ? undefined : divisions.find((d) => d.name === label);
+      const ask: BoardFilter | undefined = picked
+        ? { divisionId: picked.id, regionId: '' }
+        : label === ALL_DIVISIONS
+          ? EVERYWHERE
+          : undefined;
+      dispatch({ type: 'chooseDivision', label, ask });
     },
-    [
-      teamStatsLoading,
-      state.chosenStatType,
-      divisions,
-      loadBoard,
-      selectedSport,
-      regionsLoader,
-      selectedSeasonId,
-    ],
+    [teamStatsLoading, divisions],
   );
 
   const chooseRegion = useCallback(
     (label: string) => {
       if (teamStatsLoading || label === LOADING_OPTION) return;
-      dispatch({ type: 'chooseRegion', label });
-      const division = divisions.find((d) => d.name === state.divisionLabel);
       const region = division
-        ? state.regions.find((r) => r.divisionId === division.id && r.name === label)
+        ? offeredRegions.find((r) => r.divisionId === division.id && r.name === label)
         : undefined;
-      const statType = state.chosenStatType;
-      if (division && statType && region && label !== ALL_REGIONS) {
-        loadBoard(statType, { divisionId: division.id, regionId: region.id });
-      } else if (division && statType && label === ALL_REGIONS) {
-        loadBoard(statType, { divisionId: division.id, regionId: '' });
-      } else {
-        // Nothing to ask for: do not leave the list behind a spinner.
-        dispatch({ type: 'leaderboardFail' });
-      }
+      let ask: BoardFilter | undefined;
+      if (division && label === ALL_REGIONS) ask = { divisionId: division.id, regionId: '' };
+      else if (division && region) ask = { divisionId: division.id, regionId: region.id };
+      dispatch({ type: 'chooseRegion', label, ask });
     },
-    [
-      teamStatsLoading,
-      divisions,
-      state.divisionLabel,
-      state.regions,
-      state.chosenStatType,
-      loadBoard,
-    ],
+    [teamStatsLoading, division, offeredRegions],
   );
 
   const chooseGroup = useCallback(
-    (group: StatGroup) => dispatch({ type: 'chooseGroup', group }),
+    (group: { id: string | number }) =>
+      dispatch({ type: 'chooseGroup', groupId: String(group.id) }),
     [],
   );
   const chooseStatType = useCallback(
-    (statType: ChosenStatType) => dispatch({ type: 'chooseStatType', statType }),
+    (statType: ChosenStatType) =>
+      dispatch({ type: 'chooseStatType', statTypeId: String(statType.id) }),
     [],
   );
   const setPicker = useCallback((open: boolean) => dispatch({ type: 'picker', open }), []);
+  const { refetch } = groups;
+  const retryGroups = useCallback(() => void refetch(), [refetch]);
 
   return {
     state,
+    /** The statistics to choose from; undefined until they are in. */
+    statGroups: groups.data,
+    groupsFailed: groups.isError && groups.data === undefined,
+    retryGroups,
+    chosen,
+    offeredRegions,
+    /** The leaders of the current choices, once they and the division's regions are in. */
+    rows,
+    listFailed: list.isError,
+    retryList: list.retry,
     chooseDivision,
     chooseRegion,
     chooseGroup,
     chooseStatType,
     setPicker,
-    retry: loadGroups,
   };
 }
