@@ -4,11 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 
 import type { Game } from '@/api/games';
-import type { Division, Region, Sport } from '@/api/sports';
+import { sportQueries, type Division, type Region, type Sport } from '@/api/sports';
+import { config } from '@/config';
 import type { ScoresStackParamList } from '@/navigation/types';
 import type { FavoriteTeam, GlobalFields } from '@/state/GlobalContext';
 import type { Reply } from '@/test/httpServer';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
@@ -25,7 +26,7 @@ const football: Sport = {
   attributes: { id: 1, name: 'Football', slug: 'football' },
 };
 const region = (id: string, name: string): Region => ({ id, type: 'region', attributes: { name } });
-// As the app-wide state keeps them: by name, descending.
+// As their query holds them: by name, descending.
 const divisions: Division[] = [
   { id: 6, name: '6A', regions: [region('62', 'West'), region('61', 'East')] },
   { id: 5, name: '5A', regions: [] },
@@ -34,7 +35,8 @@ const divisions: Division[] = [
 
 let weekGames: Game[] = [];
 let slow = false;
-let fail = false;
+let fault: Reply | undefined;
+const SERVER_ERROR: Reply = { status: 500, body: '{}' };
 
 function gamesPage(url: URL): Reply {
   const page = Number(url.searchParams.get('page') ?? 1);
@@ -49,7 +51,7 @@ function gamesPage(url: URL): Reply {
 const server = useTestServer((request) => {
   const url = new URL(request.url, 'http://test');
   if (url.pathname !== '/api/v1/games') return undefined;
-  if (fail) return { status: 500, body: '{}' };
+  if (fault) return fault;
   return { ...gamesPage(url), delayMs: slow && url.searchParams.get('page') === '1' ? 300 : 0 };
 });
 
@@ -63,7 +65,7 @@ function gamesRequests(): URLSearchParams[] {
 
 beforeEach(() => {
   weekGames = Array.from({ length: 30 }, (_, i) => makeGame(i + 1));
-  fail = false;
+  fault = undefined;
   slow = false;
 });
 
@@ -75,6 +77,8 @@ function GameProbe({ route }: StackScreenProps<ScoresStackParamList, 'scoresGame
 }
 
 async function renderScores(global: Partial<GlobalFields> = {}) {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(sportQueries.divisions('1').queryKey, divisions);
   await renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
@@ -82,7 +86,7 @@ async function renderScores(global: Partial<GlobalFields> = {}) {
         <Stack.Screen name="scoresGame" component={GameProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { global: { selectedSport: football, selectedSportDivisions: divisions, ...global } },
+    { global: { selectedSport: football, ...global }, queryClient },
   );
 }
 
@@ -195,17 +199,16 @@ describe('Scores tab', () => {
     expect(screen.queryByTestId('scores-first-load')).toBeNull();
   });
 
-  it('drops a load asked for while another is outstanding', async () => {
+  it('a second pull while a refresh is on its way joins it', async () => {
     await renderScores();
     await screen.findByTestId('scores-game-24');
-    const { onRefresh } = list().props.refreshControl.props;
-    // Two pulls in a row: the second comes while the first one's answer is still on its way.
+    const refreshControl = () => list().props.refreshControl.props;
+    const { onRefresh } = refreshControl();
     await act(async () => {
       onRefresh();
       onRefresh();
     });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Next week' })).toBeEnabled());
-    // Dropped, not queued: nothing follows once the load is done.
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(gamesRequests().map((q) => q.get('page'))).toEqual(['1', '1']);
     expect(screen.getByTestId('scores-game-1')).toBeOnTheScreen();
@@ -232,20 +235,22 @@ describe('Scores tab', () => {
     await waitFor(() => expect(gamesRequests()).toHaveLength(3));
     await screen.findByTestId('scores-game-1');
 
+    // Back to every division: the first answer, still fresh, is shown without asking again.
     await chooseFilter('filter-division', 'All');
-    await waitFor(() => expect(gamesRequests()).toHaveLength(4));
-    await screen.findByTestId('scores-game-1');
+    expect(screen.getByTestId('scores-game-1')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-    const [, byDivision, byRegion, cleared] = gamesRequests();
+    const [first, byDivision, byRegion, ...more] = gamesRequests();
+    expect(more).toEqual([]);
     expect(
-      [byDivision, byRegion, cleared].map((q) => [
+      [first, byDivision, byRegion].map((q) => [
         q!.get('filters[division_id]'),
         q!.get('filters[region_id]'),
       ]),
     ).toEqual([
+      [null, null],
       ['6', null],
       ['6', '62'],
-      [null, null],
     ]);
     expect(screen.getByTestId('filter-region')).toBeDisabled();
     expect(within(screen.getByTestId('filter-region')).getByText('Region')).toBeOnTheScreen();
@@ -287,16 +292,93 @@ describe('Scores tab', () => {
     expect(screen.queryByTestId('scores-game-1')).toBeNull();
   });
 
-  it('a failed load offers a retry in place of the empty text, which loads the week', async () => {
-    fail = true;
+  it('a failed refresh keeps the games shown', async () => {
     await renderScores();
-    const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
-    expect(screen.queryByText(NO_GAMES_TEXT)).toBeNull();
-    expect(screen.queryByTestId('scores-first-load')).toBeNull();
-    fail = false;
-    await fireEvent.press(retry);
-    expect(await screen.findByTestId('scores-game-1')).toBeOnTheScreen();
+    await screen.findByTestId('scores-game-24');
+    fault = SERVER_ERROR;
+    const refreshControl = () => list().props.refreshControl.props;
+    await act(async () => refreshControl().onRefresh());
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    expect(gamesRequests().length).toBeGreaterThan(1);
+    expect(screen.getByTestId('scores-game-24')).toBeOnTheScreen();
     expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+  });
+
+  it('a failed next page keeps the games shown and is asked for again at the end', async () => {
+    await renderScores();
+    await screen.findByTestId('scores-game-24');
+    fault = SERVER_ERROR;
+    await scrollToEnd(12 * 96);
+    // Tried again twice, as every server error is.
+    await waitFor(() =>
+      expect(gamesRequests().filter((q) => q.get('page') === '2').length).toBeGreaterThan(2),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('scores-game-24')).toBeOnTheScreen();
+    fault = undefined;
+    await scrollToEnd(12 * 96);
+    expect(await screen.findByTestId('scores-game-25')).toBeOnTheScreen();
+  });
+
+  describe('a first load that fails offers a retry, never "no games"', () => {
+    const limit = config.requestTimeoutMs;
+    afterEach(() => {
+      config.requestTimeoutMs = limit;
+    });
+
+    test.each<[string, Reply]>([
+      ['a server error', SERVER_ERROR],
+      ['a body that is not JSON', { body: '{"data":[{"id":"1",' }],
+      ['a text where the list is', { body: '{"data":"none"}' }],
+      ['a list of which no game holds', { body: '{"data":[5,{"id":"1","type":"game"}]}' }],
+      ['no answer in time', { body: '{"data":[]}', delayMs: 300 }],
+    ])('%s', async (_case, reply) => {
+      config.requestTimeoutMs = 100;
+      fault = reply;
+      await renderScores();
+      const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+      expect(screen.queryByText(NO_GAMES_TEXT)).toBeNull();
+      expect(screen.queryByTestId('scores-first-load')).toBeNull();
+      fault = undefined;
+      await fireEvent.press(retry);
+      expect(await screen.findByTestId('scores-game-1')).toBeOnTheScreen();
+      expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+    });
+  });
+
+  describe('an answer for an earlier choice never shows under a later one', () => {
+    const thisWeek = dayjs().startOf('week').format('YYYY-MM-DDTHH:mm:ss.SSSZ');
+    const choices: [string, () => Promise<void>][] = [
+      ['the next week', () => fireEvent.press(screen.getByRole('button', { name: 'Next week' }))],
+      ['a division', () => chooseFilter('filter-division', '6A')],
+    ];
+    const heldAnswers: [string, Reply][] = [
+      ['its games', { body: JSON.stringify({ data: [makeGame(1)] }) }],
+      ['a failure', SERVER_ERROR],
+    ];
+    const cases = choices.flatMap(([choice, choose]) =>
+      heldAnswers.map(([held, reply]) => [choice, held, choose, reply] as const),
+    );
+
+    test.each(cases)('%s chosen while the first answer (%s) is held back', async (...args) => {
+      const [, , choose, heldReply] = args;
+      server.current.respondWith((request) => {
+        const url = new URL(request.url, 'http://test');
+        if (url.pathname !== '/api/v1/games') return undefined;
+        const first =
+          url.searchParams.get('filters[start_date]') === thisWeek &&
+          !url.searchParams.has('filters[division_id]');
+        if (first) return { ...heldReply, delayMs: 300 };
+        return { headers: { total: '1' }, body: JSON.stringify({ data: [makeGame(2)] }) };
+      });
+      await renderScores();
+      await choose();
+      expect(await screen.findByTestId('scores-game-2')).toBeOnTheScreen();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      expect(screen.getByTestId('scores-game-2')).toBeOnTheScreen();
+      expect(screen.queryByTestId('scores-game-1')).toBeNull();
+      expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+    });
   });
 
   it('sends nothing and shows the empty text when no sport is chosen', async () => {

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import type { Game } from '@/api/games';
-import { useRetryOnReconnect } from '@/state/reconnection';
 import { columnStyle, GRID_MAX_WIDTH, gridColumns, useContentWidth } from '@/ui/layout';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
@@ -34,12 +33,18 @@ export interface ScoresGamesProps {
   favoriteTeams: Parameters<typeof filterGames>[1];
   games: Game[];
   totalGames: number;
-  loading: boolean;
-  initialRequest: boolean;
-  /** The last first load failed: an empty list is then no answer. */
+  /** Nothing of the current choice is in yet and it is on its way. */
+  firstLoad: boolean;
+  /** Any load of the list is on its way: a next page, a refresh, a first page. */
+  fetching: boolean;
+  /** The current choice's first load failed: an empty list is then no answer. */
   failed: boolean;
-  /** With yes, the next page; with nothing, a fresh first page. */
-  getAllGames: (next?: boolean) => void;
+  /** The user's own refresh is on its way. */
+  refreshing: boolean;
+  onRefresh: () => void;
+  onRetry: () => void;
+  /** The next page, when there is one and nothing else is on its way. */
+  loadMore: () => void;
   onOpenGame: (game: Game) => void;
 }
 
@@ -56,10 +61,13 @@ export function ScoresGames({
   favoriteTeams,
   games,
   totalGames,
-  loading,
-  initialRequest,
+  firstLoad,
+  fetching,
   failed,
-  getAllGames,
+  refreshing,
+  onRefresh,
+  onRetry,
+  loadMore,
   onOpenGame,
 }: ScoresGamesProps) {
   const columns = gridColumns(useContentWidth(GRID_MAX_WIDTH));
@@ -73,8 +81,8 @@ export function ScoresGames({
   );
 
   const onEndReached = useCallback(() => {
-    if (games.length !== totalGames && shown.length < totalGames) getAllGames(true);
-  }, [games.length, shown.length, totalGames, getAllGames]);
+    if (games.length !== totalGames && shown.length < totalGames) loadMore();
+  }, [games.length, shown.length, totalGames, loadMore]);
 
   // The list reports its end only once its render window has caught up with the last row, which
   // a quick jump to the end can outrun; so the scroll position itself is checked as well.
@@ -86,12 +94,6 @@ export function ScoresGames({
     },
     [onEndReached],
   );
-
-  const onRefresh = useCallback(() => getAllGames(), [getAllGames]);
-  useRetryOnReconnect(failed, onRefresh);
-
-  // A first load and a week change alike start from an empty list.
-  const emptyLoad = loading && games.length === 0;
 
   return (
     <View style={styles.area}>
@@ -113,26 +115,26 @@ export function ScoresGames({
         onScroll={onScroll}
         scrollEventThrottle={50}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<RefreshButton onPress={onRefresh} busy={loading} />}
+        ListHeaderComponent={<RefreshButton onPress={onRefresh} busy={fetching} />}
         refreshControl={
           <RefreshControl
-            refreshing={loading && !initialRequest}
+            refreshing={refreshing}
             onRefresh={onRefresh}
             tintColor={palette.grayLight}
             colors={[palette.grayDark]}
           />
         }
         ListFooterComponent={
-          loading && shown.length > 0 ? (
+          fetching && shown.length > 0 ? (
             <Text style={styles.footer} color={palette.grayLight}>
               Loading...
             </Text>
           ) : null
         }
         ListEmptyComponent={
-          loading ? null : failed ? (
+          firstLoad ? null : failed ? (
             <View style={styles.failure}>
-              <LoadFailure onRetry={onRefresh} />
+              <LoadFailure onRetry={onRetry} />
             </View>
           ) : (
             <Text style={styles.empty} color={palette.grayLight}>
@@ -141,7 +143,7 @@ export function ScoresGames({
           )
         }
       />
-      {emptyLoad ? (
+      {firstLoad ? (
         <View style={styles.cover} testID="scores-first-load">
           <ActivityIndicator
             size="large"

@@ -20,7 +20,6 @@ export interface ScoresHeaderProps {
   divisions: readonly Division[];
   division: string;
   region: string;
-  loading: boolean;
   selectedDates: WeekMarking;
   onFilterChange: (key: FilterKey, value: string) => void;
   onDateChange: (day: string) => void;
@@ -31,11 +30,12 @@ export const ScoresHeader = memo(function ScoresHeader({
   divisions,
   division,
   region,
-  loading,
   selectedDates,
   onFilterChange,
   onDateChange,
 }: ScoresHeaderProps) {
+  // Choices stay open while an answer is on its way: the list shows only the latest choice's
+  // answer, so a choice made meanwhile is never overwritten by the one before it.
   const divisionList = useMemo(() => divisionOptions(divisions), [divisions]);
   const regionList = useMemo(() => regionOptions(divisions, division), [divisions, division]);
 
@@ -46,8 +46,8 @@ export const ScoresHeader = memo(function ScoresHeader({
           testID="filter-favorites"
           options={ALL_FAVORITES_OPTIONS}
           value={allFavorites}
-          loading={loading}
-          disabled={loading}
+          loading={false}
+          disabled={false}
           onChange={(value) => onFilterChange('allFavorites', value)}
         />
         <FilterDropdown
@@ -55,8 +55,8 @@ export const ScoresHeader = memo(function ScoresHeader({
           options={divisionList}
           value={division}
           type="Class"
-          loading={loading}
-          disabled={loading}
+          loading={false}
+          disabled={false}
           onChange={(value) => onFilterChange('division', value)}
         />
         <FilterDropdown
@@ -64,12 +64,12 @@ export const ScoresHeader = memo(function ScoresHeader({
           options={regionList}
           value={region}
           type="Region"
-          loading={loading}
-          disabled={loading || !division}
+          loading={false}
+          disabled={!division}
           onChange={(value) => onFilterChange('region', value)}
         />
       </View>
-      <WeekPicker dates={selectedDates} loading={loading} onDateChange={onDateChange} />
+      <WeekPicker dates={selectedDates} loading={false} onDateChange={onDateChange} />
     </View>
   );
 });

@@ -15,14 +15,12 @@ import { useScores } from './useScores';
 
 /** The games of the chosen sport for one week, two or more to a row, a page at a time. */
 export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
-  const { favoriteTeams, selectedSport, selectedSportDivisions } = useGlobal((s) => ({
+  const { favoriteTeams, selectedSport } = useGlobal((s) => ({
     favoriteTeams: s.favoriteTeams,
     selectedSport: s.selectedSport,
-    selectedSportDivisions: s.selectedSportDivisions,
   }));
-  const { state, getAllGames, onFilterChange, onDateChange } = useScores();
-  const { games } = state;
-  const loading = games.loading || games.loadingMore;
+  const scores = useScores();
+  const { state } = scores;
   const openGame = useCallback(
     (game: Game) => navigation.navigate('scoresGame', { game }),
     [navigation],
@@ -33,24 +31,26 @@ export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
       <View style={styles.column}>
         <ScoresHeader
           allFavorites={state.allFavorites}
-          divisions={selectedSportDivisions}
+          divisions={scores.divisions}
           division={state.division}
           region={state.region}
-          loading={loading}
           selectedDates={state.selectedDates}
-          onFilterChange={onFilterChange}
-          onDateChange={onDateChange}
+          onFilterChange={scores.onFilterChange}
+          onDateChange={scores.onDateChange}
         />
       </View>
       <ScoresGames
         allFavorites={state.allFavorites}
         favoriteTeams={favoriteTeams}
-        games={games.items}
-        totalGames={games.total}
-        loading={loading}
-        initialRequest={games.initialRequest}
-        failed={games.failed}
-        getAllGames={getAllGames}
+        games={scores.games}
+        totalGames={scores.totalGames}
+        firstLoad={scores.firstLoad}
+        fetching={scores.fetching}
+        failed={scores.failed}
+        refreshing={scores.refreshing}
+        onRefresh={scores.onRefresh}
+        onRetry={scores.retry}
+        loadMore={scores.loadMore}
         onOpenGame={openGame}
       />
       <AdvertisementSpot {...adSpot('scores', selectedSport)} footer />

@@ -1,48 +1,22 @@
 import { getWeekFromDay } from '../calendar';
-import { makeGame } from './fixtures';
 import { initialScoresState, scoresReducer, type ScoresAction, type ScoresState } from './reducer';
 
 const week = getWeekFromDay(new Date(2026, 9, 16));
 const nextWeek = getWeekFromDay(new Date(2026, 9, 23));
-const games = [makeGame(1), makeGame(2)];
-const loaded: ScoresState = {
-  ...initialScoresState(week),
-  division: '6A',
-  region: 'East',
-  games: {
-    items: games,
-    page: 1,
-    total: 50,
-    loading: false,
-    loadingMore: false,
-    initialRequest: false,
-    failed: false,
-  },
-};
+const loaded: ScoresState = { ...initialScoresState(week), division: '6A', region: 'East' };
 
 describe('scoresReducer', () => {
-  it('starts on the given week with nothing loaded and nothing filtered', () => {
-    expect(initialScoresState(week)).toMatchObject({
+  it('starts on the given week with nothing filtered', () => {
+    expect(initialScoresState(week)).toEqual({
       allFavorites: 'All Games',
       division: '',
       region: '',
       perPage: 24,
       selectedDates: week,
-      games: { items: [], page: 0, total: 0, initialRequest: true, loading: false },
     });
   });
 
   test.each<[string, ScoresAction, Partial<ScoresState>]>([
-    [
-      'a first-page request empties the list',
-      { type: 'request', clear: true },
-      { games: { ...loaded.games, items: [], loading: true } },
-    ],
-    [
-      'a next-page request keeps it',
-      { type: 'requestMore' },
-      { games: { ...loaded.games, loadingMore: true } },
-    ],
     [
       '"All" divisions clear division and region',
       { type: 'setFilter', key: 'division', value: 'All' },
@@ -64,9 +38,9 @@ describe('scoresReducer', () => {
       { region: 'West' },
     ],
     [
-      'favourites start paging over',
+      'favourites are chosen by their option',
       { type: 'setFilter', key: 'allFavorites', value: 'Favorites' },
-      { allFavorites: 'Favorites', games: { ...loaded.games, page: 0 } },
+      { allFavorites: 'Favorites' },
     ],
     [
       'setDates sets the week',

@@ -1,15 +1,9 @@
-import type { Game } from '@/api/games';
-import { unknownAction } from '@/state/load';
-import {
-  emptyPagedList,
-  pagedListReducer,
-  type PagedAction,
-  type PagedList,
-} from '@/state/pagedList';
+import { unknownAction } from '@/state/unknownAction';
 
 import type { WeekMarking } from '../calendar';
 import type { AllFavorites, FilterKey } from './filters';
 
+/** What the user chose; the games of that choice are the cache's. */
 export interface ScoresState {
   allFavorites: AllFavorites;
   /** Name of the chosen division; empty for all. */
@@ -18,34 +12,19 @@ export interface ScoresState {
   region: string;
   selectedDates: WeekMarking;
   perPage: number;
-  /** The games received so far, in answer order, and where paging stands. */
-  games: PagedList<Game>;
 }
 
 export function initialScoresState(selectedDates: WeekMarking): ScoresState {
-  return {
-    allFavorites: 'All Games',
-    division: '',
-    region: '',
-    selectedDates,
-    perPage: 24,
-    games: emptyPagedList(),
-  };
+  return { allFavorites: 'All Games', division: '', region: '', selectedDates, perPage: 24 };
 }
 
 export type ScoresAction =
-  | PagedAction<Game>
-  | { type: 'setFilter'; key: FilterKey; value: string }
-  | { type: 'setDates'; payload: WeekMarking };
+  { type: 'setFilter'; key: FilterKey; value: string } | { type: 'setDates'; payload: WeekMarking };
 
 function withFilter(state: ScoresState, key: FilterKey, value: string): ScoresState {
   switch (key) {
     case 'allFavorites':
-      return {
-        ...state,
-        allFavorites: value === 'Favorites' ? 'Favorites' : 'All Games',
-        games: { ...state.games, page: 0 },
-      };
+      return { ...state, allFavorites: value === 'Favorites' ? 'Favorites' : 'All Games' };
     case 'division':
       // Regions belong to their division: another division starts with all of its regions.
       return { ...state, division: value === 'All' ? '' : value, region: '' };
@@ -56,11 +35,6 @@ function withFilter(state: ScoresState, key: FilterKey, value: string): ScoresSt
 
 export function scoresReducer(state: ScoresState, action: ScoresAction): ScoresState {
   switch (action.type) {
-    case 'request':
-    case 'requestMore':
-    case 'success':
-    case 'fail':
-      return { ...state, games: pagedListReducer(state.games, action) };
     case 'setFilter':
       return withFilter(state, action.key, action.value);
     case 'setDates':

@@ -1,11 +1,12 @@
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useEffectEvent, useReducer } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 
-import { getGames, type Game } from '@/api/games';
-import { readPaging } from '@/api/paging';
+import { gameQueries } from '@/api/games';
+import { pagedItems } from '@/api/paging';
+import { sportQueries, type Division } from '@/api/sports';
 import { useGlobal } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
-import { loadPage, nextPage, type Page } from '@/state/pagedList';
+import { usePullRefresh } from '@/state/queries';
 
 import { CALENDAR_DATE_FORMAT, getWeekFromDay } from '../calendar';
 import { chosenDivision, chosenRegion, type FilterKey } from './filters';
@@ -14,58 +15,57 @@ import { initialScoresState, scoresReducer } from './reducer';
 // The week shown first is the one the app was started in, however often the tab is rebuilt.
 const APP_START_WEEK = getWeekFromDay(new Date());
 
-/** The Scores tab's state and its operations: one load at a time, filters, week changes. */
+const NO_DIVISIONS: Division[] = [];
+
+/**
+ * The Scores tab: the user's week and filters, and the games of exactly that choice, a page at a
+ * time. Another choice is another cache entry, so an answer for an earlier one never shows.
+ */
 export function useScores() {
-  const { selectedSport, favoriteTeams, selectedSportDivisions } = useGlobal((s) => ({
+  const { selectedSport, favoriteTeams } = useGlobal((s) => ({
     selectedSport: s.selectedSport,
     favoriteTeams: s.favoriteTeams,
-    selectedSportDivisions: s.selectedSportDivisions,
   }));
   const [state, dispatch] = useReducer(scoresReducer, APP_START_WEEK, initialScoresState);
-  // A load asked for while one is outstanding is dropped, not queued.
-  const loader = useLoader(dispatch, { singleFlight: true });
-  const { allFavorites, division, region, selectedDates, perPage } = state;
+  const { allFavorites, selectedDates, perPage } = state;
   const sportId = selectedSport?.id;
+  const hasSport = sportId !== undefined && sportId !== null && sportId !== '';
 
-  const fetchPage = useCallback(
-    async (page: number): Promise<Page<Game>> => {
-      const chosen = chosenDivision(selectedSportDivisions, division);
-      const answer = await getGames({
-        sportId: sportId!,
-        selectedDates,
-        division: chosen,
-        region: chosen ? chosenRegion(chosen, region) : undefined,
-        teams: allFavorites === 'Favorites' ? favoriteTeams : undefined,
-        page,
-        perPage,
-      });
-      return { items: answer.document.data, ...readPaging(answer.headers, page) };
-    },
-    [
+  const divisionList = useQuery({
+    ...sportQueries.divisions(sportId ?? ''),
+    enabled: hasSport,
+  });
+  const divisions = divisionList.data ?? NO_DIVISIONS;
+  const division = chosenDivision(divisions, state.division);
+  const region = division ? chosenRegion(division, state.region) : undefined;
+
+  const games = useInfiniteQuery({
+    ...gameQueries.pages({
       sportId,
-      selectedSportDivisions,
+      selectedDates,
       division,
       region,
-      allFavorites,
-      favoriteTeams,
-      selectedDates,
+      teams: allFavorites === 'Favorites' ? favoriteTeams : undefined,
       perPage,
-    ],
-  );
+    }),
+    enabled: hasSport,
+  });
+  const { data, hasNextPage, isFetching, fetchNextPage, refetch } = games;
+  const items = useMemo(() => pagedItems(data?.pages), [data]);
+  const total = data?.pages.at(-1)?.total ?? 0;
 
-  const page = nextPage(state.games);
-  const getAllGames = useCallback(
-    (next?: boolean) => {
-      if (!sportId) return;
-      void loadPage(
-        loader,
-        next
-          ? { how: 'more', page, fetch: fetchPage }
-          : { how: 'first', page: 1, fetch: fetchPage, clear: true },
-      );
-    },
-    [sportId, loader, page, fetchPage],
+  // A refresh asked for while one is on its way joins it rather than starting over.
+  const refetchGames = useCallback(
+    () => (hasSport ? refetch({ cancelRefetch: false }) : Promise.resolve()),
+    [hasSport, refetch],
   );
+  const { refreshing, onRefresh } = usePullRefresh(refetchGames);
+
+  // Never while the first page or a refresh is on its way: the next page follows the pages held.
+  // The end of the list is reported more than once; a page already asked for is not asked again.
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, fetchNextPage]);
 
   const onFilterChange = useCallback(
     (key: FilterKey, value: string) => dispatch({ type: 'setFilter', key, value }),
@@ -77,14 +77,21 @@ export function useScores() {
     if (date.isValid()) dispatch({ type: 'setDates', payload: getWeekFromDay(date) });
   }, []);
 
-  // One first-page load when the screen first shows and per change of week or filter; the
-  // week is compared by its days, so proposing the shown week again loads nothing. Favourites
-  // or divisions arriving later do not reload by themselves.
-  const loadFirstPage = useEffectEvent(() => getAllGames());
-  const week = Object.keys(selectedDates).join();
-  useEffect(() => {
-    loadFirstPage();
-  }, [week, division, region, allFavorites]);
-
-  return { state, getAllGames, onFilterChange, onDateChange };
+  return {
+    state,
+    divisions,
+    games: items,
+    totalGames: total,
+    /** Nothing of the current choice is in yet and it is on its way. */
+    firstLoad: games.isLoading,
+    fetching: isFetching,
+    /** The current choice's first load failed: there is no list to show. */
+    failed: games.isError && data === undefined,
+    refreshing,
+    onRefresh,
+    retry: refetchGames,
+    loadMore,
+    onFilterChange,
+    onDateChange,
+  };
 }
