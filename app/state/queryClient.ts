@@ -53,6 +53,9 @@ export function createQueryClient(settings: QueryClientSettings = {}): QueryClie
         staleTime: 60_000,
         ...(settings.gcTime === undefined ? {} : { gcTime: settings.gcTime }),
         networkMode: 'always',
+        // The library leaves this off when requests go out whatever the connection says; a load
+        // that failed while offline must still run again once the connection is back.
+        refetchOnReconnect: true,
         retry: shouldRetry,
         retryDelay: settings.retryDelay ?? retryDelay,
       },
