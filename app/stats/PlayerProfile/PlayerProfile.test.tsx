@@ -4,6 +4,7 @@ import type { PlayerStatGroup } from '@/api/stats.types';
 import type { Player } from '@/api/teams';
 import { football, makeTeam, season } from '@/teams/fixtures';
 import { fakes } from '@/test/fakes';
+import type { Reply } from '@/test/httpServer';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
@@ -57,9 +58,9 @@ function group(id: number, name: string, values: [string, unknown[]][]): PlayerS
 }
 
 let stats: PlayerStatGroup[];
-let failing = false;
+let failure: Reply | undefined;
 beforeEach(() => {
-  failing = false;
+  failure = undefined;
   stats = [
     group(1, 'Passing', [
       ['Passing Yards', [212]],
@@ -75,7 +76,7 @@ beforeEach(() => {
 });
 const server = useTestServer((request) => {
   if (!request.url.startsWith('/api/v1/player_stat_groups')) return undefined;
-  if (failing) return { status: 500, body: '{}' };
+  if (failure) return failure;
   return { body: JSON.stringify({ data: stats }) };
 });
 
@@ -135,13 +136,27 @@ describe('the player profile', () => {
     ]);
   });
 
-  it('offers to try again after a failed load; the bio needs no request', async () => {
-    failing = true;
+  it.each<[string, Reply]>([
+    ['answers 500', { status: 500, body: '{}' }],
+    ['holds no well-formed group', { body: JSON.stringify({ data: [{ id: '1' }] }) }],
+  ])('offers to try again when the load %s; the bio needs no request', async (_, reply) => {
+    failure = reply;
     await renderProfile();
     expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(NO_STATS)).toBeNull();
     await fireEvent.press(screen.getByRole('tab', { name: 'Bio' }));
     expect(screen.getByText('Team captain.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Stats' }));
+    failure = undefined;
+    await fireEvent.press(screen.getByRole('button', { name: LOAD_FAILURE_TEXT }));
+    expect(await screen.findByText('Passing Yards')).toBeOnTheScreen();
+  });
+
+  it('says there are no stats for an empty answer', async () => {
+    stats = [];
+    await renderProfile();
+    expect(await screen.findByText(NO_STATS)).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 });
 

@@ -1,41 +1,103 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Player } from '@/api/teams';
-import { football, makeTeam, season } from '@/teams/fixtures';
-import { renderWithProviders } from '@/test/render';
+import { football, makeTeam, renderTeamRoute, season, teamResponder } from '@/teams/fixtures';
+import type { Reply } from '@/test/httpServer';
 import { useTestServer } from '@/test/useTestServer';
-import { Text } from '@/ui/Text';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 
-import { PLAYER_NOT_FOUND, WithPlayer } from './WithPlayer';
+import { PlayerProfileScreen } from './index';
+import { PLAYER_NOT_FOUND } from './WithPlayer';
 
 const aspen = makeTeam(13, 'Aspen');
-const roster: Player[] = [
-  { id: '576', type: 'player', attributes: { id: 576, firstName: 'Jane', lastName: 'Smith' } },
-];
-const server = useTestServer((request) =>
-  request.url.startsWith('/api/v1/teams/13/players')
-    ? { body: JSON.stringify({ data: roster }) }
-    : undefined,
-);
+const jane: Player = {
+  id: '576',
+  type: 'player',
+  attributes: { id: 576, firstName: 'Jane', lastName: 'Smith' },
+};
+const STATS = {
+  data: [
+    {
+      id: '1',
+      type: 'player_stat_group',
+      attributes: {
+        id: 1,
+        name: 'Passing',
+        playerStatTypes: {
+          data: [
+            {
+              id: '10',
+              type: 'player_stat_type',
+              attributes: {
+                id: 10,
+                name: 'Passing Yards',
+                shortName: 'YDS',
+                value: [{ playerId: 576, value: 212 }],
+              },
+            },
+          ],
+        },
+      },
+    },
+  ],
+};
 
-async function renderFor(id: string) {
-  await renderWithProviders(
-    <WithPlayer player={{ id }} team={aspen}>
-      {(player) => <Text>{`Shown: ${player.attributes.lastName}`}</Text>}
-    </WithPlayer>,
+const ROSTER = '/api/v1/teams/13/players?filters%5Bseason_id%5D=5';
+const PLAYER_STATS =
+  '/api/v1/player_stat_groups?filters[player_id]=576&filters[sport_id]=1&filters[season_id]=5';
+
+/** In place of the roster's answer. */
+let roster: Reply | undefined;
+let slow: { path: RegExp; delayMs: number } | undefined;
+const server = useTestServer((request) => {
+  if (request.url.startsWith('/api/v1/player_stat_groups')) return { body: JSON.stringify(STATS) };
+  if (roster && request.url.startsWith('/api/v1/teams/13/players')) return roster;
+  return teamResponder(() => ({ team: aspen, games: [], players: [jane], slow }))(request);
+});
+beforeEach(() => {
+  roster = undefined;
+  slow = undefined;
+});
+
+async function openAddress(playerId: string) {
+  await renderTeamRoute(
+    'playerProfile',
+    PlayerProfileScreen,
+    { player: { id: playerId }, selectedTeam: { id: '13' } },
     { global: { selectedSport: football, selectedSeason: season('5', '2026-27') } },
   );
 }
 
 describe('a profile opened from its address', () => {
-  it('finds its player in the team’s roster of the chosen season', async () => {
-    await renderFor('576');
-    expect(await screen.findByText('Shown: Smith')).toBeOnTheScreen();
-    expect(server.current.urls()).toEqual(['/api/v1/teams/13/players?filters%5Bseason_id%5D=5']);
+  it('asks for the team, the roster and the statistics together, each once', async () => {
+    slow = { path: /^\/api\/v1\/teams\/13(\/players)?(\?|$)/, delayMs: 300 };
+    await openAddress('576');
+    await waitFor(() =>
+      expect([...server.current.urls()].sort()).toEqual(
+        ['/api/v1/teams/13', ROSTER, PLAYER_STATS].sort(),
+      ),
+    );
+    expect(screen.getByLabelText('Loading team')).toBeOnTheScreen();
+    expect(await screen.findByText('Passing Yards')).toBeOnTheScreen();
+    expect(screen.getByText('Jane Smith')).toBeOnTheScreen();
+    expect(server.current.urls()).toHaveLength(3);
   });
 
-  it('says so when the player is not on that roster', async () => {
-    await renderFor('999');
+  it('says so when the player is not on the roster of the chosen season', async () => {
+    await openAddress('999');
     expect(await screen.findByText(PLAYER_NOT_FOUND)).toBeOnTheScreen();
+  });
+
+  it.each<[string, Reply]>([
+    ['answers 500', { status: 500, body: '{}' }],
+    ['holds no well-formed player', { body: JSON.stringify({ data: [{ id: '576' }] }) }],
+  ])('offers to try again when the roster %s', async (_, failure) => {
+    roster = failure;
+    await openAddress('576');
+    await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+    expect(screen.queryByText(PLAYER_NOT_FOUND)).toBeNull();
+    roster = undefined;
+    await fireEvent.press(screen.getByRole('button', { name: LOAD_FAILURE_TEXT }));
+    expect(await screen.findByText('Jane Smith')).toBeOnTheScreen();
   });
 });

@@ -1,45 +1,55 @@
-import { useCallback, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 
-import { getPlayers, type Player, type Team } from '@/api/teams';
+import { teamQueries, type Player } from '@/api/teams';
 import type { PlayerParam } from '@/navigation/types';
 import { useGlobal } from '@/state/GlobalContext';
-import { useFetchedRecord } from '@/state/load';
 import { RecordPending } from '@/ui/RecordPending';
+
+import { usePlayerStats } from './usePlayerProfile';
 
 export const PLAYER_NOT_FOUND = "This player isn't on the team's roster this season.";
 
 /**
- * Draws the profile once its player is whole. Opened from an address only the player's id is
- * known: the player is found in the team's roster of the chosen season.
+ * The player a profile shows. Opened from an address only the player's id is known: the player
+ * is found in the team's roster of the chosen season (the roster the team's roster page shows),
+ * and the statistics, which need only the id, are asked for beside it. Every caller shares the
+ * same requests.
  */
-export function WithPlayer({
-  player,
-  team,
-  children,
-}: {
-  player: PlayerParam;
-  team: Team;
-  children: (player: Player) => ReactNode;
-}) {
+export function useProfilePlayer(player: PlayerParam, teamId: string | number) {
   const given = player.attributes ? (player as Player) : undefined;
   const wantedId = given ? undefined : String(player.id);
   const seasonId = useGlobal((s) => s.selectedSeason?.id);
-  const teamId = team.id;
-  const findPlayer = useCallback(
-    async (id: string) =>
-      (await getPlayers(teamId, seasonId)).data.find((entry) => String(entry.id) === id),
-    [teamId, seasonId],
-  );
-  const found = useFetchedRecord(wantedId, findPlayer, { animate: false });
+  const roster = useQuery({
+    ...teamQueries.players(teamId, seasonId),
+    enabled: wantedId !== undefined,
+    meta: { animate: false },
+  });
+  usePlayerStats(wantedId);
+  return {
+    player: given ?? roster.data?.find((entry) => String(entry.id) === wantedId),
+    roster,
+  };
+}
 
-  if (given) return children(given);
-  if (found.status === 'done' && found.record) return children(found.record);
+/** Draws the profile once its player is whole. */
+export function WithPlayer({
+  player,
+  teamId,
+  children,
+}: {
+  player: PlayerParam;
+  teamId: string | number;
+  children: (player: Player) => ReactNode;
+}) {
+  const { player: found, roster } = useProfilePlayer(player, teamId);
+  if (found) return children(found);
   return (
     <RecordPending
       label="Loading player"
-      failed={found.status === 'failed'}
-      onRetry={found.retry}
-      notice={found.status === 'done' ? PLAYER_NOT_FOUND : undefined}
+      failed={roster.isError && roster.data === undefined}
+      onRetry={() => void roster.refetch()}
+      notice={roster.data ? PLAYER_NOT_FOUND : undefined}
     />
   );
 }

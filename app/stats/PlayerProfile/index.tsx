@@ -14,7 +14,7 @@ import { Text } from '@/ui/Text';
 import { PROFILE_TABS } from './reducer';
 import { bodyLine, fullName, numberLine, profileEventParams, profileStatGroups } from './rules';
 import { usePlayerProfile } from './usePlayerProfile';
-import { WithPlayer } from './WithPlayer';
+import { useProfilePlayer, WithPlayer } from './WithPlayer';
 import { StatGroup } from '../tables/StatGroup';
 import { StatRow } from '../tables/StatRow';
 
@@ -24,15 +24,14 @@ const TAB_EVENTS = ['Player_Stats_tab_click', 'Player_Bio_tab_click'] as const;
 
 /** One player: picture, name, number and body lines, then the season's statistics or the bio. */
 export function PlayerProfile({ player, team }: { player: Player; team: Team }) {
-  const { state, retry, selectTab } = usePlayerProfile(player);
-  const { tabIndex, stats, loading, failed } = state;
+  const { tabIndex, selectTab, stats, waiting, failed, retry } = usePlayerProfile(player);
   const params = useMemo(() => profileEventParams(player, team), [player, team]);
   // Once per visit, with the player it opened on.
   const logVisit = useEffectEvent(() => analytics.logEvent('Player_Profile', params));
   useEffect(() => {
     logVisit();
   }, []);
-  const groups = useMemo(() => profileStatGroups(stats), [stats]);
+  const groups = useMemo(() => (stats ? profileStatGroups(stats) : undefined), [stats]);
 
   const changeTab = (index: number) => {
     if (index === tabIndex) return;
@@ -41,7 +40,7 @@ export function PlayerProfile({ player, team }: { player: Player; team: Team }) 
   };
 
   let body;
-  if (loading) {
+  if (waiting) {
     body = (
       <ActivityIndicator
         size="small"
@@ -53,7 +52,7 @@ export function PlayerProfile({ player, team }: { player: Player; team: Team }) 
   } else if (tabIndex === 1) {
     const bio = player.attributes.bio;
     body = <Text style={styles.notice}>{bio ? bio : NO_BIO}</Text>;
-  } else if (groups.length > 0) {
+  } else if (groups && groups.length > 0) {
     body = (
       <View style={styles.groups}>
         {groups.map((group) => (
@@ -66,6 +65,7 @@ export function PlayerProfile({ player, team }: { player: Player; team: Team }) 
       </View>
     );
   } else if (failed) {
+    // Only an answer can say the player has no statistics.
     body = (
       <View style={styles.failure}>
         <LoadFailure onRetry={retry} />
@@ -112,10 +112,13 @@ export function PlayerProfile({ player, team }: { player: Player; team: Team }) 
 
 export function PlayerProfileScreen({ route }: TeamsScreenProps<'playerProfile'>) {
   const { player, selectedTeam } = route.params;
+  // Opened from its address the page holds only ids: the team, the roster the player is found
+  // in and the player's statistics are asked for together, not one after another.
+  useProfilePlayer(player, selectedTeam.id);
   return (
     <WithTeam selectedTeam={selectedTeam}>
       {(team) => (
-        <WithPlayer player={player} team={team}>
+        <WithPlayer player={player} teamId={team.id}>
           {(shown) => <PlayerProfile key={shown.id} player={shown} team={team} />}
         </WithPlayer>
       )}

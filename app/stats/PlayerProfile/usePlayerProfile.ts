@@ -1,44 +1,44 @@
-import { useCallback, useEffect, useEffectEvent, useReducer } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useReducer, useState } from 'react';
 
-import { getPlayerStats } from '@/api/stats';
+import { statQueries } from '@/api/stats';
 import type { Player } from '@/api/teams';
 import { useGlobal } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
 
 import { initialPlayerProfileState, playerProfileReducer } from './reducer';
 
-/** The player's statistics, asked for once per visit: a season chosen later does not reload them. */
-export function usePlayerProfile(player: Player) {
-  const { sportId, seasonId } = useGlobal((s) => ({
+/**
+ * A player's statistics of the chosen sport and season, as they were when the visit began: a
+ * season chosen elsewhere while the profile is open does not ask again. Without a player id or a
+ * sport nothing is asked for.
+ */
+export function usePlayerStats(playerId: string | undefined) {
+  const now = useGlobal((s) => ({
     sportId: s.selectedSport?.id,
     seasonId: s.selectedSeason?.attributes.id,
   }));
+  const [visit] = useState(now);
+  const seasonId =
+    visit.seasonId === undefined || visit.seasonId === null ? undefined : String(visit.seasonId);
+  return useQuery({
+    ...statQueries.player(playerId, visit.sportId, seasonId),
+    enabled: !!playerId && !!visit.sportId,
+  });
+}
+
+export function usePlayerProfile(player: Player) {
   const [state, dispatch] = useReducer(playerProfileReducer, initialPlayerProfileState);
-  const loader = useLoader(dispatch);
-  const playerId = player.id;
-
-  const load = useCallback(() => {
-    if (!playerId || !sportId) {
-      dispatch({ type: 'nothingToLoad' });
-      return;
-    }
-    void loader.run({
-      request: { type: 'request' },
-      fetch: () =>
-        getPlayerStats({
-          playerId,
-          sportId,
-          seasonId: seasonId === undefined || seasonId === null ? undefined : String(seasonId),
-        }).then((answer) => answer.document.data),
-      success: (stats) => ({ type: 'success', stats }),
-      fail: { type: 'fail' },
-    });
-  }, [loader, playerId, sportId, seasonId]);
-
-  const once = useEffectEvent(load);
-  useEffect(() => {
-    once();
-  }, []);
+  const stats = usePlayerStats(player.id || undefined);
+  const { refetch } = stats;
+  const retry = useCallback(() => void refetch(), [refetch]);
   const selectTab = useCallback((index: number) => dispatch({ type: 'selectTab', index }), []);
-  return { state, retry: load, selectTab };
+  return {
+    tabIndex: state.tabIndex,
+    selectTab,
+    /** The answer, kept through a failed refresh; undefined until one has come. */
+    stats: stats.data,
+    waiting: stats.isEnabled && stats.isPending,
+    failed: stats.isError && stats.data === undefined,
+    retry,
+  };
 }
