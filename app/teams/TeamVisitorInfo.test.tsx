@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
+import { teamQueries } from '@/api/teams';
 import { fakes } from '@/test/fakes';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
-import { makeTeam } from './fixtures';
+import { makeTeam, season } from './fixtures';
 import { NO_VISITOR_INFO, TeamVisitorInfo } from './TeamVisitorInfo';
 
 describe('the visitor information page', () => {
@@ -11,11 +12,14 @@ describe('the visitor information page', () => {
     ['the school’s text', 'Park behind the gym.', 'Park behind the gym.'],
     ['the notice without any', '', NO_VISITOR_INFO],
     ['the notice without any', null, NO_VISITOR_INFO],
-  ])('shows %s', async (_, visitorInformation, shown) => {
-    const team = makeTeam(13, 'Aspen', { visitorInformation });
-    await renderWithProviders(
-      <TeamVisitorInfo team={team} record={{ wins: 1, losses: 0, ties: 0 }} />,
-    );
+  ])('shows %s, and the record the team home has in the cache', async (_, info, shown) => {
+    const team = makeTeam(13, 'Aspen', { visitorInformation: info });
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(teamQueries.record(13, '5').queryKey, { wins: 1, losses: 0, ties: 0 });
+    await renderWithProviders(<TeamVisitorInfo team={team} />, {
+      global: { selectedSeason: season('5', '2026-27') },
+      queryClient,
+    });
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.getByText('1 - 0 - 0')).toBeOnTheScreen();
     expect(fakes.analytics.events).toContainEqual({

@@ -2,8 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
-import type { Team, TeamSeasonRecord } from '@/api/teams';
+import type { Team } from '@/api/teams';
 import type { TeamsScreenProps } from '@/navigation/types';
+import { useGlobal } from '@/state/GlobalContext';
 import { Icon } from '@/ui/Icon';
 import { columnStyle } from '@/ui/layout';
 import { palette } from '@/ui/palette';
@@ -11,18 +12,18 @@ import { Text } from '@/ui/Text';
 
 import { TeamHeader } from './TeamHeader';
 import { useTeamEvent } from './useTeamEvent';
+import { useTeamRecord } from './useTeamRecord';
 import { WithTeam } from './WithTeam';
 
 export const NO_VISITOR_INFO = 'No visitor information for this school.';
 
-/** The school's text for visitors, as the team home page handed it over. */
-export function TeamVisitorInfo({
-  team,
-  record,
-}: {
-  team: Team;
-  record: TeamSeasonRecord | undefined;
-}) {
+/**
+ * The school's text for visitors, from the team it is given, and the season's record the team
+ * home asked for (in the cache already when the page is opened from there).
+ */
+export function TeamVisitorInfo({ team }: { team: Team }) {
+  const seasonId = useGlobal((s) => s.selectedSeason?.id);
+  const { record } = useTeamRecord(team.id, seasonId);
   useTeamEvent('Team_Visitor_Information', team);
   const info = team.attributes.visitorInformation;
   return (
@@ -46,10 +47,9 @@ export function TeamVisitorInfo({
 }
 
 export function TeamVisitorInfoScreen({ route }: TeamsScreenProps<'teamVisitorInfo'>) {
-  const { selectedTeam, team, record } = route.params;
   return (
-    <WithTeam selectedTeam={team ?? selectedTeam}>
-      {(shown) => <TeamVisitorInfo key={shown.id} team={shown} record={record} />}
+    <WithTeam selectedTeam={route.params.selectedTeam}>
+      {(team) => <TeamVisitorInfo key={team.id} team={team} />}
     </WithTeam>
   );
 }

@@ -1,15 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { getTeam, type Team } from '@/api/teams';
+import { teamQueries, type Team } from '@/api/teams';
 import type { TeamParam } from '@/navigation/types';
-import { useFetchedRecord } from '@/state/load';
 import { RecordPending } from '@/ui/RecordPending';
-
-const fetchTeam = async (id: string): Promise<Team> => (await getTeam(id)).data;
 
 /**
  * Draws a team page once its team is whole. Opened from the address bar a page holds only the
- * team's id: the team is fetched first, and the page draws once it is there.
+ * team's id: the team is fetched first, under the key the team home asks for its fresh copy, so
+ * the two share one request.
  */
 export function WithTeam({
   selectedTeam,
@@ -19,15 +18,19 @@ export function WithTeam({
   children: (team: Team) => ReactNode;
 }) {
   const given = selectedTeam?.attributes ? (selectedTeam as Team) : undefined;
-  const wanted = given || selectedTeam === undefined ? undefined : String(selectedTeam.id);
-  const fetched = useFetchedRecord(wanted, fetchTeam, { animate: false });
-  const team = given ?? (fetched.status === 'done' ? fetched.record : undefined);
+  const fetched = useQuery({
+    ...teamQueries.one(selectedTeam?.id ?? ''),
+    enabled: !given && selectedTeam !== undefined,
+    // The page takes the spinner's place whole: there is nothing to animate into.
+    meta: { animate: false },
+  });
+  const team = given ?? fetched.data;
   if (team) return children(team);
   return (
     <RecordPending
       label="Loading team"
-      failed={fetched.status === 'failed'}
-      onRetry={fetched.retry}
+      failed={fetched.isError}
+      onRetry={() => void fetched.refetch()}
     />
   );
 }

@@ -1,21 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Game } from '@/api/games';
+import type { Season } from '@/api/sports';
 import type { TeamsStackParamList } from '@/navigation/types';
-import { useGlobal, type GlobalFields } from '@/state/GlobalContext';
+import { useGlobal, useGlobalOperations, type GlobalFields } from '@/state/GlobalContext';
 import { fakes } from '@/test/fakes';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { Text } from '@/ui/Text';
 
-import { football, makeTeam, season, teamGame, teamResponder, type TeamData } from '../fixtures';
+import {
+  football,
+  makeTeam,
+  renderTeamRoute,
+  season,
+  teamGame,
+  teamResponder,
+  type TeamData,
+} from '../fixtures';
 import { NO_UPCOMING_GAMES } from '../UpcomingGames';
 import { TeamHomeScreen } from './index';
 
 const aspen = makeTeam(13, 'Aspen', { twitterUsername: 'AspenFB' });
 const fall = season('5', '2026-27');
+const spring = season('4', '2025-26');
 
 let data: TeamData;
 beforeEach(() => {
@@ -28,38 +37,35 @@ beforeEach(() => {
 const server = useTestServer((request) => teamResponder(() => data)(request));
 const paths = () => server.current.urls().map((url) => url.split('?')[0]);
 
-const Stack = createStackNavigator<TeamsStackParamList>();
-function Probe({ route }: StackScreenProps<TeamsStackParamList>) {
-  const params = route.params as Record<string, unknown>;
-  const keys = Object.keys(params).sort().join(',');
-  return <Text>{`${route.name} with ${keys}`}</Text>;
-}
-
 function FavoriteNames() {
   const names = useGlobal((s) => s.favoriteTeams.map((team) => team.attributes.name).join(', '));
   return <Text>{`Favourites: ${names}`}</Text>;
 }
 
+function SeasonControl({ to }: { to: Season }) {
+  const { setSelectedSeason } = useGlobalOperations();
+  return <Text onPress={() => setSelectedSeason(to)}>{`Choose ${to.attributes.name}`}</Text>;
+}
+
+function HomeWithFavourites(props: Parameters<typeof TeamHomeScreen>[0]) {
+  return (
+    <>
+      <FavoriteNames />
+      <SeasonControl to={spring} />
+      <TeamHomeScreen {...props} />
+    </>
+  );
+}
+
 async function renderHome(
   selectedTeam: TeamsStackParamList['teamHome']['selectedTeam'],
   global: Partial<GlobalFields> = {},
+  queryClient = createTestQueryClient(),
 ) {
-  await renderWithProviders(
-    <>
-      <FavoriteNames />
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="teamHome"
-            component={TeamHomeScreen}
-            initialParams={{ selectedTeam }}
-          />
-          <Stack.Screen name="teamSchedule" component={Probe} />
-          <Stack.Screen name="teamStats" component={Probe} />
-          <Stack.Screen name="game" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </>,
+  await renderTeamRoute(
+    'teamHome',
+    HomeWithFavourites,
+    { selectedTeam },
     {
       global: {
         selectedSport: football,
@@ -68,8 +74,10 @@ async function renderHome(
         oneSignalPlayerId: 'phone-1',
         ...global,
       },
+      queryClient,
     },
   );
+  return queryClient;
 }
 
 const rowLabels = () =>
@@ -137,12 +145,8 @@ describe('the team home page', () => {
     expect(await screen.findByText('-')).toBeOnTheScreen();
   });
 
-  it('keeps the menu inert while loading, then opens rows with what the page loaded', async () => {
-    const respond = teamResponder(() => data);
-    server.current.respondWith((request) => {
-      const reply = respond(request);
-      return request.url.startsWith('/api/v1/games') ? { ...reply, delayMs: 300 } : reply;
-    });
+  it('keeps the menu inert while loading, then opens rows with the team alone', async () => {
+    data.slow = { path: /^\/api\/v1\/games/, delayMs: 300 };
     await renderHome(aspen);
     // The team and its record are asked for while the games are still on their way.
     await waitFor(() =>
@@ -157,23 +161,70 @@ describe('the team home page', () => {
 
     await loaded();
     await fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
-    expect(await screen.findByText('teamSchedule with games,selectedTeam')).toBeOnTheScreen();
+    expect(await screen.findByText('teamSchedule with selectedTeam')).toBeOnTheScreen();
   });
 
-  it('after a failed load says so in the games’ place, and the menu still works', async () => {
-    data.failing = /^\/api\/v1\/teams\/13$/;
+  it('after a failed load says so in the games’ place, the menu still works, and it retries', async () => {
+    data.failing = /^\/api\/v1\/games$/;
     await renderHome(aspen);
     expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(NO_UPCOMING_GAMES)).toBeNull();
+    // A failure that may pass is tried again before it shows.
+    expect(paths().filter((path) => path === '/api/v1/games')).toHaveLength(3);
+
+    data.failing = undefined;
+    await fireEvent.press(screen.getByText(LOAD_FAILURE_TEXT));
+    expect(await screen.findByText('Lincoln High School')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Team Stats' }));
-    expect(await screen.findByText('teamStats with record,selectedTeam,team')).toBeOnTheScreen();
+    expect(await screen.findByText('teamStats with selectedTeam')).toBeOnTheScreen();
   });
 
-  it('opened from an address fetches the team first', async () => {
+  it('leaves the record out of the header when only the record failed', async () => {
+    data.failing = /\/record$/;
+    await renderHome(aspen);
+    expect(await screen.findByText('Lincoln High School')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Record:/)).toBeNull();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Schedule' })).toBeEnabled();
+  });
+
+  it('keeps what it shows when asking again fails', async () => {
+    const client = await renderHome(aspen);
+    await loaded();
+    data.failing = /./;
+    await act(() => client.refetchQueries());
+    expect(screen.getByText('7 - 2 - 0')).toBeOnTheScreen();
+    expect(screen.getByText('Lincoln High School')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+  });
+
+  it('shows the season chosen last, never an earlier season’s games held back', async () => {
+    const seasonGames: Record<string, Game[]> = {
+      '5': [teamGame(1, 13, 60, { opponent: 'Fallton' })],
+      '4': [teamGame(2, 13, 90, { opponent: 'Springfield' })],
+    };
+    const respond = teamResponder(() => data);
+    server.current.respondWith((request) => {
+      const url = new URL(request.url, 'http://test');
+      if (url.pathname !== '/api/v1/games') return respond(request);
+      const seasonId = url.searchParams.get('filters[season_id]') ?? '';
+      const body = JSON.stringify({ data: seasonGames[seasonId] });
+      return { body, delayMs: seasonId === '5' ? 300 : 0 };
+    });
+    await renderHome(aspen);
+    await fireEvent.press(screen.getByText('Choose 2025-26'));
+    expect(await screen.findByText('Springfield High School')).toBeOnTheScreen();
+    // The first season's answer arrives after the second's and changes nothing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('Springfield High School')).toBeOnTheScreen();
+    expect(screen.queryByText('Fallton High School')).toBeNull();
+  });
+
+  it('opened from an address fetches the team once, for the page and its home alike', async () => {
     await renderHome({ id: '13' });
     await loaded();
     expect(screen.getByText('Aspen Hawks')).toBeOnTheScreen();
-    expect(paths().filter((path) => path === '/api/v1/teams/13')).toHaveLength(2);
+    expect(paths().filter((path) => path === '/api/v1/teams/13')).toHaveLength(1);
   });
 
   it('adds the team at once with its star, and asks before removing it', async () => {

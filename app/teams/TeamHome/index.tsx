@@ -19,17 +19,15 @@ import { teamMenu } from './menu';
 import { useTeamHome } from './useTeamHome';
 import { useTeamEvent } from '../useTeamEvent';
 
+const NO_GAMES: Game[] = [];
+
 /** A team's header, its coming games and the menu of its pages. */
 export function TeamHome({ selectedTeam }: { selectedTeam: Team }) {
   const navigation = useNavigation<NavigationProp<TeamsStackParamList>>();
-  const { state, retry } = useTeamHome(selectedTeam);
+  const { games = NO_GAMES, team, record, loading, failed, retry } = useTeamHome(selectedTeam);
   useTeamEvent('Team_Home', selectedTeam);
-  const { games, loading, record, failed } = state;
-  const shownTeam = state.team ?? selectedTeam;
-  const menu = useMemo(
-    () => teamMenu({ selectedTeam, shownTeam, games, record }),
-    [selectedTeam, shownTeam, games, record],
-  );
+  const shownTeam = team ?? selectedTeam;
+  const menu = useMemo(() => teamMenu({ selectedTeam, shownTeam }), [selectedTeam, shownTeam]);
   const openGame = useCallback((game: Game) => navigation.navigate('game', { game }), [navigation]);
 
   return (

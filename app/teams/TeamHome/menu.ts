@@ -1,7 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { Game } from '@/api/games';
-import type { Team, TeamSeasonRecord } from '@/api/teams';
+import type { Team } from '@/api/teams';
 import type { TeamsStackParamList } from '@/navigation/types';
 
 type Navigation = Pick<NavigationProp<TeamsStackParamList>, 'navigate'>;
@@ -16,31 +15,26 @@ export interface MenuInput {
   selectedTeam: Team;
   /** The team the page shows: the fresh copy when it has arrived. */
   shownTeam: Team;
-  games: Game[];
-  record: TeamSeasonRecord | undefined;
 }
 
-/** The team's sub-pages, each opened with what the page already knows. */
-export function teamMenu({ selectedTeam, shownTeam, games, record }: MenuInput): MenuRow[] {
+/**
+ * The team's sub-pages, each opened with the team alone: what the home page loaded with it (the
+ * season's games, the record) is in the cache under the keys the sub-pages ask for.
+ */
+export function teamMenu({ selectedTeam, shownTeam }: MenuInput): MenuRow[] {
   const team = { selectedTeam: shownTeam };
-  // The visitor page reads the information from the team it is given; as its own parameter it
-  // would be written into the page's address.
-  const withRecord = { ...team, team: shownTeam, record };
   const rows: (MenuRow | false)[] = [
-    { label: 'Schedule', open: (n) => n.navigate('teamSchedule', { ...team, games }) },
-    { label: 'Roster', open: (n) => n.navigate('teamRoster', { ...team, games }) },
+    { label: 'Schedule', open: (n) => n.navigate('teamSchedule', team) },
+    { label: 'Roster', open: (n) => n.navigate('teamRoster', team) },
     { label: 'Standings', open: (n) => n.navigate('teamStandings', team) },
     { label: 'News', open: (n) => n.navigate('teamNews', team) },
-    { label: 'Team Stats', open: (n) => n.navigate('teamStats', withRecord) },
+    { label: 'Team Stats', open: (n) => n.navigate('teamStats', team) },
     { label: 'Sponsors', open: (n) => n.navigate('teamSponsors', team) },
     !!selectedTeam.attributes.twitterUsername && {
       label: 'Twitter Feed',
       open: (n) => n.navigate('teamTwitter', team),
     },
-    {
-      label: 'Visitor Information',
-      open: (n) => n.navigate('teamVisitorInfo', withRecord),
-    },
+    { label: 'Visitor Information', open: (n) => n.navigate('teamVisitorInfo', team) },
   ];
   return rows.filter((row): row is MenuRow => row !== false);
 }

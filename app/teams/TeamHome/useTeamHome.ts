@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useQueries } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
-import { getGames } from '@/api/games';
-import { getTeam, getTeamRecord, type Team } from '@/api/teams';
+import { gameQueries } from '@/api/games';
+import { teamQueries, type Team } from '@/api/teams';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
-import { useRetryOnReconnect } from '@/state/reconnection';
+import { allOf } from '@/state/queries';
 
-import { initialTeamHomeState, teamHomeReducer } from './reducer';
+import { useTeamRecord } from '../useTeamRecord';
 
 /**
  * The team's games of the season, a fresh copy of the team and its record. The three need only
@@ -18,33 +18,28 @@ export function useTeamHome(selectedTeam: Team) {
     seasonId: s.selectedSeason?.id,
   }));
   const { updateIfFavoriteTeam } = useGlobalOperations();
-  const [state, dispatch] = useReducer(teamHomeReducer, initialTeamHomeState);
-  const loader = useLoader(dispatch);
   const teamId = selectedTeam.id;
+  const page = useQueries({
+    queries: [gameQueries.every({ teamId, sportId, seasonId }), teamQueries.one(teamId)],
+    combine: allOf,
+  });
+  const record = useTeamRecord(teamId, seasonId);
 
-  const load = useCallback(() => {
-    // What the former team or season brought must not show under the new one.
-    dispatch({ type: 'reset' });
-    void loader.run({
-      request: { type: 'request' },
-      fetch: async () => {
-        const [games, team, record] = await Promise.all([
-          getGames({ teamId, sportId, seasonId, skipPagination: true }),
-          getTeam(teamId),
-          getTeamRecord(teamId, seasonId),
-        ]);
-        return { games: games.document.data, team: team.data, record };
-      },
-      success: (loaded) => {
-        // A stored favourite follows the server's latest copy of its team.
-        void updateIfFavoriteTeam(loaded.team);
-        return { type: 'success', ...loaded };
-      },
-      fail: { type: 'fail' },
-    });
-  }, [loader, teamId, sportId, seasonId, updateIfFavoriteTeam]);
+  const fresh = page.data?.[1];
+  useEffect(() => {
+    // A stored favourite follows the server's latest copy of its team.
+    if (fresh) void updateIfFavoriteTeam(fresh);
+  }, [fresh, updateIfFavoriteTeam]);
 
-  useEffect(load, [load]);
-  useRetryOnReconnect(state.failed, load);
-  return { state, retry: load };
+  return {
+    games: page.data?.[0],
+    team: fresh,
+    record: record.record,
+    loading: page.isPending || (!page.isError && !record.settled),
+    failed: page.isError,
+    retry: () => {
+      page.retry();
+      record.retry();
+    },
+  };
 }

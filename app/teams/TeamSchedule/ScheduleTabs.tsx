@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
-import type { ScheduleTab } from './reducer';
+import type { ScheduleTab } from './tabs';
 
 export interface ScheduleTabsProps {
   routes: ScheduleTab[];

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { gameQueries } from '@/api/games';
 import type { Season } from '@/api/sports';
 import { useGlobalOperations } from '@/state/GlobalContext';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
@@ -51,13 +52,19 @@ function SeasonControl({ to }: { to: Season }) {
 }
 
 const openGame = jest.fn();
-async function renderSchedule(games = given) {
+/** Opened from the team home, which has put the season's games in the cache. */
+async function renderSchedule({ fromHome = true } = {}) {
+  const queryClient = createTestQueryClient();
+  if (fromHome) {
+    const key = gameQueries.every({ teamId: '13', sportId: '1', seasonId: '5' }).queryKey;
+    queryClient.setQueryData(key, given);
+  }
   await renderWithProviders(
     <>
       <SeasonControl to={spring} />
-      <TeamSchedule selectedTeam={aspen} games={games} onOpenGame={openGame} />
+      <TeamSchedule selectedTeam={aspen} onOpenGame={openGame} />
     </>,
-    { global: { selectedSport: football, sports: [football], selectedSeason: fall } },
+    { global: { selectedSport: football, sports: [football], selectedSeason: fall }, queryClient },
   );
 }
 
@@ -86,19 +93,25 @@ describe('the team schedule', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
-  it('after a failed first load keeps the games it was opened with', async () => {
+  it('with the custom pages failed keeps the games, and offers the pages again', async () => {
     data.failing = /custom_pages/;
     await renderSchedule();
-    await waitFor(() => expect(urls()).toContain('/api/v1/teams/13/record?season_id=5'));
-    await waitFor(() => expect(screen.queryByLabelText('Loading schedule')).toBeNull());
+    expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('Lincoln')).toBeOnTheScreen();
     expect(screen.queryByText(NO_SCHEDULED_GAMES)).toBeNull();
+
+    data.failing = undefined;
+    await fireEvent.press(screen.getByText(LOAD_FAILURE_TEXT));
+    expect(await screen.findByRole('tab', { name: 'Freshman' })).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 
-  it('without games to keep, a failed load offers to try again rather than saying there are none', async () => {
-    data.failing = /custom_pages/;
-    await renderSchedule([]);
+  it('with the games failed offers to try again rather than saying there are none', async () => {
+    data.failing = /^\/api\/v1\/games$/;
+    data.pages = [];
+    await renderSchedule({ fromHome: false });
     expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_SCHEDULED_GAMES)).toBeNull();
     data.failing = undefined;
     data.games = [];
     await fireEvent.press(screen.getByText(LOAD_FAILURE_TEXT));
@@ -119,5 +132,20 @@ describe('the team schedule', () => {
     );
     expect(urls().some((url) => url.includes('custom_pages'))).toBe(false);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('shows the season chosen last, never an earlier season’s games held back', async () => {
+    const respond = teamResponder(() => data);
+    server.current.respondWith((request) =>
+      request.url.includes('season_id%5D=5')
+        ? { body: JSON.stringify({ data: given }), delayMs: 300 }
+        : respond(request),
+    );
+    await renderSchedule({ fromHome: false });
+    await fireEvent.press(screen.getByText('Choose 2025-26'));
+    expect(await screen.findByText('Oldtown')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('Oldtown')).toBeOnTheScreen();
+    expect(screen.queryByText('Lincoln')).toBeNull();
   });
 });

@@ -11,33 +11,24 @@ import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 
 import { TeamHeader } from '../TeamHeader';
+import { useTeamEvent } from '../useTeamEvent';
 import { WithTeam } from '../WithTeam';
 import { ScheduleSubPage } from './ScheduleSubPage';
 import { ScheduleTabs } from './ScheduleTabs';
+import { scheduleTabs } from './tabs';
 import { useTeamSchedule } from './useTeamSchedule';
 import { VarsitySchedule } from './VarsitySchedule';
-import { useTeamEvent } from '../useTeamEvent';
 
 export interface TeamScheduleProps {
   selectedTeam: Team;
-  /** The season's games the home page loaded; absent when opened from an address. */
-  games: Game[] | undefined;
   onOpenGame: (game: Game) => void;
 }
 
 /** The team's season game by game, and the schedule pages it keeps on the server. */
-export function TeamSchedule({ selectedTeam, games, onOpenGame }: TeamScheduleProps) {
-  const { state, retry, selectTab } = useTeamSchedule(selectedTeam, games);
+export function TeamSchedule({ selectedTeam, onOpenGame }: TeamScheduleProps) {
+  const { index, pages, games, record, loading, retry, selectTab } = useTeamSchedule(selectedTeam);
   useTeamEvent('Team_Schedule', selectedTeam);
-  const { loading, record, navigationState, customPages, failed } = state;
-  const { routes, index } = navigationState;
 
-  const varsity =
-    failed && state.games.length === 0 ? (
-      <LoadFailure onRetry={retry} />
-    ) : (
-      <VarsitySchedule games={state.games} selectedTeam={selectedTeam} onOpenGame={onOpenGame} />
-    );
   let body;
   if (loading) {
     body = (
@@ -48,14 +39,26 @@ export function TeamSchedule({ selectedTeam, games, onOpenGame }: TeamSchedulePr
         style={styles.spinner}
       />
     );
-  } else if (routes.length === 1) {
-    body = varsity;
   } else {
-    const page = index === 0 ? undefined : customPages[index - 1];
-    body = (
+    // Failed games are not "no games scheduled": the retry stands in the schedule's place.
+    const varsity = games ? (
+      <VarsitySchedule games={games} selectedTeam={selectedTeam} onOpenGame={onOpenGame} />
+    ) : (
+      <LoadFailure onRetry={retry} />
+    );
+    const page = index === 0 ? undefined : pages?.[index - 1];
+    body = !pages ? (
+      // The custom pages failed: their retry stands where their tabs would, over the games.
       <View>
-        <ScheduleTabs routes={routes} index={index} onIndexChange={selectTab} />
-        <View role="tabpanel" aria-label={routes[index]?.title}>
+        {games ? <LoadFailure onRetry={retry} /> : null}
+        {varsity}
+      </View>
+    ) : pages.length === 0 ? (
+      varsity
+    ) : (
+      <View>
+        <ScheduleTabs routes={scheduleTabs(pages)} index={index} onIndexChange={selectTab} />
+        <View role="tabpanel" aria-label={page?.attributes.title ?? 'Varsity'}>
           {page ? <ScheduleSubPage customPage={page} /> : varsity}
         </View>
       </View>
@@ -74,13 +77,10 @@ export function TeamSchedule({ selectedTeam, games, onOpenGame }: TeamSchedulePr
 }
 
 export function TeamScheduleScreen({ route, navigation }: TeamsScreenProps<'teamSchedule'>) {
-  const { selectedTeam, games } = route.params;
   const openGame = useCallback((game: Game) => navigation.navigate('game', { game }), [navigation]);
   return (
-    <WithTeam selectedTeam={selectedTeam}>
-      {(team) => (
-        <TeamSchedule key={team.id} selectedTeam={team} games={games} onOpenGame={openGame} />
-      )}
+    <WithTeam selectedTeam={route.params.selectedTeam}>
+      {(team) => <TeamSchedule key={team.id} selectedTeam={team} onOpenGame={openGame} />}
     </WithTeam>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Season } from '@/api/sports';
 import type { PlayerStatGroupEntry, TeamStatGroup } from '@/api/stats.types';
@@ -6,11 +6,12 @@ import { useGlobalOperations } from '@/state/GlobalContext';
 import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { Text } from '@/ui/Text';
 
 import { football, makeTeam, season } from '../fixtures';
 import { teamStatGroup } from './fixtures';
-import { NO_PLAYER_STATS, NO_TEAM_STATS, SEASON_FAILED, TeamStats } from './index';
+import { NO_PLAYER_STATS, NO_TEAM_STATS, TeamStats } from './index';
 
 const aspen = makeTeam(13, 'Aspen');
 const fall = season('5', '2026-27');
@@ -38,7 +39,10 @@ interface SeasonStats {
   playerGroups: PlayerStatGroupEntry[];
 }
 let seasons: Record<string, SeasonStats | 'fail'>;
+/** How long each season's answers wait. */
+let delays: Record<string, number>;
 beforeEach(() => {
+  delays = {};
   seasons = {
     '5': {
       teamGroups: [
@@ -63,15 +67,16 @@ const server = useTestServer((request) => {
   const seasonId =
     url.searchParams.get('filters[season_id]') ?? url.searchParams.get('season_id') ?? '';
   const data = seasons[seasonId];
+  const delayMs = delays[seasonId] ?? 0;
+  if (url.pathname === '/api/v1/teams/13/record') {
+    return { body: JSON.stringify({ wins: 6, losses: 2, ties: 0 }), delayMs };
+  }
   if (data === 'fail') return { status: 500, body: '{}' };
   if (url.pathname === '/api/v1/team_stat_groups') {
-    return { body: JSON.stringify({ data: data?.teamGroups ?? [] }) };
+    return { body: JSON.stringify({ data: data?.teamGroups ?? [] }), delayMs };
   }
   if (url.pathname === '/api/v2/player_stat_groups') {
-    return { body: JSON.stringify(data?.playerGroups ?? []) };
-  }
-  if (url.pathname === '/api/v1/teams/13/record') {
-    return { body: JSON.stringify({ wins: 6, losses: 2, ties: 0 }) };
+    return { body: JSON.stringify(data?.playerGroups ?? []), delayMs };
   }
   return undefined;
 });
@@ -131,27 +136,30 @@ describe('the team statistics page', () => {
     expect(screen.getAllByLabelText(EMAIL)).toHaveLength(1);
   });
 
-  it('follows a new season, and marks the earlier tables when that season fails', async () => {
+  it('follows a new season, never showing the earlier season’s tables held back', async () => {
+    delays['5'] = 300;
     await renderStats();
-    expect(await screen.findByText('S. Fall')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Choose 2025-26'));
     expect(await screen.findByText('S. Spring')).toBeOnTheScreen();
-    expect(screen.queryByText('S. Fall')).toBeNull();
     expect(screen.getByText(NO_TEAM_STATS)).toBeOnTheScreen();
-    expect(screen.queryByText(SEASON_FAILED)).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('S. Spring')).toBeOnTheScreen();
+    expect(screen.queryByText('S. Fall')).toBeNull();
   });
 
-  it('keeps the earlier season’s tables under a notice when the new season fails', async () => {
+  it('shows a season that failed as a failure, not as the earlier season, and retries it', async () => {
     seasons['4'] = 'fail';
     await renderStats();
     await screen.findByText('S. Fall');
     await fireEvent.press(screen.getByText('Choose 2025-26'));
-    expect(await screen.findByText(SEASON_FAILED)).toBeOnTheScreen();
-    expect(screen.getByText('S. Fall')).toBeOnTheScreen();
+    expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('S. Fall')).toBeNull();
+    // The record came: the header keeps it.
+    expect(screen.getByText('6 - 2 - 0')).toBeOnTheScreen();
     seasons['4'] = { teamGroups: [], playerGroups: [] };
-    await fireEvent.press(screen.getByText(SEASON_FAILED));
+    await fireEvent.press(screen.getByText(LOAD_FAILURE_TEXT));
     expect(await screen.findByText(NO_PLAYER_STATS)).toBeOnTheScreen();
-    expect(screen.queryByText(SEASON_FAILED)).toBeNull();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 
   it('shows the team header alone, asking for nothing, without a chosen season', async () => {

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
@@ -19,7 +19,6 @@ import { useTeamStats } from './useTeamStats';
 
 export const NO_TEAM_STATS = 'No Team Stats';
 export const NO_PLAYER_STATS = 'No Player Stats';
-export const SEASON_FAILED = "Couldn't load this season. Tap to try again.";
 
 function SectionTitle({ title }: { title: string }) {
   return (
@@ -33,11 +32,8 @@ function SectionTitle({ title }: { title: string }) {
 
 /** The team's season statistics by group, then one sortable table per group of its players. */
 export function TeamStats({ team }: { team: Team }) {
-  const { state, retry, stale } = useTeamStats(team);
+  const { teamStats, playerStats, record, seasonId, loading, failed, retry } = useTeamStats(team);
   useTeamEvent('Team_Stats', team);
-  const { loading, teamStats, playerStats, record, failed, shownSeasonId } = state;
-  const withPlayers = playerStats.filter((entry) => entry.group.players.length > 0);
-  const last = playerStats[playerStats.length - 1];
 
   let body = null;
   if (loading) {
@@ -50,19 +46,11 @@ export function TeamStats({ team }: { team: Team }) {
         />
       </View>
     );
-  } else if (teamStats) {
+  } else if (teamStats && playerStats) {
+    const withPlayers = playerStats.filter((entry) => entry.group.players.length > 0);
+    const last = playerStats[playerStats.length - 1];
     body = (
       <>
-        {stale && failed ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={SEASON_FAILED}
-            onPress={retry}
-            style={styles.stale}
-          >
-            <Text style={styles.centred}>{SEASON_FAILED}</Text>
-          </Pressable>
-        ) : null}
         <SectionTitle title="Team Stats" />
         <View style={styles.groups}>
           {teamStats.size === 0 ? (
@@ -83,7 +71,7 @@ export function TeamStats({ team }: { team: Team }) {
         ) : (
           withPlayers.map((entry) => (
             // A new season's table starts afresh: its sort and rows are its own.
-            <View key={`${shownSeasonId}-${entry.group.id}`} style={styles.table}>
+            <View key={`${seasonId}-${entry.group.id}`} style={styles.table}>
               <Text
                 font="Bold"
                 size={12}
@@ -125,9 +113,8 @@ export function TeamStats({ team }: { team: Team }) {
 }
 
 export function TeamStatsScreen({ route }: TeamsScreenProps<'teamStats'>) {
-  const { selectedTeam, team } = route.params;
   return (
-    <WithTeam selectedTeam={team ?? selectedTeam}>
+    <WithTeam selectedTeam={route.params.selectedTeam}>
       {(shown) => <TeamStats key={shown.id} team={shown} />}
     </WithTeam>
   );
@@ -152,7 +139,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.grayDark,
   },
-  stale: { padding: 10 },
-  centred: { textAlign: 'center' },
   failure: { padding: 10 },
 });

@@ -1,48 +1,45 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useQueries } from '@tanstack/react-query';
 
-import { getAllPlayerStats } from '@/api/stats';
-import { getTeamRecord, getTeamStats, type Team } from '@/api/teams';
+import { statQueries } from '@/api/stats';
+import { teamQueries, type Team } from '@/api/teams';
 import { useGlobal } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
-import { useRetryOnReconnect } from '@/state/reconnection';
+import { allOf } from '@/state/queries';
 
+import { useTeamRecord } from '../useTeamRecord';
 import { organizeTeamStats } from './organizeTeamStats';
-import { initialTeamStatsState, teamStatsReducer } from './reducer';
 
-/** The team's statistics, its players' tables and its record, asked for together per season. */
+/**
+ * The team's statistics, its players' tables and its record of the chosen season, asked for
+ * together. The players' tables need a season: without one nothing is asked for.
+ */
 export function useTeamStats(team: Team) {
   const { sportId, seasonId } = useGlobal((s) => ({
     sportId: s.selectedSport?.id,
     seasonId: s.selectedSeason?.id,
   }));
-  const [state, dispatch] = useReducer(teamStatsReducer, initialTeamStatsState);
-  const loader = useLoader(dispatch);
   const teamId = team.id;
+  const seasonKnown = seasonId !== undefined;
+  const page = useQueries({
+    queries: [
+      { ...teamQueries.stats(teamId, seasonId), enabled: seasonKnown, select: organizeTeamStats },
+      { ...statQueries.allPlayers({ sportId, teamId, seasonId }), enabled: seasonKnown },
+    ],
+    combine: allOf,
+  });
+  const record = useTeamRecord(teamId, seasonId);
 
-  const load = useCallback(() => {
-    // The players' tables need a season: without one nothing is asked for.
-    if (seasonId === undefined) return;
-    void loader.run({
-      request: { type: 'request' },
-      fetch: async () => {
-        const [teamAnswer, playerAnswer, record] = await Promise.all([
-          getTeamStats({ teamId, seasonId }),
-          getAllPlayerStats({ sportId, teamId, seasonId }),
-          getTeamRecord(teamId, seasonId),
-        ]);
-        return {
-          teamStats: organizeTeamStats(teamAnswer.document.data),
-          playerStats: playerAnswer.document,
-          record,
-        };
-      },
-      success: (loaded) => ({ type: 'success', seasonId, ...loaded }),
-      fail: { type: 'fail' },
-    });
-  }, [loader, teamId, sportId, seasonId]);
-
-  useEffect(load, [load]);
-  useRetryOnReconnect(state.failed, load);
-  const stale = state.shownSeasonId !== undefined && state.shownSeasonId !== seasonId;
-  return { state, retry: load, stale };
+  return {
+    teamStats: page.data?.[0],
+    playerStats: page.data?.[1],
+    record: record.record,
+    /** The season the tables shown belong to. */
+    seasonId,
+    // Drawn once, when every answer is in or one has failed.
+    loading: seasonKnown && (page.isPending || (!page.isError && !record.settled)),
+    failed: page.isError,
+    retry: () => {
+      page.retry();
+      record.retry();
+    },
+  };
 }

@@ -1,16 +1,22 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { gameQueries } from '@/api/games';
+import type { Season } from '@/api/sports';
 import type { Player } from '@/api/teams';
+import { useGlobalOperations } from '@/state/GlobalContext';
 import { fakes } from '@/test/fakes';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
+import { Text } from '@/ui/Text';
 
 import { football, makeTeam, season, teamGame, teamResponder, type TeamData } from '../fixtures';
+import { NO_UPCOMING_GAMES } from '../UpcomingGames';
 import { NO_PLAYERS, TeamRoster } from './index';
 
 const aspen = makeTeam(13, 'Aspen');
 const fall = season('5', '2026-27');
+const spring = season('4', '2025-26');
 
 function player(id: number, attributes: Partial<Player['attributes']>): Player {
   return {
@@ -20,34 +26,40 @@ function player(id: number, attributes: Partial<Player['attributes']>): Player {
   };
 }
 
-let players: Player[];
 let data: TeamData;
 beforeEach(() => {
-  data = { team: aspen, games: [], record: { wins: 2, losses: 1, ties: 0 } };
-  players = [
-    player(1, { firstName: 'Jane', lastName: 'Smith', number: '23', position: 'QB', year: 12 }),
-    player(2, { firstName: '', lastName: 'Nofirst', number: '07', year: 5 }),
-    ...[4, 10, 11, 12].map((n) => player(n, { number: n, position: 'WR', year: 10 })),
-  ];
+  data = {
+    team: aspen,
+    games: [],
+    record: { wins: 2, losses: 1, ties: 0 },
+    players: [
+      player(1, { firstName: 'Jane', lastName: 'Smith', number: '23', position: 'QB', year: 12 }),
+      player(2, { firstName: '', lastName: 'Nofirst', number: '07', year: 5 }),
+      ...[4, 10, 11, 12].map((n) => player(n, { number: n, position: 'WR', year: 10 })),
+    ],
+  };
 });
-const server = useTestServer((request) => {
-  if (data.failing?.test(request.url)) return { status: 500, body: '{}' };
-  if (request.url.startsWith('/api/v1/teams/13/players')) {
-    return { body: JSON.stringify({ data: players }) };
-  }
-  return teamResponder(() => data)(request);
-});
+const server = useTestServer((request) => teamResponder(() => data)(request));
+
+function SeasonControl({ to }: { to: Season }) {
+  const { setSelectedSeason } = useGlobalOperations();
+  return <Text onPress={() => setSelectedSeason(to)}>{`Choose ${to.attributes.name}`}</Text>;
+}
 
 const openPlayer = jest.fn();
-async function renderRoster({ withGames = true } = {}) {
+/** Opened from the team home, which has put the season's games in the cache. */
+async function renderRoster({ fromHome = true } = {}) {
+  const queryClient = createTestQueryClient();
+  if (fromHome) {
+    const key = gameQueries.every({ teamId: '13', sportId: '1', seasonId: '5' }).queryKey;
+    queryClient.setQueryData(key, []);
+  }
   await renderWithProviders(
-    <TeamRoster
-      selectedTeam={aspen}
-      games={withGames ? [] : undefined}
-      onOpenPlayer={openPlayer}
-      onOpenGame={jest.fn()}
-    />,
-    { global: { selectedSport: football, sports: [football], selectedSeason: fall } },
+    <>
+      <SeasonControl to={spring} />
+      <TeamRoster selectedTeam={aspen} onOpenPlayer={openPlayer} onOpenGame={jest.fn()} />
+    </>,
+    { global: { selectedSport: football, sports: [football], selectedSeason: fall }, queryClient },
   );
 }
 
@@ -86,11 +98,11 @@ describe('the team roster', () => {
     });
 
     await fireEvent.press(screen.getByRole('button', { name: /^J\. Smith/ }));
-    expect(openPlayer).toHaveBeenCalledWith(players[0], aspen);
+    expect(openPlayer).toHaveBeenCalledWith(data.players![0], aspen);
   });
 
   it('shows the column titles and the empty text for a roster without players', async () => {
-    players = [];
+    data.players = [];
     await renderRoster();
     expect(await screen.findByText(NO_PLAYERS)).toBeOnTheScreen();
     for (const title of ['PLAYER', 'NUM.', 'POS.', 'YEAR']) {
@@ -110,14 +122,36 @@ describe('the team roster', () => {
     expect(within(screen.getByRole('button', { name: /^J\. Smith/ })).getByText('Sr')).toBeTruthy();
   });
 
-  it('asks for the coming games only when opened without them, from an address', async () => {
+  it('asks for the coming games only when they are not in yet, and says when they failed', async () => {
     await renderRoster();
     await screen.findByText('J. Smith');
     expect(server.current.urls().some((url) => url.startsWith('/api/v1/games'))).toBe(false);
 
     data.games = [teamGame(1, 13, 60 * 24 * 3, { opponent: 'Lincoln' })];
-    server.current.requests.length = 0;
-    await renderRoster({ withGames: false });
+    data.failing = /^\/api\/v1\/games$/;
+    await renderRoster({ fromHome: false });
+    expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_UPCOMING_GAMES)).toBeNull();
+    expect(screen.getByText('J. Smith')).toBeOnTheScreen();
+    data.failing = undefined;
+    await fireEvent.press(screen.getByText(LOAD_FAILURE_TEXT));
     expect(await screen.findByText('Lincoln High School')).toBeOnTheScreen();
+  });
+
+  it('shows the season chosen last, never an earlier season’s players held back', async () => {
+    const respond = teamResponder(() => data);
+    server.current.respondWith((request) => {
+      if (!request.url.startsWith('/api/v1/teams/13/players')) return respond(request);
+      const fallSeason = request.url.endsWith('season_id%5D=5');
+      const players = [player(fallSeason ? 1 : 2, { lastName: fallSeason ? 'Fall' : 'Spring' })];
+      return { body: JSON.stringify({ data: players }), delayMs: fallSeason ? 300 : 0 };
+    });
+    await renderRoster();
+    await fireEvent.press(screen.getByText('Choose 2025-26'));
+    expect(await screen.findByText('J. Spring')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('J. Fall')).toBeNull();
+    // The strip keeps the games of the season the page opened in.
+    expect(server.current.urls().some((url) => url.startsWith('/api/v1/games'))).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import type { Player, Team } from '@/api/teams';
 import type { TeamsScreenProps } from '@/navigation/types';
 import { columnStyle } from '@/ui/layout';
 import { ListEmpty } from '@/ui/ListEmpty';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 
 import { TeamHeader } from '../TeamHeader';
@@ -21,11 +22,10 @@ import { useTeamRoster } from './useTeamRoster';
 export const NO_PLAYERS = 'No players have been added to this team yet.';
 const AD_INTERVAL = 5;
 const NO_GAMES: Game[] = [];
+const NO_PLAYERS_YET: Player[] = [];
 
 export interface TeamRosterProps {
   selectedTeam: Team;
-  /** The season's games the home page loaded; absent when opened from an address. */
-  games: Game[] | undefined;
   onOpenPlayer: (player: Player, team: Team) => void;
   onOpenGame: (game: Game) => void;
 }
@@ -35,15 +35,14 @@ function rowKey(row: RosterRowItem, index: number): string {
 }
 
 /** The team's players in shirt-number order, an advertisement row after every fifth. */
-export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: TeamRosterProps) {
-  const { state, retry } = useTeamRoster(selectedTeam, games);
+export function TeamRoster({ selectedTeam, onOpenPlayer, onOpenGame }: TeamRosterProps) {
+  const { players, games, record, loading, retry } = useTeamRoster(selectedTeam);
   useTeamEvent('Team_Roster', selectedTeam);
-  const { loading, players, record, failed } = state;
   const openPlayer = useCallback(
     (player: Player) => onOpenPlayer(player, selectedTeam),
     [onOpenPlayer, selectedTeam],
   );
-  const rows = useMemo(() => mergeAdsWithRoster(players, AD_INTERVAL), [players]);
+  const rows = useMemo(() => mergeAdsWithRoster(players ?? NO_PLAYERS_YET, AD_INTERVAL), [players]);
   const spot = useMemo(() => adSpot('teamRoster', selectedTeam.id), [selectedTeam.id]);
 
   // Each advertisement row asks for its advertisements when it is drawn: the list draws only
@@ -61,12 +60,19 @@ export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: Te
   const header = (
     <View>
       <TeamHeader team={selectedTeam} record={record} loading={loading} />
-      <UpcomingGames
-        games={games ?? state.games ?? NO_GAMES}
-        loading={!games && !state.games && loading}
-        selectedTeam={selectedTeam}
-        onOpenGame={onOpenGame}
-      />
+      {games || loading ? (
+        <UpcomingGames
+          games={games ?? NO_GAMES}
+          loading={loading}
+          selectedTeam={selectedTeam}
+          onOpenGame={onOpenGame}
+        />
+      ) : (
+        // Failed games are not "no upcoming games".
+        <View style={styles.failure}>
+          <LoadFailure onRetry={retry} />
+        </View>
+      )}
       <AdvertisementSpot {...spot} style={styles.headerSpot} />
       <RosterHeader style={styles.titles} />
     </View>
@@ -87,7 +93,7 @@ export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: Te
         <ListEmpty
           busy={loading}
           busyLabel="Loading roster"
-          failed={failed}
+          failed={!players}
           onRetry={retry}
           text={NO_PLAYERS}
         />
@@ -97,7 +103,6 @@ export function TeamRoster({ selectedTeam, games, onOpenPlayer, onOpenGame }: Te
 }
 
 export function TeamRosterScreen({ route, navigation }: TeamsScreenProps<'teamRoster'>) {
-  const { selectedTeam, games } = route.params;
   const openGame = useCallback((game: Game) => navigation.navigate('game', { game }), [navigation]);
   const openPlayer = useCallback(
     (player: Player, team: Team) =>
@@ -105,12 +110,11 @@ export function TeamRosterScreen({ route, navigation }: TeamsScreenProps<'teamRo
     [navigation],
   );
   return (
-    <WithTeam selectedTeam={selectedTeam}>
+    <WithTeam selectedTeam={route.params.selectedTeam}>
       {(team) => (
         <TeamRoster
           key={team.id}
           selectedTeam={team}
-          games={games}
           onOpenGame={openGame}
           onOpenPlayer={openPlayer}
         />
@@ -125,4 +129,10 @@ const styles = StyleSheet.create({
   headerSpot: { marginVertical: 10 },
   titles: { marginTop: 30 },
   adRow: { marginBottom: 10 },
+  failure: {
+    height: 83,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.grayDark,
+  },
 });

@@ -1,49 +1,42 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useQueries } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import { getGames, type Game } from '@/api/games';
-import { getPlayers, getTeamRecord, type Team } from '@/api/teams';
+import { gameQueries } from '@/api/games';
+import { teamQueries, type Team } from '@/api/teams';
 import { useGlobal } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
-import { useRetryOnReconnect } from '@/state/reconnection';
 
-import { initialRosterState, rosterReducer } from './reducer';
+import { useTeamRecord } from '../useTeamRecord';
 
 /**
- * The team's players and record of the chosen season, asked for together. Opened from an address
- * the home page's games did not come along: the coming games strip needs them, so they are asked
- * for once as well.
+ * The team's players and record of the chosen season, and the coming games for the strip, asked
+ * for together. The games are those of the season the page opened in, under the team home's key:
+ * coming from there they are already in, and the strip does not follow a season chosen here.
  */
-export function useTeamRoster(team: Team, givenGames: Game[] | undefined) {
+export function useTeamRoster(team: Team) {
   const { sportId, seasonId } = useGlobal((s) => ({
     sportId: s.selectedSport?.id,
     seasonId: s.selectedSeason?.id,
   }));
-  const needGames = givenGames === undefined;
-  const [state, dispatch] = useReducer(rosterReducer, initialRosterState);
-  const loader = useLoader(dispatch);
+  const [openedSeasonId] = useState(seasonId);
   const teamId = team.id;
+  const [players, games] = useQueries({
+    queries: [
+      teamQueries.players(teamId, seasonId),
+      gameQueries.every({ teamId, sportId, seasonId: openedSeasonId }),
+    ],
+  });
+  const record = useTeamRecord(teamId, seasonId);
 
-  const load = useCallback(() => {
-    void loader.run({
-      request: { type: 'request' },
-      fetch: async () => {
-        const [players, record, games] = await Promise.all([
-          getPlayers(teamId, seasonId).then((document) => document.data),
-          getTeamRecord(teamId, seasonId),
-          needGames
-            ? getGames({ teamId, sportId, seasonId, skipPagination: true }).then(
-                (answer) => answer.document.data,
-              )
-            : undefined,
-        ]);
-        return { players, record, games };
-      },
-      success: (loaded) => ({ type: 'success', ...loaded }),
-      fail: { type: 'fail' },
-    });
-  }, [loader, teamId, sportId, seasonId, needGames]);
-
-  useEffect(load, [load]);
-  useRetryOnReconnect(state.failed && state.players.length === 0, load);
-  return { state, retry: load };
+  return {
+    players: players.data,
+    games: games.data,
+    record: record.record,
+    // Drawn once, when every answer is in or has failed.
+    loading: players.isPending || games.isPending || !record.settled,
+    retry: () => {
+      if (players.isError) void players.refetch();
+      if (games.isError) void games.refetch();
+      record.retry();
+    },
+  };
 }
