@@ -1,7 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { getGame, type Game } from '@/api/games';
+import { gameQueries, type Game } from '@/api/games';
 import type { PlayerStatGroupEntry } from '@/api/stats.types';
 import { GameImageDownload } from '@/games/GameImageDownload';
 import { GameStatTypeFilterModal, type ChosenStatType } from '@/games/GameStatTypeFilterModal';
@@ -76,17 +77,16 @@ function sampleGame(query: URLSearchParams): Game {
 
 function ScoreImageHarness({ query }: { query: URLSearchParams }) {
   const gameId = query.get('game');
-  const [game, setGame] = useState<Game | undefined>(() =>
-    gameId ? undefined : sampleGame(query),
-  );
+  const [sample] = useState(() => (gameId ? undefined : sampleGame(query)));
+  const fetched = useQuery({ ...gameQueries.one(gameId ?? ''), enabled: !!gameId });
   const [visible, setVisible] = useState(true);
-  useEffect(() => {
-    if (!gameId) return;
-    getGame(gameId)
-      .then((answer) => setGame(answer.document.data))
-      .catch(() => setGame(undefined));
-  }, [gameId]);
-  return <GameImageDownload visible={visible} onClose={() => setVisible(false)} game={game} />;
+  return (
+    <GameImageDownload
+      visible={visible}
+      onClose={() => setVisible(false)}
+      game={sample ?? fetched.data?.data}
+    />
+  );
 }
 
 function WebPageHarness({ query }: { query: URLSearchParams }) {

@@ -4,8 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
-import type { GameTeam as GameTeamRecord } from '@/api/games';
-import { relationshipId } from '@/api/resource';
+import type { GameTeam as GameTeamRecord, Score } from '@/api/games';
 import type { Team } from '@/api/teams';
 import type { ScoresScreenProps, TeamsScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
@@ -14,6 +13,7 @@ import { HIT_SLOP } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { columnStyle } from '@/ui/layout';
 import { palette } from '@/ui/palette';
+import { RecordPending } from '@/ui/RecordPending';
 import { RefreshButton } from '@/ui/RefreshButton';
 
 import { GameImageDownload } from '../GameImageDownload';
@@ -25,6 +25,8 @@ import { GameTwitterFeed } from './GameTwitterFeed';
 import { GAME_TABS } from './reducer';
 import { gameEventParams, useGamePage } from './useGamePage';
 
+const NO_SCORES: Score[] = [];
+
 const TAB_EVENTS = ['Matchup_tab_click', 'Twitter_tab_click', 'Stats_tab_click'] as const;
 
 type GameScreenProps = ScoresScreenProps<'scoresGame'> | TeamsScreenProps<'game'>;
@@ -35,8 +37,10 @@ export function GameScreen({ navigation, route }: GameScreenProps) {
     favoriteTeams: s.favoriteTeams,
     selectedSport: s.selectedSport,
   }));
-  const { state, dispatch, refresh } = useGamePage(route.params?.game);
-  const { game, routeGame, loading, refreshing, navigationState } = state;
+  const page = useGamePage(route.params?.game);
+  const { state, dispatch, routeGame, loaded, refreshing, onRefresh } = page;
+  const { navigationState } = state;
+  const game = loaded?.game;
 
   // Once the game is known to be over, the picture stays on offer for the life of the page.
   const [shareOffered, setShareOffered] = useState(false);
@@ -91,44 +95,52 @@ export function GameScreen({ navigation, route }: GameScreenProps) {
         testID="game-page"
         style={styles.screen}
         contentContainerStyle={styles.column}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <RefreshButton onPress={refresh} busy={refreshing} />
-        <GameHeader
-          game={game}
-          loading={loading}
-          scores={state.scores}
-          favoriteTeams={favoriteTeams}
-          onOpenTeam={openTeam}
-        />
-        {loading ? null : (
+        <RefreshButton onPress={onRefresh} busy={refreshing} />
+        {page.failed ? (
+          // A game that did not load is not drawn as a game with no teams and no score.
+          <RecordPending label="Loading game" failed onRetry={page.retry} />
+        ) : (
+          <GameHeader
+            game={game}
+            loading={!loaded}
+            scores={loaded?.scores ?? NO_SCORES}
+            favoriteTeams={favoriteTeams}
+            onOpenTeam={openTeam}
+          />
+        )}
+        {loaded ? (
           <View>
             <GameTabs index={navigationState.index} onChange={chooseTab} />
             <GameMatchup
-              game={game}
-              homeTeamStats={state.homeTeamStats}
-              awayTeamStats={state.awayTeamStats}
+              game={loaded.game}
+              homeTeamStats={loaded.homeTeamStats}
+              awayTeamStats={loaded.awayTeamStats}
               renderTabContents={tab === 'matchup'}
             />
-            <GameTwitterFeed tweets={state.tweets} renderTabContents={tab === 'twitter'} />
+            <GameTwitterFeed
+              tweets={page.tweets.items}
+              busy={page.tweets.busy}
+              failed={page.tweets.failed}
+              onRetry={page.tweets.retry}
+              renderTabContents={tab === 'twitter'}
+            />
             <GameStats
-              game={game}
-              homeTeamStats={state.homeTeamStats}
-              awayTeamStats={state.awayTeamStats}
-              homePlayers={state.homePlayers}
-              awayPlayers={state.awayPlayers}
+              game={loaded.game}
+              homeTeamStats={loaded.homeTeamStats}
+              awayTeamStats={loaded.awayTeamStats}
+              homePlayers={loaded.homePlayers}
+              awayPlayers={loaded.awayPlayers}
               selectedGame={routeGame}
               renderTabContents={tab === 'stats'}
             />
           </View>
-        )}
+        ) : null}
         <GameImageDownload visible={state.downloadImageVisible} onClose={toggleImage} game={game} />
       </ScrollView>
       {routeGame ? (
-        <AdvertisementSpot
-          {...adSpot('game', selectedSport, relationshipId(routeGame, 'sport'))}
-          footer
-        />
+        <AdvertisementSpot {...adSpot('game', selectedSport, page.sportId)} footer />
       ) : null}
     </View>
   );

@@ -1,13 +1,19 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 
-import type { Game } from '@/api/games';
+import { gameQueries, type Game } from '@/api/games';
+import { relationshipId } from '@/api/resource';
+import { statQueries } from '@/api/stats';
+import { teamQueries } from '@/api/teams';
 import type { GameParam } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobal } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
+import { allOf, usePullRefresh } from '@/state/queries';
 
 import { gameDetails } from '../email';
-import { fetchGamePage, fetchGameRecord, isWholeGame } from './load';
+import { boxScoreQuery } from '../GameStats';
+import { mergeTweets } from '../matchup';
+import { gameOfDocument, inTweetWindow, isWholeGame } from './gameRecord';
 import { gamePageReducer, initialGamePageState } from './reducer';
 
 /** The parameters every event of the page carries. */
@@ -24,67 +30,100 @@ export function gameEventParams(game: Game) {
 }
 
 /**
- * The page's state and its loads. A game known by its id alone is fetched first; each later load
- * (a refresh) overtakes any still running, whose answer is then dropped.
+ * The page's choices and the answers it shows. The game, both teams' season statistics and both
+ * rosters are asked for together (for a game known by its id alone, the teams once the game is
+ * in) and drawn once all are in; the tweets come on their own, so a failure of theirs leaves the
+ * rest of the page standing.
  */
 export function useGamePage(param: GameParam | undefined) {
-  const sportId = useGlobal((s) => s.selectedSport?.id);
-  const [state, dispatch] = useReducer(
-    gamePageReducer,
-    isWholeGame(param) ? param : undefined,
-    initialGamePageState,
+  const fallbackSportId = useGlobal((s) => s.selectedSport?.id);
+  const [state, dispatch] = useReducer(gamePageReducer, undefined, initialGamePageState);
+  const queryClient = useQueryClient();
+
+  const id = param?.id === undefined ? '' : String(param.id);
+  const gameQuery = useQuery({ ...gameQueries.one(id), enabled: id !== '' });
+  // What the other requests are made from: the game as the server now has it, or until it is in,
+  // the list's record the page was opened with.
+  const record = gameQuery.data?.data ?? (isWholeGame(param) ? param : undefined);
+  const known = record !== undefined;
+  const homeId = record?.attributes.homeTeam.id ?? '';
+  const awayId = record?.attributes.awayTeam.id ?? '';
+  const seasonId = record?.attributes.seasonId;
+  const sportId = record ? (relationshipId(record, 'sport') ?? fallbackSportId) : undefined;
+
+  const sides = useQueries({
+    queries: [
+      { ...statQueries.singleTeam(homeId, seasonId, sportId), enabled: known },
+      { ...statQueries.singleTeam(awayId, seasonId, sportId), enabled: known },
+      { ...teamQueries.players(homeId), enabled: known },
+      { ...teamQueries.players(awayId), enabled: known },
+    ],
+  });
+  const page = allOf([gameQuery, ...sides] as const);
+
+  const tweetsWanted = known && inTweetWindow(record.attributes.gameTime);
+  const tweets = useQueries({
+    queries: [homeId, awayId].map((teamId) => ({
+      ...teamQueries.tweets(teamId),
+      enabled: tweetsWanted,
+    })),
+    combine: allOf,
+  });
+  const tweetAnswers = tweets.data;
+  const mergedTweets = useMemo(
+    () => (tweetAnswers ? mergeTweets(tweetAnswers[0] ?? [], tweetAnswers[1] ?? []) : []),
+    [tweetAnswers],
   );
-  const loader = useLoader(dispatch);
-  const recordLoader = useLoader(dispatch);
-  const { routeGame } = state;
 
-  const loadWith = useCallback(
-    (game: Game) =>
-      loader.run({
-        fetch: () => fetchGamePage(game, sportId),
-        success: (payload) => ({ type: 'success', payload }),
-        fail: { type: 'fail' },
-      }),
-    [loader, sportId],
-  );
+  const document = page.data?.[0];
+  const shown = useMemo(() => (document ? gameOfDocument(document) : undefined), [document]);
 
-  const load = useCallback(async () => {
-    if (routeGame) return loadWith(routeGame);
-    const id = param?.id;
-    if (id === undefined) return dispatch({ type: 'fail' });
-    let record: Game | undefined;
-    const ok = await recordLoader.run({
-      fetch: () => fetchGameRecord(String(id)),
-      success: (game) => {
-        record = game;
-        return { type: 'routeGame', game };
-      },
-      fail: { type: 'fail' },
-      animate: false,
-    });
-    if (ok && record) await loadWith(record);
-  }, [routeGame, param?.id, loadWith, recordLoader]);
+  // Only what was asked for is asked again: a game not yet known has no teams to ask about.
+  const refetchAll = () =>
+    Promise.all([
+      gameQuery.refetch(),
+      ...(known ? sides.map((side) => side.refetch()) : []),
+      ...(tweetsWanted ? [tweets.refetch()] : []),
+      ...(known
+        ? [queryClient.invalidateQueries({ queryKey: boxScoreQuery(record).queryKey })]
+        : []),
+    ]);
+  const { refreshing, onRefresh } = usePullRefresh(refetchAll);
 
-  // The first load runs once; the record fetched for an id starts no second one.
-  const started = useRef(false);
+  // Once per game, as soon as the page knows which game it shows.
+  const logged = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    dispatch({ type: 'request' });
-    void load();
-  }, [load]);
+    if (!record || logged.current === record.id) return;
+    logged.current = record.id;
+    analytics.logEvent('Game', gameEventParams(record));
+  }, [record]);
 
-  const logged = useRef(false);
-  useEffect(() => {
-    if (!routeGame || logged.current) return;
-    logged.current = true;
-    analytics.logEvent('Game', gameEventParams(routeGame));
-  }, [routeGame]);
-
-  const refresh = useCallback(() => {
-    dispatch({ type: 'refreshing' });
-    void load();
-  }, [load]);
-
-  return { state, dispatch, refresh };
+  return {
+    state,
+    dispatch,
+    /** The record the page was opened with, or the one fetched for its id. */
+    routeGame: record,
+    sportId,
+    /** Everything the page draws with, once every one of its answers is in. */
+    loaded: page.data
+      ? {
+          game: shown!.game,
+          scores: shown!.scores,
+          homeTeamStats: page.data[1],
+          awayTeamStats: page.data[2],
+          homePlayers: page.data[3],
+          awayPlayers: page.data[4],
+        }
+      : undefined,
+    failed: page.isError,
+    retry: page.retry,
+    tweets: {
+      items: mergedTweets,
+      busy: tweetsWanted && tweets.isPending,
+      failed: tweetsWanted && tweets.isError,
+      retry: tweets.retry,
+    },
+    refreshing,
+    onRefresh,
+  };
 }

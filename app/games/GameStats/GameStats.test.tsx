@@ -1,13 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { PlayerStatGroup, TeamStatGroup } from '@/api/stats.types';
 import type { Player } from '@/api/teams';
+import type { Reply } from '@/test/httpServer';
+import { createTestQueryClient } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 
-import { GAME_STATS_ERROR_TEXT, GameStats, type GameStatsProps } from './index';
+import { GameStats, type GameStatsProps } from './index';
 import { makeGame } from '../Scores/fixtures';
 
-let fail = false;
+let fault: Reply | undefined;
 const playerGroups: PlayerStatGroup[] = [
   {
     id: '4',
@@ -35,12 +40,22 @@ const playerGroups: PlayerStatGroup[] = [
 
 const server = useTestServer((request) => {
   if (!request.url.startsWith('/api/v1/player_stat_groups')) return undefined;
-  return fail ? { status: 500, body: '{}' } : { body: JSON.stringify({ data: playerGroups }) };
+  return fault ?? { body: JSON.stringify({ data: playerGroups }) };
 });
 
 beforeEach(() => {
-  fail = false;
+  fault = undefined;
 });
+
+/** The tab in a cache of its own; a rerender keeps the cache. */
+function renderStats(ui: ReactElement) {
+  const client = createTestQueryClient();
+  return render(ui, {
+    wrapper: ({ children }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    ),
+  });
+}
 
 const player = (id: number, lastName: string): Player => ({
   id: String(id),
@@ -91,7 +106,7 @@ function props(overrides: Partial<GameStatsProps> = {}): GameStatsProps {
 }
 
 test('the away side first; the other segment switches; the chosen one changes nothing', async () => {
-  await render(<GameStats {...props()} />);
+  await renderStats(<GameStats {...props()} />);
   expect(await screen.findByText('TEAM - OFFENSE')).toBeTruthy();
   expect(screen.getByText('24')).toBeTruthy();
   expect(screen.getByText('PLAYERS - RUSHING')).toBeTruthy();
@@ -107,20 +122,43 @@ test('the away side first; the other segment switches; the chosen one changes no
   ]);
 });
 
-test('shown again, the tab starts afresh on the away side and fetches again', async () => {
-  const view = await render(<GameStats {...props()} />);
+test('shown again, the tab starts on the away side, from the answer it already has', async () => {
+  const view = await renderStats(<GameStats {...props()} />);
   await fireEvent.press(await screen.findByRole('tab', { name: 'Lincoln' }));
   expect(screen.getByText('No Team Data')).toBeTruthy();
   await view.rerender(<GameStats {...props({ renderTabContents: false })} />);
   expect(screen.queryByText('No Team Data')).toBeNull();
   await view.rerender(<GameStats {...props()} />);
-  expect(await screen.findByText('TEAM - OFFENSE')).toBeTruthy();
-  expect(server.current.urls()).toHaveLength(2);
+  expect(screen.getByText('TEAM - OFFENSE')).toBeTruthy();
+  expect(server.current.urls()).toHaveLength(1);
 });
 
-test('a failed fetch shows the error text and no team block', async () => {
-  fail = true;
-  await render(<GameStats {...props()} />);
-  expect(await screen.findByText(GAME_STATS_ERROR_TEXT)).toBeTruthy();
-  expect(screen.queryByText('TEAM - OFFENSE')).toBeNull();
+describe('a box score that did not load', () => {
+  test.each<[string, Reply]>([
+    ['a server error', { status: 500, body: '{}' }],
+    ['a list of which no group holds', { body: '{"data":[{"id":"4"},7]}' }],
+  ])('after %s offers a retry in place of the tables, which loads it', async (_case, reply) => {
+    fault = reply;
+    await renderStats(<GameStats {...props()} />);
+    const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+    expect(screen.queryByText('TEAM - OFFENSE')).toBeNull();
+    expect(screen.queryByText('No Player Data')).toBeNull();
+    fault = undefined;
+    await fireEvent.press(retry);
+    expect(await screen.findByText('S. Ortiz')).toBeTruthy();
+  });
+
+  test('is asked for again when the connection comes back', async () => {
+    fault = { status: 500, body: '{}' };
+    await renderStats(<GameStats {...props()} />);
+    await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+    fault = undefined;
+    try {
+      await act(async () => onlineManager.setOnline(false));
+      await act(async () => onlineManager.setOnline(true));
+      expect(await screen.findByText('S. Ortiz')).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
 });

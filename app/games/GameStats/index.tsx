@@ -1,14 +1,15 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useReducer } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Game } from '@/api/games';
 import { relationshipId } from '@/api/resource';
-import { getGamePlayerStats } from '@/api/stats';
+import { statQueries } from '@/api/stats';
 import type { PlayerStatGroup, TeamStatGroup } from '@/api/stats.types';
 import type { Player } from '@/api/teams';
-import { useLoader } from '@/state/load';
 import { filterPlayerStats } from '@/stats/tables/rules';
 import { Icon } from '@/ui/Icon';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 import { Segments } from '@/ui/Segments';
 import { Text } from '@/ui/Text';
@@ -20,9 +21,7 @@ import {
   type TeamStatsByGroup,
 } from './extract';
 import { GameStatsTable } from './GameStatsTable';
-import { gameStatsReducer, initialGameStatsState, type GameStatsLoaded } from './reducer';
-
-export const GAME_STATS_ERROR_TEXT = 'There was an error. Please try again in a few minutes.';
+import { gameStatsReducer, initialGameStatsState } from './reducer';
 
 export interface GameStatsProps {
   game: Game | undefined;
@@ -34,58 +33,44 @@ export interface GameStatsProps {
   renderTabContents: boolean;
 }
 
-/** The game's box score, one side at a time. It starts afresh each time its tab is shown. */
+/** The players' statistics of a game; the game page refreshes it under the same key. */
+export function boxScoreQuery(game: Game | undefined) {
+  return statQueries.gamePlayers(game?.id, game ? relationshipId(game, 'sport') : undefined);
+}
+
+/** The game's box score, one side at a time; shown again, it starts on the away side. */
 export function GameStats({ renderTabContents, ...props }: GameStatsProps) {
   if (!renderTabContents) return null;
   return <GameStatsShown {...props} />;
 }
 
-async function fetchGameStats(
-  props: Omit<GameStatsProps, 'renderTabContents'>,
-): Promise<GameStatsLoaded> {
-  const { game, selectedGame } = props;
-  const answer = await getGamePlayerStats({
-    gameId: selectedGame?.id,
-    sportId: selectedGame ? relationshipId(selectedGame, 'sport') : undefined,
-  });
-  const allPlayerStats = answer.document.data ?? [];
-  const gameId = game ? String(game.attributes.id) : undefined;
-  const teamStats = (groups: readonly TeamStatGroup[]) =>
-    gameId === undefined ? {} : extractGameStats(gameId, groups);
-  return {
-    allPlayerStats,
-    homeTeamStats: teamStats(props.homeTeamStats),
-    awayTeamStats: teamStats(props.awayTeamStats),
-    homePlayerStats: extractPlayerStats(props.homePlayers, allPlayerStats),
-    awayPlayerStats: extractPlayerStats(props.awayPlayers, allPlayerStats),
-    homeTeamName: game?.attributes.homeSchool?.shortName || ' - ',
-    awayTeamName: game?.attributes.awaySchool?.shortName || ' - ',
-  };
-}
-
 function GameStatsShown(props: Omit<GameStatsProps, 'renderTabContents'>) {
+  const { game, selectedGame } = props;
   const [state, dispatch] = useReducer(gameStatsReducer, initialGameStatsState);
-  const loader = useLoader(dispatch);
-  // The tab fetches once each time it is shown; what it was shown with is what it reads.
-  const [shownWith] = useState(props);
-  useEffect(() => {
-    void loader.run({
-      request: { type: 'request' },
-      fetch: () => fetchGameStats(shownWith),
-      success: (payload) => ({ type: 'success', payload }),
-      fail: { type: 'fail' },
-    });
-  }, [loader, shownWith]);
+  const boxScore = useQuery({ ...boxScoreQuery(selectedGame), enabled: !!selectedGame });
+  const allPlayerStats = boxScore.data;
+  const home = state.selectedStats === 'home';
 
-  if (state.showErrorState) {
-    return (
-      <View style={styles.notice}>
-        <Icon name="exclamation-triangle" light size={20} color={palette.grayDark} />
-        <Text style={styles.noticeText}>{GAME_STATS_ERROR_TEXT}</Text>
-      </View>
-    );
-  }
-  if (state.loading) {
+  const gameId = game ? String(game.attributes.id) : undefined;
+  const teamStats = useMemo(() => {
+    const side = home ? props.homeTeamStats : props.awayTeamStats;
+    return gameId === undefined ? {} : extractGameStats(gameId, side);
+  }, [home, gameId, props.homeTeamStats, props.awayTeamStats]);
+  const sidePlayers = home ? props.homePlayers : props.awayPlayers;
+  const playerLines = useMemo(
+    () => (allPlayerStats ? extractPlayerStats(sidePlayers, allPlayerStats) : []),
+    [sidePlayers, allPlayerStats],
+  );
+
+  if (!allPlayerStats) {
+    if (boxScore.isError) {
+      return (
+        <View style={styles.notice}>
+          <Icon name="exclamation-triangle" light size={20} color={palette.grayDark} />
+          <LoadFailure onRetry={() => void boxScore.refetch()} />
+        </View>
+      );
+    }
     return (
       <ActivityIndicator
         size="large"
@@ -95,21 +80,20 @@ function GameStatsShown(props: Omit<GameStatsProps, 'renderTabContents'>) {
       />
     );
   }
-  const home = state.selectedStats === 'home';
   return (
     <View testID="game-stats">
       <Segments
-        labels={[state.awayTeamName, state.homeTeamName]}
+        labels={[
+          game?.attributes.awaySchool?.shortName || ' - ',
+          game?.attributes.homeSchool?.shortName || ' - ',
+        ]}
         style={styles.segments}
         onChange={(index) => {
           if ((index === 1) !== home) dispatch({ type: 'toggleTeam' });
         }}
       />
-      <TeamBlock stats={home ? state.homeTeamStats : state.awayTeamStats} />
-      <PlayerBlock
-        lines={home ? state.homePlayerStats : state.awayPlayerStats}
-        groups={state.allPlayerStats}
-      />
+      <TeamBlock stats={teamStats} />
+      <PlayerBlock lines={playerLines} groups={allPlayerStats} />
     </View>
   );
 }
@@ -188,8 +172,7 @@ function PlayerBlock({
 }
 
 const styles = StyleSheet.create({
-  notice: { alignItems: 'center', padding: 30 },
-  noticeText: { marginTop: 10, textAlign: 'center' },
+  notice: { alignItems: 'center', padding: 30, gap: 10 },
   spinner: { marginVertical: 30 },
   segments: { marginVertical: 15, marginHorizontal: 10, width: 'auto' },
   group: { marginBottom: 15 },
