@@ -87,7 +87,9 @@ describe('News item opened from its address', () => {
     await renderReloaded({ newsItem: { id: '5' } });
     expect(await screen.findByText('Body of story 5')).toBeOnTheScreen();
     expect(screen.getByText('Football News')).toBeOnTheScreen();
-    expect(server.current.urls()).toContain('/api/v1/news_items/5');
+    expect(server.current.urls().filter((url) => url.startsWith('/api/v1/news_items'))).toEqual([
+      '/api/v1/news_items/5',
+    ]);
   });
 
   it('keeps the title the address carries', async () => {

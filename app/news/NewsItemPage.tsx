@@ -1,15 +1,15 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
-import { Suspense, useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Suspense, useCallback, useEffect } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import { ApiError } from '@/api/client';
-import { getNewsItem, type NewsItem } from '@/api/news';
+import { newsQueries, type NewsItem } from '@/api/news';
 import type { HomeStackParamList, TeamsStackParamList } from '@/navigation/types';
 import { openInBrowser } from '@/platform/browser';
 import { useGlobal } from '@/state/GlobalContext';
-import { useFetchedRecord } from '@/state/load';
 import { HORIZONTAL_PADDING_LARGE } from '@/ui/constants';
 import { fontFamily } from '@/ui/fonts';
 import { columnStyle, useContentWidth } from '@/ui/layout';
@@ -110,33 +110,21 @@ function useAddressTitle(route: NewsItemRoute) {
   }, [navigation, title, fallback]);
 }
 
-/** Nothing when the server has no such item: the address leads nowhere. */
-async function fetchNewsItem(id: string): Promise<NewsItem | undefined> {
-  try {
-    return (await getNewsItem(id)).document.data;
-  } catch (error) {
-    if (error instanceof ApiError && error.status === 404) return undefined;
-    throw error;
-  }
-}
-
 function NewsItemFromAddress({ id }: { id: string | undefined }) {
   const navigation = useNavigation();
-  const fetched = useFetchedRecord(id, fetchNewsItem);
-  const missing = fetched.status === 'done' && !fetched.record;
+  const item = useQuery({ ...newsQueries.one(id ?? ''), enabled: id !== undefined });
+  const { refetch } = item;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  // The server has no such item: the address leads nowhere.
+  const missing = id === undefined || (item.error instanceof ApiError && item.error.status === 404);
   useEffect(() => {
     // Nothing to show here: the stack's first screen takes this one's place.
     if (missing) navigation.dispatch(StackActions.replace(navigation.getState()!.routeNames[0]!));
   }, [missing, navigation]);
 
-  if (fetched.status === 'done' && fetched.record)
-    return <NewsItemPage newsItem={fetched.record} />;
+  if (item.data) return <NewsItemPage newsItem={item.data} />;
   return (
-    <RecordPending
-      label="Loading news item"
-      failed={fetched.status === 'failed'}
-      onRetry={fetched.retry}
-    />
+    <RecordPending label="Loading news item" failed={item.isError && !missing} onRetry={retry} />
   );
 }
 

@@ -2,8 +2,6 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { NewsItem as NewsItemRecord } from '@/api/news';
-import { isComplete, type PagedList } from '@/state/pagedList';
-import { useRetryOnReconnect } from '@/state/reconnection';
 import { Button } from '@/ui/Button';
 import { ListEmpty } from '@/ui/ListEmpty';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -11,40 +9,48 @@ import { RefreshButton } from '@/ui/RefreshButton';
 import { NewsItem } from './NewsItem';
 
 export interface NewsListProps {
-  feed: PagedList<NewsItemRecord>;
+  items: readonly NewsItemRecord[];
+  /** A load is under way: the first page, a refresh or the next page. */
+  busy: boolean;
+  /** The last load failed: with nothing to show, the retry stands in place of the empty text. */
+  failed: boolean;
+  /** The server counts more items than the pages received hold. */
+  hasMore: boolean;
   emptyText: string;
   keyExtractor(item: NewsItemRecord, index: number): string;
   onPressItem(item: NewsItemRecord): void;
   onLoadMore(): void;
+  onRetry(): void;
   header?: ReactElement | null;
   /** Pull to refresh (a button in the browser), where the feed has it. */
   onRefresh?: () => void;
-  /** Runs a failed first load again: from the failure's text, or when the connection returns. */
-  onRetry(): void;
+  /** A refresh the user asked for is under way. */
+  refreshing?: boolean;
   testID?: string;
 }
 
 /** A news feed that grows a page at a time through its "Load More..." button. */
 export function NewsList({
-  feed,
+  items,
+  busy,
+  failed,
+  hasMore,
   emptyText,
   keyExtractor,
   onPressItem,
   onLoadMore,
+  onRetry,
   header,
   onRefresh,
-  onRetry,
+  refreshing = false,
   testID,
 }: NewsListProps) {
-  const { items, loading, loadingMore, initialRequest, failed } = feed;
-  useRetryOnReconnect(failed, onRetry);
   const renderItem = useCallback<ListRenderItem<NewsItemRecord>>(
     ({ item }) => (
       <NewsItem newsItem={item} subText={item.attributes.schoolName} onPress={onPressItem} />
     ),
     [onPressItem],
   );
-  const busy = loading || loadingMore;
   return (
     <FlatList
       testID={testID}
@@ -54,7 +60,7 @@ export function NewsList({
       ListHeaderComponent={
         <>
           {header}
-          {onRefresh ? <RefreshButton onPress={onRefresh} busy={loading} /> : null}
+          {onRefresh ? <RefreshButton onPress={onRefresh} busy={refreshing} /> : null}
         </>
       }
       ListEmptyComponent={
@@ -68,17 +74,17 @@ export function NewsList({
         />
       }
       ListFooterComponent={
-        isComplete(feed) ? null : (
+        hasMore ? (
           <Button
             type="outline"
             title={busy ? 'Loading...' : 'Load More...'}
             onPress={busy ? undefined : onLoadMore}
             buttonStyle={styles.more}
           />
-        )
+        ) : null
       }
-      // The indicator is for refreshing what is shown, not for the first load or the next page.
-      refreshing={onRefresh ? loading && !initialRequest : undefined}
+      // The indicator is for a refresh the user asked for, not for the first load or the next page.
+      refreshing={onRefresh ? refreshing : undefined}
       onRefresh={onRefresh}
       contentContainerStyle={styles.content}
     />

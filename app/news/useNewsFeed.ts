@@ -1,42 +1,52 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
-import { useLoader } from '@/state/load';
-import { loadPage, nextPage } from '@/state/pagedList';
-
-import { initialNewsFeedState, newsFeedReducer } from './feed';
-import { fetchNewsPage } from './newsPage';
+import { newsQueries } from '@/api/news';
+import { pagedItems } from '@/api/paging';
 
 type Id = string | number;
 
 /**
  * A news feed of one sport or one team, ten items a page: the first page when it first shows,
- * then "Load More..." and (Home) pull to refresh. One news load runs at a time.
+ * then the next on "Load More...", and (Home) a pull to refresh.
  */
 export function useNewsFeed(owner: { sportId?: Id; teamId?: Id }) {
   const { sportId, teamId } = owner;
-  const active = Boolean(sportId || teamId);
-  // The first load starts with the screen: the spinner shows from the first frame, not the
-  // empty-list text.
-  const [state, dispatch] = useReducer(newsFeedReducer, initialNewsFeedState, (initial) =>
-    active ? newsFeedReducer(initial, { type: 'request' }) : initial,
-  );
-  const loader = useLoader(dispatch, { singleFlight: true });
-  const fetch = useCallback(
-    (page: number) => fetchNewsPage({ sportId, teamId }, page),
-    [sportId, teamId],
-  );
+  const client = useQueryClient();
+  const query = useInfiniteQuery({
+    ...newsQueries.pages({ sportId, teamId }),
+    enabled: Boolean(sportId || teamId),
+  });
+  const { hasNextPage, isFetching, fetchNextPage, refetch } = query;
 
-  useEffect(() => {
-    if (active) void loadPage(loader, { how: 'first', page: 1, fetch });
-  }, [active, loader, fetch]);
-
-  const page = nextPage(state.news);
+  // One news load at a time: the next page follows the list as it stands once the load before it
+  // is in, so a tap while one runs does nothing.
   const loadMore = useCallback(() => {
-    if (active) void loadPage(loader, { how: 'more', page, fetch });
-  }, [active, loader, fetch, page]);
-  const refresh = useCallback(() => {
-    if (active) void loadPage(loader, { how: 'refresh', page: 1, fetch });
-  }, [active, loader, fetch]);
+    if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, fetchNextPage]);
 
-  return { state, dispatch, loadMore, refresh };
+  // A refresh asks for page 1 alone and the list becomes that page; the next "Load More..." asks
+  // for page 2 again. A refetch of the whole feed would ask again for every page shown. When it
+  // fails, the cache keeps every page that was shown.
+  const refresh = useCallback(
+    () =>
+      client
+        .infiniteQuery({ ...newsQueries.pages({ sportId, teamId }), pages: 1, staleTime: 0 })
+        .catch(() => undefined),
+    [client, sportId, teamId],
+  );
+
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const pages = query.data?.pages;
+  const items = useMemo(() => pagedItems(pages), [pages]);
+
+  return {
+    items,
+    busy: isFetching,
+    failed: query.isError,
+    hasMore: hasNextPage,
+    loadMore,
+    refresh,
+    retry,
+  };
 }

@@ -6,14 +6,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebViewModalProbe } from '@/ads/fixtures';
 import type { Sport } from '@/api/sports';
 import { config } from '@/config';
+import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
+import { watchAppAndConnection } from '@/state/queryClient';
 import { fakes } from '@/test/fakes';
 import type { Reply, Responder } from '@/test/httpServer';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { Button } from '@/ui/Button';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 
 import { findRow, makeNewsItem, newsFeed, newsPagesAsked } from '../fixtures';
 import { HomeNews } from './index';
+import { primeHome } from './primeHome';
 
 const football: Sport = {
   id: '1',
@@ -96,13 +100,18 @@ describe('Home news', () => {
   });
 
   it('asks for the next page once however often "Load More..." is tapped meanwhile', async () => {
+    // The next page takes its time, so the taps all land while it is on its way.
+    const feed = newsFeed(25);
+    news = (request) => {
+      const answer = feed(request);
+      return answer && { ...answer, delayMs: request.url.includes('page=2') ? 300 : 0 };
+    };
     await renderHome(football);
     await screen.findByText('Story 10');
     const button = loadMore()!;
     await fireEvent.press(button);
     await fireEvent.press(button);
-    expect(screen.getByRole('button', { name: 'Loading...' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Loading...' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Loading...' }));
     await findRow('Story 20');
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(screen.getAllByText('Story 11')).toHaveLength(1);
@@ -198,28 +207,50 @@ describe('Home news', () => {
     );
   });
 
-  it('after a failed first load offers a retry in place of the empty text, keeping the banner', async () => {
-    news = () => ({ status: 500, body: '' });
-    await renderHome(football);
-    const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
-    expect(screen.queryByText('There is no recent news for this sport.')).toBeNull();
-    expect(loadMore()).toBeNull();
-    expect(screen.getByTestId('ad-network-banner')).toBeOnTheScreen();
+  it.each<[string, Reply]>([
+    ['a server error', { status: 500, body: '' }],
+    [
+      'an answer of which no item holds',
+      { body: '{"data":[{"id":"1","type":"news_item","attributes":{"title":7}}]}' },
+    ],
+  ])(
+    'after %s offers a retry in place of the empty text, keeping the banner',
+    async (_case, reply) => {
+      news = () => reply;
+      await renderHome(football);
+      const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+      expect(screen.queryByText('There is no recent news for this sport.')).toBeNull();
+      expect(loadMore()).toBeNull();
+      expect(screen.getByTestId('ad-network-banner')).toBeOnTheScreen();
 
-    news = newsFeed(25);
-    await fireEvent.press(retry);
-    expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+      news = newsFeed(25);
+      await fireEvent.press(retry);
+      expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+    },
+  );
+
+  it('says so when the sport really has no news', async () => {
+    news = newsFeed(0);
+    await renderHome(football);
+    expect(await screen.findByText('There is no recent news for this sport.')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 
   it('loads again by itself when the connection returns after a failure', async () => {
-    news = () => ({ status: 500, body: '' });
-    await renderHome(football);
-    await screen.findByText(LOAD_FAILURE_TEXT);
-    news = newsFeed(3);
-    await act(async () => fakes.connectivity.report(false));
-    expect(screen.queryByText('Story 1')).toBeNull();
-    await act(async () => fakes.connectivity.report(true));
-    expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+    // What the app's root does: the cache hears of the connection through the port.
+    const stop = watchAppAndConnection();
+    try {
+      news = () => ({ status: 500, body: '' });
+      await renderHome(football);
+      await screen.findByText(LOAD_FAILURE_TEXT);
+      news = newsFeed(3);
+      await act(async () => fakes.connectivity.report(false));
+      expect(screen.queryByText('Story 1')).toBeNull();
+      await act(async () => fakes.connectivity.report(true));
+      expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+    } finally {
+      stop();
+    }
   });
 
   it('keeps what was shown when a refresh fails', async () => {
@@ -231,6 +262,55 @@ describe('Home news', () => {
     await waitFor(() => expect(screen.getByTestId('news-list').props.refreshing).toBe(false));
     expect(screen.getByText('Story 10')).toBeOnTheScreen();
     expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+  });
+
+  it('shares the start-up’s early request for the first page instead of asking again', async () => {
+    const slow = newsFeed(25);
+    news = (request) => {
+      const answer = slow(request);
+      return answer && { ...answer, delayMs: 300 };
+    };
+    const queryClient = createTestQueryClient();
+    primeHome(queryClient, football);
+    await renderWithProviders(<HomeNews sport={football} onOpenItem={openItem} />, {
+      queryClient,
+    });
+    expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual(['1']);
+  });
+
+  it('shows the sport chosen last when the former sport’s news arrives after it', async () => {
+    const volleyball: Sport = {
+      id: '2',
+      type: 'sport',
+      attributes: { id: 2, name: 'Volleyball', slug: 'volleyball' },
+    };
+    const feed = newsFeed(3);
+    news = (request) => {
+      const answer = feed(request);
+      if (!answer) return undefined;
+      if (request.url.includes('sport_id%5D=2')) {
+        return { ...answer, body: answer.body!.replace(/Story /g, 'Volleyball story ') };
+      }
+      return { ...answer, delayMs: 400 };
+    };
+    function Chosen() {
+      const sport = useGlobal((s) => s.selectedSport);
+      const { setSelectedSport } = useGlobalOperations();
+      return (
+        <>
+          <Button title="Volleyball" onPress={() => setSelectedSport(volleyball)} />
+          <HomeNews sport={sport} onOpenItem={openItem} />
+        </>
+      );
+    }
+    await renderWithProviders(<Chosen />, { global: { selectedSport: football } });
+    await waitFor(() => expect(pagesAsked()).toEqual(['1']));
+    await fireEvent.press(screen.getByRole('button', { name: 'Volleyball' }));
+    expect(await screen.findByText('Volleyball story 1')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText('Volleyball story 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Story 1')).toBeNull();
   });
 
   it('without a chosen sport shows the empty text and asks for nothing', async () => {

@@ -1,14 +1,15 @@
-import { useCallback, useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import type { NewsItem } from '@/api/news';
-import { getSport, type Sport } from '@/api/sports';
+import { sportQueries, type Sport } from '@/api/sports';
 import type { HomeScreenProps, HomeStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobal } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
+import { usePullRefresh } from '@/state/queries';
 import { columnStyle, useContentWidth } from '@/ui/layout';
 import { palette } from '@/ui/palette';
 
@@ -21,33 +22,30 @@ type OpenItem = (params: NonNullable<HomeStackParamList['homeNewsItem']>) => voi
 
 function useHomeNews(sport: Sport | undefined) {
   const sportId = sport?.id;
-  const { state, dispatch, loadMore, refresh: refreshNews } = useNewsFeed({ sportId });
-  // The picture has a load of its own: its failure leaves the sport's own picture and does not
-  // touch the news load.
-  const pictureLoader = useLoader(dispatch);
+  // The same key as the start-up's early fetch of the first page (primeHome), so the screen
+  // finds that answer, or waits for that very request, rather than asking a second time.
+  const feed = useNewsFeed({ sportId });
   // The start-up's sports list holds the same record the sport's own address answers with; it is
-  // asked for again only on a refresh.
+  // asked for again only on a refresh. Its failure leaves the sport's own picture and does not
+  // touch the news.
   const listed = useGlobal((s) => s.sports.find((one) => String(one.id) === String(sportId)));
+  const fetched = useQuery({
+    ...sportQueries.one(sportId ?? ''),
+    enabled: sportId !== undefined && !listed,
+  });
+  const { refetch: refetchSport } = fetched;
+  const { refresh: refreshNews } = feed;
 
-  const fetchSportPicture = useCallback(() => {
-    if (!sportId) return;
-    void pictureLoader.run({
-      fetch: async () => (await getSport(sportId)).data,
-      success: (sport) => ({ type: 'imageUrlSuccess', sport }),
-    });
-  }, [pictureLoader, sportId]);
-
-  useEffect(() => {
-    if (listed) dispatch({ type: 'imageUrlSuccess', sport: listed });
-    else fetchSportPicture();
-  }, [listed, dispatch, fetchSportPicture]);
-
+  // The indicator follows the news; the picture comes when it comes.
   const refresh = useCallback(() => {
-    fetchSportPicture();
-    refreshNews();
-  }, [fetchSportPicture, refreshNews]);
+    if (sportId !== undefined) void refetchSport();
+    return refreshNews();
+  }, [sportId, refetchSport, refreshNews]);
+  const { refreshing, onRefresh } = usePullRefresh(refresh);
 
-  return { state, loadMore, refresh };
+  const picture =
+    fetched.data?.attributes.imageUrl || listed?.attributes.imageUrl || sport?.attributes.imageUrl;
+  return { feed, picture, refreshing, onRefresh };
 }
 
 /** The chosen sport's news, newest first, a page at a time. */
@@ -58,7 +56,7 @@ export function HomeNews({
   sport: Sport | undefined;
   onOpenItem: OpenItem;
 }) {
-  const { state, loadMore, refresh } = useHomeNews(sport);
+  const { feed, picture, refreshing, onRefresh } = useHomeNews(sport);
 
   const openItem = useCallback(
     (item: NewsItem) => {
@@ -74,7 +72,6 @@ export function HomeNews({
     [sport, onOpenItem],
   );
 
-  const picture = state.imageUrl || sport?.attributes.imageUrl;
   const { width: windowWidth } = useWindowDimensions();
   const width = useContentWidth();
   return (
@@ -82,11 +79,15 @@ export function HomeNews({
       <View style={styles.column}>
         <NewsList
           testID="news-list"
-          feed={state.news}
+          items={feed.items}
+          busy={feed.busy}
+          failed={feed.failed}
+          hasMore={feed.hasMore}
           emptyText="There is no recent news for this sport."
           keyExtractor={byPosition}
           onPressItem={openItem}
-          onLoadMore={loadMore}
+          onLoadMore={feed.loadMore}
+          onRetry={feed.retry}
           header={
             picture ? (
               <Image
@@ -97,8 +98,8 @@ export function HomeNews({
               />
             ) : null
           }
-          onRefresh={sport ? refresh : undefined}
-          onRetry={refresh}
+          onRefresh={sport ? onRefresh : undefined}
+          refreshing={refreshing}
         />
       </View>
       <AdvertisementSpot {...adSpot('home', sport)} footer />
@@ -116,8 +117,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'home'>) {
     (params) => navigation.navigate('homeNewsItem', params),
     [navigation],
   );
-  // Another sport is another feed: the screen starts afresh, as it does after the drawer resets
-  // the tabs, and answers still on their way for the former sport go nowhere.
+  // Another sport is another feed: the list starts afresh at its top, as it does after the drawer
+  // resets the tabs.
   return <HomeNews key={selectedSport?.id ?? ''} sport={selectedSport} onOpenItem={openItem} />;
 }
 

@@ -1,11 +1,12 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import type { NewsItem } from '@/api/news';
-import type { Team } from '@/api/teams';
-import type { TeamsScreenProps, TeamsStackParamList } from '@/navigation/types';
+import { teamQueries } from '@/api/teams';
+import type { TeamParam, TeamsScreenProps, TeamsStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { palette } from '@/ui/palette';
 
@@ -15,9 +16,21 @@ import { useNewsFeed } from '../useNewsFeed';
 
 type OpenItem = (params: NonNullable<TeamsStackParamList['teamNewsItem']>) => void;
 
-/** One team's news, a page at a time. */
-export function TeamNews({ team, onOpenItem }: { team: Team | undefined; onOpenItem: OpenItem }) {
-  const { state, loadMore, refresh } = useNewsFeed({ teamId: team?.id });
+/**
+ * One team's news, a page at a time. The feed needs only the team's id, which an address holds
+ * too; the team's record, for the visit's event, is fetched when the route has only the id.
+ */
+export function TeamNews({
+  selectedTeam,
+  onOpenItem,
+}: {
+  selectedTeam: TeamParam;
+  onOpenItem: OpenItem;
+}) {
+  const given = selectedTeam.attributes ? selectedTeam : undefined;
+  const fetched = useQuery({ ...teamQueries.one(selectedTeam.id), enabled: !given });
+  const team = given ?? fetched.data;
+  const feed = useNewsFeed({ teamId: selectedTeam.id });
   const attributeId = team?.attributes.id;
   const teamName = team?.attributes.name;
 
@@ -43,14 +56,17 @@ export function TeamNews({ team, onOpenItem }: { team: Team | undefined; onOpenI
     <View style={styles.screen}>
       <NewsList
         testID="news-list"
-        feed={state.news}
+        items={feed.items}
+        busy={feed.busy}
+        failed={feed.failed}
+        hasMore={feed.hasMore}
         emptyText="There is no recent news for this team."
         keyExtractor={byId}
         onPressItem={openItem}
-        onLoadMore={loadMore}
-        onRetry={refresh}
+        onLoadMore={feed.loadMore}
+        onRetry={feed.retry}
       />
-      <AdvertisementSpot {...adSpot('teamNews', team?.id)} footer />
+      <AdvertisementSpot {...adSpot('teamNews', selectedTeam.id)} footer />
     </View>
   );
 }
@@ -61,14 +77,12 @@ function byId(item: NewsItem): string {
 
 export function TeamNewsScreen({ route, navigation }: TeamsScreenProps<'teamNews'>) {
   const { selectedTeam } = route.params;
-  // Opened from an address, the route holds only the team's id: nothing to show yet.
-  const team = selectedTeam.attributes ? selectedTeam : undefined;
   const openItem = useCallback<OpenItem>(
     (params) => navigation.navigate('teamNewsItem', params),
     [navigation],
   );
-  // Another team is another feed: its pages start again from the first.
-  return <TeamNews key={team?.id ?? ''} team={team} onOpenItem={openItem} />;
+  // Another team is another feed: the list starts afresh at its top.
+  return <TeamNews key={selectedTeam.id} selectedTeam={selectedTeam} onOpenItem={openItem} />;
 }
 
 const styles = StyleSheet.create({
