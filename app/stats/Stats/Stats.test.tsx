@@ -209,6 +209,7 @@ describe('Stats tab, Teams mode', () => {
     await choose('division-filter', '2A');
     await waitFor(() => expect(teamStatQueries().at(-1)).toBe(`${BASE}&filters[division_id]=2`));
     expect(screen.getByRole('button', { name: 'Region: All Regions' })).toBeOnTheScreen();
+    expect(await screen.findByText('120')).toBeOnTheScreen();
   });
 
   it.each<[string, Reply]>([
@@ -253,6 +254,9 @@ describe('Stats tab, Teams mode', () => {
         `${BASE}&filters[sort_direction]=asc&filters[sort_by]=name&sort_by=name&sort_direction=asc`,
       ),
     );
+    expect(
+      await screen.findByRole('button', { name: 'Teams, sorted ascending' }),
+    ).toBeOnTheScreen();
   });
 
   it('keeps the rows and their order when a sort fails, and says so; the same press asks again', async () => {
@@ -329,7 +333,11 @@ describe('Stats tab, Teams mode', () => {
     await renderStats(football, undefined, client);
     await screen.findByText('310');
     replies['/api/v2/team_stat_groups'] = { status: 500, body: '{}' };
-    await act(() => client.refetchQueries({ type: 'active' }));
+    await act(async () => {
+      await client.refetchQueries({ type: 'active' });
+      // The cache tells the screen of the failure on its next tick.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     expect(server.current.urls().filter((u) => u.includes('team_stat_groups'))).toHaveLength(4);
     expect(screen.getByText('310')).toBeOnTheScreen();
     expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
