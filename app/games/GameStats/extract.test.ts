@@ -8,7 +8,7 @@ function teamGroup(
   types: {
     name: string;
     short: string;
-    stats: { gameId?: number | string | null; value: number }[];
+    stats: { gameId?: number | string | null; value: number | string }[];
   }[],
 ): TeamStatGroup {
   return {
@@ -84,6 +84,15 @@ describe('extractGameStats', () => {
         teamGroup('Special', [{ name: 'Kicks', short: 'K', stats: [] }]),
       ],
       {},
+    ],
+    [
+      'a value written as text is shown without direction overrides, as names are',
+      [
+        teamGroup('Offense', [
+          { name: 'Points', short: 'PTS', stats: [{ gameId: 12, value: '\u202e12\u202c' }] },
+        ]),
+      ],
+      { Offense: [{ statShortName: 'PTS', value: '12' }] },
     ],
   ])('%s', (_name, groups, expected) => {
     const result = extractGameStats('12', groups);

@@ -1,3 +1,4 @@
+import { text } from '@/api/schema';
 import type { PlayerStatGroup, StatValue, TeamStatGroup } from '@/api/stats.types';
 import type { Player } from '@/api/teams';
 
@@ -28,6 +29,12 @@ export interface PlayerGameLine {
   stats: PlayerGameStat[];
 }
 
+/** A value shown as the server wrote it, read by the same rule as names: no direction overrides. */
+function shownValue(value: unknown): string {
+  const read = text.read(value);
+  return read.ok ? read.value : String(value);
+}
+
 function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : [];
 }
@@ -49,7 +56,7 @@ export function extractGameStats(
           statName: type.attributes.name,
           statShortName: type.attributes.shortName,
           teamId: String(attributes.teamId),
-          value: String(attributes.value),
+          value: shownValue(attributes.value),
         });
       }
     }
