@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -13,20 +14,21 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { searchTeams, type Team } from '@/api/teams';
+import { teamQueries, type Team } from '@/api/teams';
 import { animateNext } from '@/state/display';
 import { useGlobal } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
 import { BackHeading } from '@/ui/BackHeading';
 import { Icon } from '@/ui/Icon';
 import { columnStyle } from '@/ui/layout';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
 
-import { initialTeamSearchState, teamSearchReducer, type TeamSearchAction } from './reducer';
+import { initialTeamSearchState, teamSearchReducer } from './reducer';
 
 export const NO_TEAMS_FOUND = 'No Teams Found';
+export const SEARCH_FAILURE_TEXT = "Couldn't search. Tap to try again.";
 
 export interface TeamSearchProps {
   visible: boolean;
@@ -60,14 +62,16 @@ const TeamRow = memo(function TeamRow({
  */
 export function TeamSearch({ visible, onTeamSelect, setSearchModalVisible }: TeamSearchProps) {
   const sportId = useGlobal((s) => s.selectedSport?.id);
-  const [state, rawDispatch] = useReducer(teamSearchReducer, initialTeamSearchState);
-  const dispatch = useCallback((action: TeamSearchAction) => {
-    if (action.type === 'request' || action.type === 'fail') animateNext();
-    rawDispatch(action);
-  }, []);
-  const loader = useLoader(dispatch);
+  const [state, dispatch] = useReducer(teamSearchReducer, initialTeamSearchState);
   const input = useRef<TextInput>(null);
-  const { inputValue, loading, teamResults } = state;
+  const { inputValue, searched } = state;
+  // Only the last submitted text's answer shows: an earlier search still on its way, or failed,
+  // never stands under a later one.
+  const results = useQuery({
+    ...teamQueries.search(searched ?? '', sportId),
+    enabled: searched !== undefined,
+  });
+  const { refetch } = results;
 
   useEffect(() => {
     if (!visible) return;
@@ -79,37 +83,41 @@ export function TeamSearch({ visible, onTeamSelect, setSearchModalVisible }: Tea
   const close = useCallback(() => setSearchModalVisible(false), [setSearchModalVisible]);
   const search = useCallback(() => {
     Keyboard.dismiss();
-    void loader.run({
-      request: { type: 'request' },
-      fetch: () => searchTeams(inputValue, sportId).then((document) => document.data),
-      success: (teams) => ({ type: 'success', teams }),
-      fail: { type: 'fail' },
-    });
-  }, [loader, inputValue, sportId]);
+    animateNext();
+    // The same text again is asked again: the user asks for the latest.
+    if (inputValue === searched) void refetch();
+    else dispatch({ type: 'search' });
+  }, [inputValue, searched, refetch]);
+  const retry = useCallback(() => void refetch(), [refetch]);
   const choose = useCallback(
     (team: Team) => {
       close();
       onTeamSelect(team);
       dispatch({ type: 'reset' });
     },
-    [close, onTeamSelect, dispatch],
+    [close, onTeamSelect],
   );
   const renderItem = useCallback<ListRenderItem<Team>>(
     ({ item }) => <TeamRow team={item} onPress={choose} />,
     [choose],
   );
 
-  let results = null;
-  if (loading) {
-    results = (
+  // Nothing shows before the first search (an empty text searched before a reset has its own
+  // answer under the same key).
+  const found = searched === undefined ? undefined : results.data;
+  let shown = null;
+  if (searched !== undefined && results.isPending) {
+    shown = (
       <ActivityIndicator size="small" color={palette.grayLight} accessibilityLabel="Searching" />
     );
-  } else if (teamResults && teamResults.length === 0) {
-    results = <Text style={styles.none}>{NO_TEAMS_FOUND}</Text>;
-  } else if (teamResults) {
-    results = (
+  } else if (searched !== undefined && !found) {
+    shown = <LoadFailure onRetry={retry} text={SEARCH_FAILURE_TEXT} />;
+  } else if (found?.length === 0) {
+    shown = <Text style={styles.none}>{NO_TEAMS_FOUND}</Text>;
+  } else if (found) {
+    shown = (
       <FlatList
-        data={teamResults}
+        data={found}
         keyExtractor={byId}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
@@ -139,7 +147,7 @@ export function TeamSearch({ visible, onTeamSelect, setSearchModalVisible }: Tea
             onSubmitEditing={search}
             containerStyle={styles.field}
           />
-          <View style={styles.results}>{results}</View>
+          <View style={styles.results}>{shown}</View>
         </View>
       </SafeAreaView>
     </Modal>

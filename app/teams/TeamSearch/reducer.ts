@@ -1,25 +1,18 @@
-import type { Team } from '@/api/teams';
-import { unknownAction } from '@/state/load';
+import { unknownAction } from '@/state/unknownAction';
 
 export interface TeamSearchState {
   inputValue: string;
-  loading: boolean;
-  /** Absent until a search has answered. */
-  teamResults: Team[] | undefined;
+  /** The text last submitted, whose results show; absent before the first search. */
+  searched: string | undefined;
 }
 
 export const initialTeamSearchState: TeamSearchState = {
   inputValue: '',
-  loading: false,
-  teamResults: undefined,
+  searched: undefined,
 };
 
 export type TeamSearchAction =
-  | { type: 'typing'; value: string }
-  | { type: 'request' }
-  | { type: 'success'; teams: Team[] }
-  | { type: 'fail' }
-  | { type: 'reset' };
+  { type: 'typing'; value: string } | { type: 'search' } | { type: 'reset' };
 
 export function teamSearchReducer(
   state: TeamSearchState,
@@ -28,12 +21,8 @@ export function teamSearchReducer(
   switch (action.type) {
     case 'typing':
       return { ...state, inputValue: action.value };
-    case 'request':
-      return { ...state, loading: true };
-    case 'success':
-      return { ...state, loading: false, teamResults: action.teams };
-    case 'fail':
-      return { ...state, loading: false };
+    case 'search':
+      return { ...state, searched: state.inputValue };
     case 'reset':
       return initialTeamSearchState;
     default:

@@ -97,22 +97,16 @@ describe('the team search', () => {
     expect(searches()).toEqual(['/api/v1/teams/search?q=&filters%5Bsport_id%5D=1']);
   });
 
-  it('keeps its text and results when closed, and the results after a failed search', async () => {
+  it('keeps its text and results when closed', async () => {
     search = found(aspen, cedar);
     await renderTeams();
     await fireEvent.press(screen.getByRole('button', { name: 'Search for Teams...' }));
     await submit('high');
     expect(await screen.findByText('Cedar High School')).toBeOnTheScreen();
 
-    search = () => ({ status: 500, body: '{}' });
-    await submit('other');
-    await waitFor(() => expect(searches()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByLabelText('Searching')).toBeNull());
-    expect(screen.getByText('Cedar High School')).toBeOnTheScreen();
-
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Search for Teams...' }));
-    expect(field().props.value).toBe('other');
+    expect(field().props.value).toBe('high');
     expect(screen.getByText('Aspen High School')).toBeOnTheScreen();
   });
 
