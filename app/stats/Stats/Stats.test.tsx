@@ -361,6 +361,19 @@ describe('Stats tab, Players mode', () => {
     expect(await screen.findByText('310')).toBeOnTheScreen();
   });
 
+  it('waits for the tab’s season, and offers a retry when it cannot be found', async () => {
+    replies['/api/v1/seasons'] = { status: 500, body: '{}' };
+    await renderStats(football, { mode: 'players' });
+    await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+    expect(server.current.urls().some((u) => u.includes('player_stat_groups'))).toBe(false);
+    replies = {};
+    await fireEvent.press(screen.getByRole('button', { name: LOAD_FAILURE_TEXT }));
+    expect(await screen.findByText('Leader 31')).toBeOnTheScreen();
+    expect(server.current.urls()).toContain(
+      '/api/v2/player_stat_groups?filters[sport_id]=1&filters[season_id]=12',
+    );
+  });
+
   it('opens the mode and the statistic named in the address', async () => {
     await renderStats(football, { mode: 'players', stat: '32' });
     expect(await screen.findByText('Leader 32')).toBeOnTheScreen();
