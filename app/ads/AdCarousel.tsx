@@ -13,7 +13,7 @@ export interface AdCarouselProps {
   /** Slide width and visible width. */
   width: number;
   footer?: boolean;
-  onOpen(ad: Advertisement): void;
+  onOpen(ad: Advertisement, address: string): void;
 }
 
 /**

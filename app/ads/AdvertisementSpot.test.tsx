@@ -6,6 +6,7 @@ import { config } from '@/config';
 import { GlobalProvider } from '@/state/GlobalContext';
 import { fakes } from '@/test/fakes';
 import type { Reply } from '@/test/httpServer';
+import { createTestQueryClient } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 
 import { AdCarousel } from './AdCarousel';
@@ -15,6 +16,7 @@ import { adSpot } from './pages';
 
 let reply: Reply = { body: '{"data":[]}' };
 const server = useTestServer(() => reply);
+const addresses = () => [...new Set(server.current.urls())];
 
 function answer(ads: Advertisement[]) {
   reply = { body: JSON.stringify({ data: ads }) };
@@ -26,9 +28,15 @@ const football: Sport = {
   attributes: { id: 1, name: 'Football', slug: 'football' },
 };
 
+// One cache for a test's renders, as the app has one for its screens.
+let queryClient = createTestQueryClient();
+beforeEach(() => {
+  queryClient = createTestQueryClient();
+});
+
 function spotTree(props: AdvertisementSpotProps) {
   return (
-    <GlobalProvider>
+    <GlobalProvider queryClient={queryClient}>
       <AdvertisementSpot {...props} />
       <WebViewModalProbe />
     </GlobalProvider>
@@ -67,7 +75,8 @@ describe('AdvertisementSpot', () => {
   ])('shows the ad network banner when %s', async (_case, failing) => {
     reply = failing;
     await renderSpot({ ...adSpot('home', football), footer: true });
-    expect(server.current.urls()).toEqual([
+    // A failure that may pass is asked for again, at the same address.
+    expect(addresses()).toEqual([
       '/api/v1/advertisements/1-sport-football-home-mobile/spots/mobile-footer',
     ]);
     expect(screen.getByTestId('ad-network-banner')).toBeOnTheScreen();
@@ -99,13 +108,28 @@ describe('AdvertisementSpot', () => {
     );
   });
 
-  it('leaves an advertisement without a link inert', async () => {
-    answer([makeAd(5, { name: 'Plain', link: null })]);
+  it.each([
+    ['without a link', null],
+    ['with a script for a link', 'javascript:alert(1)'],
+    ['with a link to another app', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['with a file for a link', 'file:///etc/passwd'],
+    ['with a word for a link', 'sponsor'],
+  ])('leaves an advertisement %s inert, opening nothing', async (_case, link) => {
+    answer([makeAd(5, { name: 'Plain', link })]);
     await renderSpot({ ...adSpot('teamHome', 9) });
-    const picture = screen.getByRole('image', { name: 'Plain' });
-    await fireEvent.press(picture);
+    expect(screen.queryByRole('link')).toBeNull();
+    await fireEvent.press(screen.getByRole('image', { name: 'Plain' }));
     expect(fakes.analytics.events).toEqual([]);
     expect(screen.getByTestId('web-view-modal')).toHaveTextContent('closed');
+  });
+
+  it('opens an address without a scheme over https', async () => {
+    answer([makeAd(6, { name: 'Bare', link: '//sponsor6.test/page' })]);
+    await renderSpot({ ...adSpot('teamHome', 9) });
+    await fireEvent.press(screen.getByRole('link', { name: 'Bare' }));
+    expect(screen.getByTestId('web-view-modal')).toHaveTextContent(
+      'AdvertisementSpot at https://sponsor6.test/page',
+    );
   });
 
   it('shows two or more advertisements as a carousel in the server order', async () => {
@@ -124,7 +148,7 @@ describe('AdvertisementSpot', () => {
     reply = { status: 500, body: '' };
     await screen.rerender(spotTree(adSpot('teamHome', 10)));
     await settle();
-    expect(server.current.urls()).toEqual([
+    expect(addresses()).toEqual([
       '/api/v1/advertisements/9-team-home-mobile/spots/mobile-footer',
       '/api/v1/advertisements/10-team-home-mobile/spots/mobile-footer',
     ]);
@@ -180,7 +204,7 @@ describe('AdvertisementSpot redraws', () => {
       return AdvertisementSpot(props);
     }
     await render(
-      <GlobalProvider>
+      <GlobalProvider queryClient={queryClient}>
         <CountedSpot {...adSpot('teamHome', 9)} />
         <WebViewModalProbe />
       </GlobalProvider>,

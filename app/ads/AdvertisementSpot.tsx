@@ -1,12 +1,12 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getAdvertisementsForSpot, type Advertisement } from '@/api/ads';
+import { adQueries, type Advertisement } from '@/api/ads';
 import { config } from '@/config';
 import { adBanner } from '@/platform/adBanner';
 import { analytics } from '@/platform/analytics';
 import { useGlobalOperations } from '@/state/GlobalContext';
-import { useFetched } from '@/state/load';
 import { AD_FOOTER_HEIGHT, AD_REGULAR_HEIGHT, IOS } from '@/ui/constants';
 import { useAdWidth, useContentWidth } from '@/ui/layout';
 
@@ -45,18 +45,18 @@ export function AdvertisementSpot({
   const wide = { width: useContentWidth() };
   const owner =
     teamId === null || teamId === undefined || teamId === '' ? undefined : String(teamId);
-  // The list is kept with the spot it was asked for, so a spot that moves to another page or owner
-  // shows the banner until that spot's own answer arrives, never the former spot's advertisements.
-  const key = owner !== undefined && pageSlug ? `${owner}|${pageSlug}|${spotSlug}` : undefined;
-  const ads =
-    useFetched(key, () => getAdvertisementsForSpot(owner ?? '', pageSlug ?? '', spotSlug)) ?? NONE;
+  // Only the current spot's own answer shows: a spot moved to another page or owner shows the
+  // banner until that spot's answer arrives, never the former spot's advertisements. A failed
+  // request leaves the banner too: an advertisement is an extra, with nothing to retry.
+  const { data: ads = NONE } = useQuery({
+    ...adQueries.spot(owner ?? '', pageSlug ?? '', spotSlug),
+    enabled: owner !== undefined && !!pageSlug,
+  });
 
   const open = useCallback(
-    (ad: Advertisement) => {
-      const { name, link } = ad.attributes;
-      if (!link) return;
-      analytics.logEvent('Advertisement_Click', { name });
-      toggleWebViewModal(link, 'AdvertisementSpot');
+    (ad: Advertisement, address: string) => {
+      analytics.logEvent('Advertisement_Click', { name: ad.attributes.name });
+      toggleWebViewModal(address, 'AdvertisementSpot');
     },
     [toggleWebViewModal],
   );

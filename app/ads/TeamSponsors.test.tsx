@@ -1,14 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Advertisement } from '@/api/ads';
 import type { Team } from '@/api/teams';
+import { renderTeamRoute } from '@/teams/fixtures';
 import { fakes } from '@/test/fakes';
-import type { Reply } from '@/test/httpServer';
+import type { RecordedRequest, Reply } from '@/test/httpServer';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 
 import { makeAd, WebViewModalProbe } from './fixtures';
-import { TeamSponsors } from './TeamSponsors';
+import { TeamSponsors, TeamSponsorsScreen } from './TeamSponsors';
 
 let reply: Reply = { body: '{"data":[]}' };
 const server = useTestServer(() => reply);
@@ -23,7 +25,7 @@ const tigers: Team = {
   attributes: { id: 42, name: 'Central Tigers', sportId: 1 },
 };
 
-async function renderSponsors(team: Team | undefined) {
+async function renderSponsors(team: Team) {
   await renderWithProviders(
     <>
       <TeamSponsors team={team} />
@@ -82,10 +84,43 @@ describe('Sponsors page', () => {
     expect(fakes.analytics.events.filter((e) => e.name === 'Team_Sponsor_Tap')).toHaveLength(1);
   });
 
-  it('stays empty and asks for nothing without a team', async () => {
-    await renderSponsors(undefined);
-    expect(screen.queryAllByRole('link')).toEqual([]);
-    expect(server.current.requests).toHaveLength(0);
-    expect(fakes.analytics.events).toEqual([]);
+  it('stays empty for a team without sponsors, and offers to try again after a failure', async () => {
+    await renderSponsors(tigers);
+    await waitFor(() => expect(server.current.requests).toHaveLength(1));
+    // Time for the empty answer to be drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+
+    reply = { status: 404, body: '{}' };
+    await renderSponsors({ ...tigers, id: '43' });
+    expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
+    answer([makeAd(1, { name: 'Diner' })]);
+    await fireEvent.press(screen.getByText(LOAD_FAILURE_TEXT));
+    expect(await screen.findByRole('link', { name: 'Diner' })).toBeOnTheScreen();
+  });
+
+  it('leaves a sponsor whose link the web page would refuse inert', async () => {
+    answer([makeAd(1, { name: 'Script', link: 'javascript:alert(1)' })]);
+    await renderSponsors(tigers);
+    await fireEvent.press(await screen.findByRole('image', { name: 'Script' }));
+    expect(screen.getByTestId('web-view-modal')).toHaveTextContent('closed');
+    expect(fakes.analytics.events.filter((e) => e.name === 'Team_Sponsor_Tap')).toEqual([]);
+  });
+
+  it('opened from its address fetches the team, then its sponsors', async () => {
+    answer([makeAd(1, { name: 'Diner' })]);
+    const respond = (request: RecordedRequest) =>
+      request.url === '/api/v1/teams/42' ? { body: JSON.stringify({ data: tigers }) } : reply;
+    server.current.respondWith(respond);
+    await renderTeamRoute('teamSponsors', TeamSponsorsScreen, { selectedTeam: { id: '42' } });
+    expect(await screen.findByRole('link', { name: 'Diner' })).toBeOnTheScreen();
+    expect(server.current.urls()).toEqual([
+      '/api/v1/teams/42',
+      '/api/v1/advertisements?filters%5Btype%5D=mobile&filters%5Bteam_id%5D=42&filters%5Bstatus%5D=sponsored',
+    ]);
+    expect(fakes.analytics.events).toContainEqual({
+      name: 'Team_Sponsors',
+      params: { id: 42, name: 'Central Tigers' },
+    });
   });
 });

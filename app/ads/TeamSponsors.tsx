@@ -1,14 +1,16 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getAdvertisementsForTeam, type Advertisement } from '@/api/ads';
+import { adQueries, type Advertisement } from '@/api/ads';
 import type { Team } from '@/api/teams';
 import type { TeamsScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobalOperations } from '@/state/GlobalContext';
-import { useFetched } from '@/state/load';
+import { WithTeam } from '@/teams/WithTeam';
 import { AD_REGULAR_HEIGHT } from '@/ui/constants';
 import { CONTENT_MAX_WIDTH } from '@/ui/layout';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 
 import { AdPicture } from './AdPicture';
@@ -16,12 +18,17 @@ import { getUniqueAdvertisements } from './sponsors';
 
 const NONE: Advertisement[] = [];
 
-/** The pictures of the advertisements a team's sponsors booked; no spinner, no empty text. */
-export function TeamSponsors({ team }: { team: Team | undefined }) {
+/**
+ * The pictures of the advertisements a team's sponsors booked; no spinner, and nothing at all
+ * for a team without sponsors. A failed request says so: a blank page would say "no sponsors".
+ */
+export function TeamSponsors({ team }: { team: Team }) {
   const { toggleWebViewModal } = useGlobalOperations();
-  const teamId = team?.id;
-  const attributeId = team?.attributes.id;
-  const teamName = team?.attributes.name;
+  const { id: attributeId, name: teamName } = team.attributes;
+  const sponsors = useQuery({
+    ...adQueries.team(team.id, 'sponsored'),
+    select: getUniqueAdvertisements,
+  });
 
   useEffect(() => {
     if (attributeId !== undefined && attributeId !== null && teamName) {
@@ -29,22 +36,16 @@ export function TeamSponsors({ team }: { team: Team | undefined }) {
     }
   }, [attributeId, teamName]);
 
-  const sponsors =
-    useFetched(teamId ? String(teamId) : undefined, () =>
-      getAdvertisementsForTeam(teamId ?? '', 'sponsored').then(getUniqueAdvertisements),
-    ) ?? NONE;
-
   const open = useCallback(
-    (ad: Advertisement) => {
-      const { id, name, link } = ad.attributes;
-      if (!link) return;
+    (ad: Advertisement, address: string) => {
+      const { id, name } = ad.attributes;
       analytics.logEvent('Team_Sponsor_Tap', {
         id: attributeId,
         name: teamName,
         sponsor_id: id,
         sponsor_name: name.slice(0, 75),
       });
-      toggleWebViewModal(link, 'Sponsors');
+      toggleWebViewModal(address, 'Sponsors');
     },
     [attributeId, teamName, toggleWebViewModal],
   );
@@ -58,21 +59,26 @@ export function TeamSponsors({ team }: { team: Team | undefined }) {
     [open],
   );
 
+  const { refetch } = sponsors;
+  const retry = useCallback(() => void refetch(), [refetch]);
   return (
     <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={sponsors}
+      data={sponsors.data ?? NONE}
       keyExtractor={(_, index) => String(index)}
       renderItem={renderItem}
+      ListEmptyComponent={sponsors.isError ? <LoadFailure onRetry={retry} /> : null}
     />
   );
 }
 
 export function TeamSponsorsScreen({ route }: TeamsScreenProps<'teamSponsors'>) {
-  const { selectedTeam } = route.params;
-  // Opened from an address, the route holds only the team's id: nothing to show yet.
-  return <TeamSponsors team={selectedTeam.attributes ? selectedTeam : undefined} />;
+  return (
+    <WithTeam selectedTeam={route.params.selectedTeam}>
+      {(team) => <TeamSponsors key={team.id} team={team} />}
+    </WithTeam>
+  );
 }
 
 const styles = StyleSheet.create({
