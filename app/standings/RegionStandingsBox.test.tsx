@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '@/test/render';
 import { logoWithBackground } from '@/ui/images';
 
 import { RegionStandingsBox } from './RegionStandingsBox';
@@ -18,7 +19,7 @@ const line = (teamId: number, teamImageUrl?: string) => ({
 
 describe('RegionStandingsBox', () => {
   it("draws each line's logo, or the app's logo for a line without one", async () => {
-    await render(
+    await renderWithProviders(
       <RegionStandingsBox
         regionData={{
           regionId: 1,

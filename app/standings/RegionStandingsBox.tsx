@@ -1,8 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RegionStandings, StandingsLine } from '@/api/stats';
-import { getTeam, type Team } from '@/api/teams';
+import { teamQueries, type Team } from '@/api/teams';
 import { logoWithBackground } from '@/ui/images';
 import { palette } from '@/ui/palette';
 import { pictureAddress } from '@/ui/pictureAddress';
@@ -93,15 +94,14 @@ export function RegionStandingsBox({
   onOpenTeam,
   staticHeader,
 }: RegionStandingsBoxProps) {
-  // A team that cannot be fetched opens nothing: the user stays where they are.
+  const client = useQueryClient();
+  // Through the cache, so a team whose page has just been seen opens at once. A team that cannot
+  // be fetched opens nothing: the user stays where they are.
   const open = useCallback(
     (line: StandingsLine) => {
-      getTeam(String(line.teamId)).then(
-        (document) => onOpenTeam(document.data),
-        () => undefined,
-      );
+      client.query(teamQueries.one(String(line.teamId))).then(onOpenTeam, () => undefined);
     },
-    [onOpenTeam],
+    [client, onOpenTeam],
   );
   const lines = regionData.teams.map((line, index) => (
     <Line key={`${line.teamId}-${index}`} line={line} rank={index + 1} onPress={open} />

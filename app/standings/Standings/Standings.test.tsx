@@ -163,18 +163,34 @@ describe('Standings tab', () => {
     await waitFor(() => expect(params).toHaveBeenLastCalledWith({ division: '2A' }));
   });
 
-  it('shows the division chosen last when an earlier answer arrives after it', async () => {
+  it.each<[string, Reply]>([
+    ['answer', standingsReply('1', TABLES['1']!, 400)],
+    ['failure', { status: 404, body: '{}', delayMs: 400 }],
+  ])('shows the division chosen last when an earlier %s arrives after it', async (_case, late) => {
     await renderStandings();
     await screen.findByTestId('region-box-1');
-    replies['/api/v1/divisions/1/standings'] = standingsReply('1', TABLES['1']!, 400);
+    replies['/api/v1/divisions/1/standings'] = late;
     await fireEvent.press(tab('1A'));
-    expect(screen.getByLabelText('Loading standings')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading standings')).toBeOnTheScreen();
     expect(screen.queryByText('Lincoln')).toBeNull();
     await fireEvent.press(tab('2A'));
     expect(await screen.findByText('Summit')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByText('Summit')).toBeOnTheScreen();
+    expect(tab('2A')).toBeSelected();
     expect(screen.queryByText('Harbor')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+  });
+
+  it('shows the season chosen last when the former season’s standings arrive after it', async () => {
+    replies['/api/v1/divisions/10/standings'] = standingsReply('10', TABLES['10']!, 400);
+    await renderStandings();
+    await screen.findByLabelText('Loading standings');
+    await fireEvent.press(screen.getByRole('button', { name: 'Last season' }));
+    expect(await screen.findByText('Relic')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText('Relic')).toBeOnTheScreen();
+    expect(screen.queryByText('Lincoln')).toBeNull();
   });
 
   it('opens the division named in the address', async () => {
@@ -208,16 +224,33 @@ describe('Standings tab', () => {
     expect(standingsRequests()).toHaveLength(list.length);
   });
 
-  it('says a failed first load is a failure, and tapping it loads again', async () => {
-    replies['/api/v1/divisions/10/standings'] = { status: 500, body: '{}' };
-    await renderStandings();
-    await fireEvent.press(await screen.findByRole('button', { name: LOAD_FAILURE_TEXT }));
-    await waitFor(() => expect(standingsRequests()).toHaveLength(2));
-    expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
-    replies = {};
-    await fireEvent.press(await screen.findByRole('button', { name: LOAD_FAILURE_TEXT }));
-    expect(await screen.findByText('Lincoln')).toBeOnTheScreen();
-  });
+  it.each([
+    ['the divisions', '/api/v1/sports/1/divisions', { status: 500, body: '{}' }],
+    [
+      'the divisions, none of them well formed',
+      '/api/v1/sports/1/divisions',
+      { body: '{"data":[{"id":"2","type":"division","attributes":{}}]}' },
+    ],
+    ['the standings', '/api/v1/divisions/10/standings', { status: 500, body: '{}' }],
+    [
+      'the standings, not well formed',
+      '/api/v1/divisions/10/standings',
+      { body: '{"data":{"id":"10"}}' },
+    ],
+  ])(
+    'says a failed load of %s is a failure, and tapping it loads again',
+    async (_, path, reply) => {
+      replies[path] = reply;
+      await renderStandings();
+      const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+      expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
+      expect(screen.queryByTestId('advertisement-spot')).toBeNull();
+      replies = {};
+      await fireEvent.press(retry);
+      expect(await screen.findByText('Lincoln')).toBeOnTheScreen();
+      expect(tab('10A')).toBeSelected();
+    },
+  );
 
   it("never shows one division's table under another after a failed change", async () => {
     await renderStandings();

@@ -6,7 +6,6 @@ import { adSpot } from '@/ads/pages';
 import type { Team } from '@/api/teams';
 import type { StandingsScreenProps } from '@/navigation/types';
 import { useGlobal } from '@/state/GlobalContext';
-import { useRetryOnReconnect } from '@/state/reconnection';
 import { columnStyle } from '@/ui/layout';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -21,8 +20,8 @@ import { useStandings } from './useStandings';
 /** The chosen sport's divisions, and the region boxes of the one selected. */
 export function StandingsScreen({ navigation, route }: StandingsScreenProps<'standings'>) {
   const selectedSport = useGlobal((s) => s.selectedSport);
-  const { state, onSelectDivision, retry } = useStandings(route.params?.division);
-  const { divisions, loading, selectedDivision, standings, standingsDivisionId, failed } = state;
+  const { divisions, selectedDivision, standings, waiting, failed, onSelectDivision, retry } =
+    useStandings(route.params?.division);
 
   const shownName = selectedDivision?.name;
   useEffect(() => {
@@ -39,21 +38,8 @@ export function StandingsScreen({ navigation, route }: StandingsScreenProps<'sta
     [navigation],
   );
 
-  // A failed change of division must not leave the former division's table under the new name.
-  const stale = standingsDivisionId !== selectedDivision?.id;
-  const failedHere = failed && (stale || !hasTeams(standings));
-  useRetryOnReconnect(failedHere, retry);
-
   let content;
-  if (loading) content = <LoadingOverlay label="Loading standings" />;
-  else if (failedHere) {
-    content = (
-      <View style={styles.notice}>
-        <LoadFailure onRetry={retry} />
-      </View>
-    );
-  } else if (!hasTeams(standings)) content = <NoDataNotice top={60} />;
-  else {
+  if (standings && hasTeams(standings)) {
     content = (
       <>
         <ScrollView
@@ -74,7 +60,15 @@ export function StandingsScreen({ navigation, route }: StandingsScreenProps<'sta
         <AdvertisementSpot {...adSpot('standings', selectedSport)} footer />
       </>
     );
-  }
+  } else if (standings) content = <NoDataNotice top={60} />;
+  else if (waiting) content = <LoadingOverlay label="Loading standings" />;
+  else if (failed) {
+    content = (
+      <View style={styles.notice}>
+        <LoadFailure onRetry={retry} />
+      </View>
+    );
+  } else content = <NoDataNotice top={60} />;
 
   return (
     <View style={styles.screen}>

@@ -1,68 +1,46 @@
-import type { RegionStandings } from '@/api/stats';
-import { unknownAction } from '@/state/load';
+import { unknownAction } from '@/state/unknownAction';
 
 import type { ShownDivision } from '../rules';
 
+/**
+ * The division the user chose on the Standings tab. A choice holds for the sport and season it was
+ * made under (`scope`): another season starts from its first division.
+ */
 export interface StandingsState {
-  divisions: ShownDivision[];
-  loading: boolean;
-  selectedDivision: ShownDivision | undefined;
-  standings: RegionStandings[];
-  /** Which division the standings shown belong to: after a failed change, not the selected one. */
-  standingsDivisionId: string | undefined;
-  /** The last load failed; the next request clears it. */
-  failed: boolean;
+  scope: string;
+  /** Tapped in the strip. */
+  divisionId?: string;
+  /** Named by the address the tab was opened at; the division of that name is shown. */
+  divisionName?: string;
 }
 
-export const initialStandingsState: StandingsState = {
-  divisions: [],
-  loading: false,
-  selectedDivision: undefined,
-  standings: [],
-  standingsDivisionId: undefined,
-  failed: false,
-};
-
 export type StandingsAction =
-  | { type: 'request' }
-  | { type: 'stop' }
-  | { type: 'divisionsSuccess'; divisions: ShownDivision[]; selected: ShownDivision | undefined }
-  | { type: 'select'; division: ShownDivision }
-  | { type: 'standingsSuccess'; divisionId: string; standings: RegionStandings[] }
-  | { type: 'fail' };
+  { type: 'select'; scope: string; division: ShownDivision } | { type: 'scope'; scope: string };
 
 export function standingsReducer(state: StandingsState, action: StandingsAction): StandingsState {
   switch (action.type) {
-    case 'request':
-      return { ...state, loading: true, failed: false };
-    case 'stop':
-      return { ...state, loading: false };
-    case 'divisionsSuccess':
-      // The selected division's standings follow in a load of their own, so loading stays set;
-      // a season without divisions has nothing more to load.
-      if (!action.selected) {
-        return {
-          ...state,
-          divisions: action.divisions,
-          loading: false,
-          selectedDivision: undefined,
-          standings: [],
-          standingsDivisionId: undefined,
-        };
-      }
-      return { ...state, divisions: action.divisions, selectedDivision: action.selected };
     case 'select':
-      return { ...state, selectedDivision: action.division };
-    case 'standingsSuccess':
-      return {
-        ...state,
-        loading: false,
-        standings: action.standings,
-        standingsDivisionId: action.divisionId,
-      };
-    case 'fail':
-      return { ...state, loading: false, failed: true };
+      return { scope: action.scope, divisionId: action.division.id };
+    case 'scope':
+      return state.scope === action.scope ? state : { scope: action.scope };
     default:
       return unknownAction(action);
   }
+}
+
+/** The division shown: the one chosen under this scope, else the first of the strip. */
+export function shownDivision(
+  divisions: readonly ShownDivision[],
+  state: StandingsState,
+  scope: string,
+): ShownDivision | undefined {
+  const chosen =
+    state.scope !== scope
+      ? undefined
+      : divisions.find((d) =>
+          state.divisionId !== undefined
+            ? d.id === state.divisionId
+            : d.name === state.divisionName,
+        );
+  return chosen ?? divisions[0];
 }

@@ -1,89 +1,71 @@
-import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useReducer } from 'react';
 
-import { getDivisionsForSport, getStandings } from '@/api/stats';
+import { statQueries } from '@/api/stats';
 import { useGlobal } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
 
 import { extractDivisions, type ShownDivision } from '../rules';
-import { initialStandingsState, standingsReducer } from './reducer';
+import { shownDivision, standingsReducer } from './reducer';
+
+const NO_DIVISIONS: ShownDivision[] = [];
 
 /**
- * The Standings tab's state: the divisions of the chosen sport and season, reloaded with the
- * season, and the standings of the selected one. `addressDivision` (a division's name) chooses
- * the division of the first load, so a reload or a shared link shows the same table.
+ * The Standings tab: the divisions of the chosen sport and season, and the standings of the one
+ * shown. `addressDivision` (a division's name) chooses the division of the first season shown,
+ * so a reload or a shared link shows the same table.
  */
 export function useStandings(addressDivision: string | undefined) {
-  const { selectedSport, selectedSeason } = useGlobal((s) => ({
-    selectedSport: s.selectedSport,
-    selectedSeason: s.selectedSeason,
+  const { sportId, seasonId } = useGlobal((s) => ({
+    sportId: s.selectedSport?.id,
+    seasonId: s.selectedSeason?.id,
   }));
-  const [state, dispatch] = useReducer(standingsReducer, initialStandingsState);
-  // A season chosen while divisions load, or a division tapped while standings load: the later
-  // choice is shown whichever answer arrives last.
-  const divisionsLoader = useLoader(dispatch);
-  const standingsLoader = useLoader(dispatch);
-  const sportId = selectedSport?.id;
-  const seasonId = selectedSeason?.id;
-  const wanted = useRef(addressDivision);
+  const scope = `${sportId ?? ''}|${seasonId ?? ''}`;
+  const [choice, dispatch] = useReducer(standingsReducer, {
+    scope,
+    divisionName: addressDivision,
+  });
+  // A choice made under an earlier season goes; until then `shownDivision` already passes over it.
+  useEffect(() => dispatch({ type: 'scope', scope }), [scope]);
 
-  const loadStandings = useCallback(
-    (division: ShownDivision) => {
-      if (!sportId) return;
-      void standingsLoader.run({
-        request: { type: 'request' },
-        fetch: async () =>
-          (await getStandings(division.id, sportId, seasonId)).document.data.attributes.standings,
-        success: (standings) => ({ type: 'standingsSuccess', divisionId: division.id, standings }),
-        fail: { type: 'fail' },
-      });
-    },
-    [standingsLoader, sportId, seasonId],
-  );
-
-  const loadDivisions = useCallback(async () => {
-    if (!sportId) {
-      dispatch({ type: 'stop' });
-      return;
-    }
-    let selected: ShownDivision | undefined;
-    const loaded = await divisionsLoader.run({
-      request: { type: 'request' },
-      fetch: async () => {
-        const answer = await getDivisionsForSport(sportId, seasonId);
-        const divisions = extractDivisions(answer.document.data);
-        const named = divisions.find((d) => d.name === wanted.current);
-        return { divisions, selected: named ?? divisions[0] };
-      },
-      success: (result) => {
-        selected = result.selected;
-        return { type: 'divisionsSuccess', ...result };
-      },
-      fail: { type: 'fail' },
-    });
-    if (!loaded) return;
-    // Only the first load reads the address; a season change starts at the first division.
-    wanted.current = undefined;
-    if (selected) loadStandings(selected);
-  }, [divisionsLoader, loadStandings, sportId, seasonId]);
+  const divisionsQuery = useQuery({
+    ...statQueries.sportDivisions(sportId ?? '', seasonId),
+    enabled: sportId !== undefined,
+    select: extractDivisions,
+  });
+  const divisions = divisionsQuery.data ?? NO_DIVISIONS;
+  const selectedDivision = shownDivision(divisions, choice, scope);
+  const standingsQuery = useQuery({
+    ...statQueries.standings(selectedDivision?.id ?? '', sportId, seasonId),
+    enabled: sportId !== undefined && selectedDivision !== undefined,
+  });
 
   const onSelectDivision = useCallback(
-    (division: ShownDivision) => {
-      if (division.id === state.selectedDivision?.id) return;
-      dispatch({ type: 'select', division });
-      loadStandings(division);
-    },
-    [loadStandings, state.selectedDivision?.id],
+    (division: ShownDivision) => dispatch({ type: 'select', scope, division }),
+    [scope],
   );
 
-  const retry = useCallback(() => {
-    if (state.selectedDivision) loadStandings(state.selectedDivision);
-    else void loadDivisions();
-  }, [loadDivisions, loadStandings, state.selectedDivision]);
+  // Only the current choice's answers are read: a division or season chosen while another's
+  // answer is on its way never shows that answer, nor its failure.
+  const standings = standingsQuery.data?.attributes.standings;
+  const waiting =
+    (divisionsQuery.data === undefined && divisionsQuery.isFetching) ||
+    (standings === undefined && standingsQuery.isFetching);
+  const failed =
+    divisionsQuery.data === undefined && divisionsQuery.isError
+      ? divisionsQuery
+      : standings === undefined && standingsQuery.isError
+        ? standingsQuery
+        : undefined;
+  const refetchFailed = failed?.refetch;
+  const retry = useCallback(() => void refetchFailed?.(), [refetchFailed]);
 
-  const start = useEffectEvent(() => void loadDivisions());
-  useEffect(() => {
-    start();
-  }, [sportId, seasonId]);
-
-  return { state, onSelectDivision, retry };
+  return {
+    divisions,
+    selectedDivision,
+    standings,
+    waiting,
+    failed: failed !== undefined,
+    onSelectDivision,
+    retry,
+  };
 }

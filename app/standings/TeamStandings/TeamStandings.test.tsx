@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Season } from '@/api/sports';
 import type { Team } from '@/api/teams';
@@ -119,14 +119,41 @@ describe('Team standings', () => {
     expect(fakes.analytics.events.at(-1)?.name).toBe('Team_Standings');
   });
 
-  it('says a failed load is a failure, and tapping it loads again', async () => {
-    const answer = replies['/api/v1/divisions/6/standings']!;
-    replies['/api/v1/divisions/6/standings'] = { status: 500, body: '{}' };
+  it.each<[string, Team | { id: string }, string]>([
+    ['the standings', inRegion, '/api/v1/divisions/6/standings'],
+    ['the team opened from its address', { id: '42' }, '/api/v1/teams/42'],
+  ])(
+    'says a failed load of %s is a failure, and tapping it loads again',
+    async (_, param, path) => {
+      const answer = replies[path]!;
+      replies[path] = { status: 500, body: '{}' };
+      await renderPage(param);
+      const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
+      expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
+      replies[path] = answer;
+      await fireEvent.press(retry);
+      expect(await screen.findByText('4 - 1 - 0')).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the season chosen last when the former season’s answer arrives after it', async () => {
+    const path = '/api/v1/divisions/6/standings';
+    const late = { ...replies[path]!, delayMs: 400 };
+    replies[path] = late;
     await renderPage(inRegion);
-    const retry = await screen.findByRole('button', { name: LOAD_FAILURE_TEXT });
-    replies['/api/v1/divisions/6/standings'] = answer;
-    await fireEvent.press(retry);
-    expect(await screen.findByText('4 - 1 - 0')).toBeOnTheScreen();
+    await screen.findByLabelText('Loading standings');
+    // Last season the team stood second to a rival.
+    replies[path] = standingsReply('6', [
+      regionStandings(1, 'North', [
+        { id: 41, name: 'Rival', region: [5, 0, 0] },
+        { id: 42, name: 'Central', region: [2, 3, 0], overall: [3, 5, 0] },
+      ]),
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Last season' }));
+    expect(await screen.findByText('2 - 3 - 0')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText('2 - 3 - 0')).toBeOnTheScreen();
+    expect(screen.queryByText('4 - 1 - 0')).toBeNull();
   });
 
   it("opens a line's team", async () => {

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useEffectEvent, useReducer } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
-import { getStandings } from '@/api/stats';
-import { getTeam, type Team } from '@/api/teams';
+import { statQueries } from '@/api/stats';
+import { teamQueries } from '@/api/teams';
 import type { TeamParam, TeamsScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobal } from '@/state/GlobalContext';
-import { useLoader } from '@/state/load';
-import { useRetryOnReconnect } from '@/state/reconnection';
 import { columnStyle } from '@/ui/layout';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -18,7 +17,6 @@ import { palette } from '@/ui/palette';
 
 import { RegionStandingsBox, type OpenTeam } from '../RegionStandingsBox';
 import { findTeamRegion } from '../rules';
-import { initialTeamStandingsState, teamStandingsReducer } from './reducer';
 
 /**
  * The region a team stands in, for the chosen season. A team without a region has no standings
@@ -26,40 +24,44 @@ import { initialTeamStandingsState, teamStandingsReducer } from './reducer';
  */
 function useTeamStandings(param: TeamParam) {
   const seasonId = useGlobal((s) => s.selectedSeason?.id);
-  const [state, dispatch] = useReducer(teamStandingsReducer, initialTeamStandingsState);
-  const loader = useLoader(dispatch);
   const given = param.attributes ? param : undefined;
-  const team = given ?? state.team;
+  const teamQuery = useQuery({ ...teamQueries.one(param.id), enabled: !given });
+  const team = given ?? teamQuery.data;
+  const attributes = team?.attributes;
+  const divisionId = attributes?.region?.divisionId;
+  const hasRegion = divisionId !== null && divisionId !== undefined;
+  const standingsQuery = useQuery({
+    ...statQueries.standings(
+      String(divisionId),
+      String(attributes?.sportId),
+      seasonId,
+      attributes?.id,
+    ),
+    enabled: attributes !== undefined && hasRegion,
+  });
+  const teamId = attributes?.id;
+  const standings = standingsQuery.data?.attributes.standings;
+  const region = useMemo(
+    () =>
+      standings && teamId !== undefined && teamId !== null
+        ? findTeamRegion(standings, teamId)
+        : undefined,
+    [standings, teamId],
+  );
 
-  const load = useCallback(() => {
-    void loader.run({
-      request: { type: 'request' },
-      fetch: async () => {
-        const known: Team = given ?? (await getTeam(param.id)).data;
-        const { id, sportId, region } = known.attributes;
-        const divisionId = region?.divisionId;
-        if (divisionId === null || divisionId === undefined) {
-          return { team: known, region: undefined };
-        }
-        const answer = await getStandings(String(divisionId), String(sportId), seasonId, id);
-        return {
-          team: known,
-          region: findTeamRegion(answer.document.data.attributes.standings, id),
-        };
-      },
-      success: (result) => ({ type: 'success', ...result }),
-      fail: { type: 'fail' },
-    });
-  }, [loader, given, param.id, seasonId]);
+  const waiting =
+    (team === undefined && teamQuery.isFetching) ||
+    (standings === undefined && standingsQuery.isFetching);
+  const failed =
+    team === undefined && teamQuery.isError
+      ? teamQuery
+      : standings === undefined && standingsQuery.isError
+        ? standingsQuery
+        : undefined;
+  const refetchFailed = failed?.refetch;
+  const retry = useCallback(() => void refetchFailed?.(), [refetchFailed]);
 
-  const start = useEffectEvent(load);
-  const attributeId = given?.attributes.id;
-  const divisionId = given?.attributes.region?.divisionId;
-  useEffect(() => {
-    start();
-  }, [param.id, attributeId, divisionId, seasonId]);
-
-  return { state, team, retry: load };
+  return { team, region, waiting, failed: failed !== undefined, retry };
 }
 
 export function TeamStandings({
@@ -69,8 +71,7 @@ export function TeamStandings({
   selectedTeam: TeamParam;
   onOpenTeam: OpenTeam;
 }) {
-  const { state, team, retry } = useTeamStandings(selectedTeam);
-  const { loading, region, failed } = state;
+  const { team, region, waiting, failed, retry } = useTeamStandings(selectedTeam);
   const attributeId = team?.attributes.id;
   const teamName = team?.attributes.name;
 
@@ -80,14 +81,11 @@ export function TeamStandings({
     }
   }, [attributeId, teamName]);
 
-  const failedHere = failed && !region;
-  useRetryOnReconnect(failedHere, retry);
-
   let content;
-  if (loading) content = <LoadingOverlay label="Loading standings" />;
-  else if (region) {
+  if (region) {
     content = <RegionStandingsBox regionData={region} onOpenTeam={onOpenTeam} staticHeader />;
-  } else if (failedHere) {
+  } else if (waiting) content = <LoadingOverlay label="Loading standings" />;
+  else if (failed) {
     content = (
       <View style={styles.notice}>
         <LoadFailure onRetry={retry} />
