@@ -13,18 +13,29 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Team } from '@/api/teams';
 import { BackHeading } from '@/ui/BackHeading';
 import { Button } from '@/ui/Button';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
 
 import type { SchoolSearchState } from './reducer';
 import { SchoolSearchItem } from './SchoolSearchItem';
+import type { SchoolResults } from './useSchoolSearch';
+
+export const SEARCH_FAILURE_TEXT = "Couldn't search. Tap to try again.";
 
 export interface SchoolSearchProps {
   visible: boolean;
   state: SchoolSearchState;
+  /** The answer to the text submitted last; undefined before it has come. */
+  results: SchoolResults | undefined;
+  /** The search submitted last is under way. */
+  searching: boolean;
+  /** The search submitted last failed: its retry stands where the results would. */
+  failed: boolean;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
+  onRetry: () => void;
   onFavoritesUpdate: (teams: Team[], schoolId: string) => void;
   onClose: () => void;
   onContinue: () => void;
@@ -37,8 +48,12 @@ export interface SchoolSearchProps {
 export function SchoolSearch({
   visible,
   state,
+  results,
+  searching,
+  failed,
   onChangeText,
   onSubmit,
+  onRetry,
   onFavoritesUpdate,
   onClose,
   onContinue,
@@ -70,18 +85,30 @@ export function SchoolSearch({
         enterKeyHint="search"
         containerStyle={styles.field}
       />
-      <Results state={state} onFavoritesUpdate={onFavoritesUpdate} onContinue={onContinue} />
+      <Results
+        state={state}
+        results={results}
+        searching={searching}
+        failed={failed}
+        onRetry={onRetry}
+        onFavoritesUpdate={onFavoritesUpdate}
+        onContinue={onContinue}
+      />
     </SafeAreaView>
   );
 }
 
 function Results({
   state,
+  results,
+  searching,
+  failed,
+  onRetry,
   onFavoritesUpdate,
   onContinue,
-}: Pick<SchoolSearchProps, 'state' | 'onFavoritesUpdate' | 'onContinue'>) {
-  const { loading, schoolResults, teams, allFavorites } = state;
-  if (loading) {
+}: Omit<SchoolSearchProps, 'visible' | 'onChangeText' | 'onSubmit' | 'onClose'>) {
+  const { allFavorites } = state;
+  if (searching) {
     return (
       <ActivityIndicator
         size="small"
@@ -91,8 +118,16 @@ function Results({
       />
     );
   }
-  if (!schoolResults) return null;
-  if (schoolResults.length === 0) {
+  if (failed) {
+    return (
+      <View style={styles.failure}>
+        <LoadFailure text={SEARCH_FAILURE_TEXT} onRetry={onRetry} />
+      </View>
+    );
+  }
+  if (!results) return null;
+  const { schools, teams } = results;
+  if (schools.length === 0) {
     return (
       <Text size={14} style={styles.empty}>
         No Schools Found
@@ -120,7 +155,7 @@ function Results({
           Teams Selected
         </Text>
       </View>
-      {schoolResults.map((school) => (
+      {schools.map((school) => (
         <SchoolSearchItem
           key={school.id}
           school={school}
@@ -148,6 +183,7 @@ const styles = StyleSheet.create({
   field: { marginTop: 5 },
   spinner: { marginTop: 20 },
   empty: { textAlign: 'center', marginTop: 20 },
+  failure: { marginTop: 10 },
   list: { flex: 1 },
   listContent: { paddingBottom: 30 },
   listHeading: { marginBottom: 15, gap: 6 },

@@ -8,11 +8,13 @@ import type { Sport } from '@/api/sports';
 import type { RootStackParamList } from '@/navigation/types';
 import { useGlobal, type GlobalFields } from '@/state/GlobalContext';
 import { fakes } from '@/test/fakes';
+import type { Reply } from '@/test/httpServer';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { Text } from '@/ui/Text';
 
 import { makeSchool, makeTeam, searchAnswer } from './fixtures';
+import { SEARCH_FAILURE_TEXT } from './SchoolSearch';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const football: Sport = {
@@ -34,17 +36,22 @@ const teams = [
 ];
 const stored = makeTeam('99', '90', 'Football', 'Old Favourites');
 
-let down = false;
+/** How the server answers a search while the test says so, in place of the schools found. */
+let failure: Reply | undefined;
 const server = useTestServer((request) => {
   const url = new URL(request.url, 'http://test');
   if (url.pathname !== '/api/v1/schools/search') return undefined;
-  if (down) return { status: 500, body: '{}' };
-  if (url.searchParams.get('q') === 'nowhere') return { body: searchAnswer([], []) };
+  if (failure) return failure;
+  const q = url.searchParams.get('q');
+  if (q === 'nowhere') return { body: searchAnswer([], []) };
+  // A search for one school alone is slow: it answers after any search submitted after it.
+  if (q === 'slow aspen') return { body: searchAnswer([aspen], teams.slice(0, 3)), delayMs: 400 };
+  if (q === 'birch') return { body: searchAnswer([birch], teams.slice(3, 5)) };
   return { body: searchAnswer([aspen, birch, cedar], teams) };
 });
 
 beforeEach(async () => {
-  down = false;
+  failure = undefined;
   await AsyncStorage.clear();
 });
 
@@ -163,6 +170,11 @@ describe('school search', () => {
     expect(screen.getByText('0 Teams Selected')).toBeTruthy();
     await expand('10');
     expect(teamRow('10', 'Soccer')).not.toBeChecked();
+    // The same text is asked for again, not taken from the answer before.
+    expect(server.current.urls()).toEqual([
+      '/api/v1/schools/search?q=high',
+      '/api/v1/schools/search?q=high',
+    ]);
   });
 
   it('finding nothing says so, without the heading or Continue', async () => {
@@ -177,15 +189,48 @@ describe('school search', () => {
     expect(screen.getByTestId('school-10')).toBeTruthy();
   });
 
-  it('a failed search shows the schools found before, with nothing chosen', async () => {
+  it.each<[string, Reply]>([
+    ['a server error', { status: 500, body: '{}' }],
+    ['no answer at all', { abort: true }],
+    [
+      'an answer of which no school holds',
+      { body: '{"data":[{"id":"10","type":"school","attributes":{}}]}' },
+    ],
+  ])(
+    'a search that meets %s says so in place of any schools, and tapping it searches again',
+    async (_case, reply) => {
+      await renderWelcome();
+      await openAndSearch();
+      await expand('20');
+      await fireEvent.press(teamRow('20', 'Football'));
+      failure = reply;
+      await search('birch');
+      const retry = screen.getByRole('button', { name: SEARCH_FAILURE_TEXT });
+      expect(screen.queryByTestId('school-20')).toBeNull();
+      expect(screen.queryByText('No Schools Found')).toBeNull();
+
+      failure = undefined;
+      await fireEvent.press(retry);
+      expect(await screen.findByTestId('school-20')).toBeTruthy();
+      expect(screen.queryByTestId('school-10')).toBeNull();
+      expect(screen.getByText('0 Teams Selected')).toBeTruthy();
+      expect(server.current.urls().at(-1)).toBe('/api/v1/schools/search?q=birch');
+    },
+  );
+
+  it('shows the text submitted last when an earlier search answers after it', async () => {
     await renderWelcome();
-    await openAndSearch();
-    await expand('20');
-    await fireEvent.press(teamRow('20', 'Football'));
-    down = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Search for Schools...' }));
+    const field = screen.getByPlaceholderText('Search...');
+    await fireEvent.changeText(field, 'slow aspen');
+    await fireEvent(field, 'submitEditing');
+    expect(screen.getByLabelText('Searching')).toBeTruthy();
     await search('birch');
     expect(screen.getByTestId('school-20')).toBeTruthy();
-    expect(screen.getByText('0 Teams Selected')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByTestId('school-20')).toBeTruthy();
+    expect(screen.queryByTestId('school-10')).toBeNull();
+    expect(screen.getByPlaceholderText('Search...')).toHaveDisplayValue('birch');
   });
 
   it('closing and reopening keeps the text, the schools and what was chosen in them', async () => {

@@ -117,8 +117,12 @@ export function WelcomeScreen() {
       <SchoolSearch
         visible={searchOpen}
         state={search.state}
+        results={search.results}
+        searching={search.searching}
+        failed={search.failed}
         onChangeText={search.onChangeText}
         onSubmit={search.submit}
+        onRetry={search.retry}
         onFavoritesUpdate={search.onFavoritesUpdate}
         onClose={closeSearch}
         onContinue={onContinue}

@@ -1,4 +1,4 @@
-import { makeSchool, makeTeam } from './fixtures';
+import { makeTeam } from './fixtures';
 import {
   initialSchoolSearchState,
   schoolSearchReducer,
@@ -9,17 +9,12 @@ import {
 const aFootball = makeTeam('1', '10', 'Football');
 const aSoccer = makeTeam('2', '10', 'Soccer');
 const bFootball = makeTeam('3', '20', 'Football');
-const schools = [makeSchool('10', 'Aspen High', ['1', '2']), makeSchool('20', 'Birch High', ['3'])];
-const teams = { '1': aFootball, '2': aSoccer, '3': bFootball };
 
 const searched: SchoolSearchState = {
   inputValue: 'high',
-  loading: false,
-  schoolResults: schools,
-  teams,
+  searched: 'high',
   allFavorites: [aFootball, bFootball],
 };
-const waiting: SchoolSearchState = { ...searched, loading: true };
 
 describe('schoolSearchReducer', () => {
   test.each<[string, SchoolSearchState, SchoolSearchAction, Partial<SchoolSearchState>]>([
@@ -30,18 +25,17 @@ describe('schoolSearchReducer', () => {
       { inputValue: ' Asp' },
     ],
     [
-      'a request drops every choice',
+      'a search drops every choice, the same text again too',
       searched,
-      { type: 'request' },
-      { loading: true, allFavorites: [] },
+      { type: 'submit', text: 'high' },
+      { allFavorites: [] },
     ],
     [
-      'success puts in the schools and teams',
-      waiting,
-      { type: 'success', schools: [schools[1]!], teams: { '3': bFootball } },
-      { schoolResults: [schools[1]!], teams: { '3': bFootball } },
+      'a search of another text',
+      { ...searched, inputValue: 'aspen' },
+      { type: 'submit', text: 'aspen' },
+      { inputValue: 'aspen', searched: 'aspen', allFavorites: [] },
     ],
-    ['a failure keeps the earlier results', waiting, { type: 'fail' }, {}],
     [
       "a school's new choice goes after the other schools'",
       searched,
@@ -61,9 +55,7 @@ describe('schoolSearchReducer', () => {
   it('starts empty, with no search made yet', () => {
     expect(initialSchoolSearchState).toEqual({
       inputValue: '',
-      loading: false,
-      schoolResults: undefined,
-      teams: {},
+      searched: undefined,
       allFavorites: [],
     });
   });

@@ -1,33 +1,26 @@
-import type { School } from '@/api/sports';
 import type { Team } from '@/api/teams';
-import { unknownAction } from '@/state/load';
+import { unknownAction } from '@/state/unknownAction';
 
-import { withSchoolChoice, type TeamsById } from './choices';
+import { withSchoolChoice } from './choices';
 
 export interface SchoolSearchState {
   /** The search text as typed. */
   inputValue: string;
-  loading: boolean;
-  /** The schools of the last successful search; undefined before the first one. */
-  schoolResults: School[] | undefined;
-  teams: TeamsById;
+  /** The text of the last search submitted; undefined before the first one. */
+  searched: string | undefined;
   /** The teams chosen so far, across all schools, grouped by school. */
   allFavorites: Team[];
 }
 
 export const initialSchoolSearchState: SchoolSearchState = {
   inputValue: '',
-  loading: false,
-  schoolResults: undefined,
-  teams: {},
+  searched: undefined,
   allFavorites: [],
 };
 
 export type SchoolSearchAction =
   | { type: 'typing'; value: string }
-  | { type: 'request' }
-  | { type: 'success'; schools: School[]; teams: TeamsById }
-  | { type: 'fail' }
+  | { type: 'submit'; text: string }
   | { type: 'updateFavorites'; schoolId: string; teams: Team[] };
 
 export function schoolSearchReducer(
@@ -37,13 +30,9 @@ export function schoolSearchReducer(
   switch (action.type) {
     case 'typing':
       return { ...state, inputValue: action.value };
-    case 'request':
+    case 'submit':
       // A new search builds every school entry anew, so nothing chosen before is kept.
-      return { ...state, loading: true, allFavorites: [] };
-    case 'success':
-      return { ...state, schoolResults: action.schools, teams: action.teams, loading: false };
-    case 'fail':
-      return { ...state, loading: false };
+      return { ...state, searched: action.text, allFavorites: [] };
     case 'updateFavorites':
       return {
         ...state,

@@ -1,54 +1,74 @@
-import { useCallback, useMemo, useReducer, type Dispatch } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useReducer } from 'react';
 import { Keyboard } from 'react-native';
 
-import { buildResourceIndex } from '@/api/resource';
-import { searchSchools } from '@/api/sports';
+import { buildResourceIndex, type ResourceDocument } from '@/api/resource';
+import { sportQueries, type School } from '@/api/sports';
 import type { Team } from '@/api/teams';
 import { animateNext } from '@/state/display';
-import { useLoader } from '@/state/load';
 
 import type { TeamsById } from './choices';
-import { initialSchoolSearchState, schoolSearchReducer, type SchoolSearchAction } from './reducer';
+import { initialSchoolSearchState, schoolSearchReducer } from './reducer';
 
-/** The school search's state for as long as the welcome screen lives, and what changes it. */
+export interface SchoolResults {
+  schools: School[];
+  teams: TeamsById;
+}
+
+/** The schools in the server's order and the teams of the answer's resource index by id. */
+function schoolResults(document: ResourceDocument<School[]>): SchoolResults {
+  return {
+    schools: document.data,
+    // The answer's teams were checked as Team records when it was read.
+    teams: (buildResourceIndex(document)['team'] ?? {}) as TeamsById,
+  };
+}
+
+/**
+ * The school search's state for as long as the welcome screen lives, and what changes it. A
+ * search runs when the text is submitted, never while typing, and every submit asks the server
+ * again, the same text too; the cache holds the answers, and the results shown are always those
+ * of the text submitted last.
+ */
 export function useSchoolSearch() {
-  const [state, rawDispatch] = useReducer(schoolSearchReducer, initialSchoolSearchState);
-  // The spinner coming and going moves the list, so those changes animate as the answer does.
-  const dispatch = useCallback<Dispatch<SchoolSearchAction>>((action) => {
-    if (action.type === 'request' || action.type === 'fail') animateNext();
-    rawDispatch(action);
-  }, []);
-  // A newer search's answer wins: an older one arriving late is dropped.
-  const loader = useLoader(dispatch);
-  const { inputValue } = state;
+  const [state, dispatch] = useReducer(schoolSearchReducer, initialSchoolSearchState);
+  const client = useQueryClient();
+  const { inputValue, searched } = state;
+  // Only a submit or a retry asks: coming back to the app or to a connection does not search
+  // again under the user's choices, which a new answer would wipe out.
+  const query = useQuery({
+    ...sportQueries.schools(searched ?? ''),
+    enabled: false,
+    select: schoolResults,
+  });
 
-  const onChangeText = useCallback(
-    (value: string) => dispatch({ type: 'typing', value }),
-    [dispatch],
-  );
+  const onChangeText = useCallback((value: string) => dispatch({ type: 'typing', value }), []);
 
   const submit = useCallback(() => {
     Keyboard.dismiss();
-    void loader.run({
-      request: { type: 'request' },
-      fetch: () => searchSchools(inputValue),
-      success: (document): SchoolSearchAction => ({
-        type: 'success',
-        schools: document.data,
-        // The answer's teams were checked as Team records when it was read.
-        teams: (buildResourceIndex(document)['team'] ?? {}) as TeamsById,
-      }),
-      fail: { type: 'fail' },
-    });
-  }, [loader, inputValue]);
+    // The spinner taking the list's place moves what is below, as the answer will.
+    animateNext();
+    dispatch({ type: 'submit', text: inputValue });
+    client.query({ ...sportQueries.schools(inputValue), staleTime: 0 }).catch(() => undefined);
+  }, [client, inputValue]);
+
+  const { refetch } = query;
+  const retry = useCallback(() => {
+    animateNext();
+    void refetch();
+  }, [refetch]);
 
   const onFavoritesUpdate = useCallback(
     (teams: Team[], schoolId: string) => dispatch({ type: 'updateFavorites', schoolId, teams }),
-    [dispatch],
+    [],
   );
 
+  const searching = searched !== undefined && query.isFetching;
+  const results = searched === undefined ? undefined : query.data;
+  const failed = searched !== undefined && query.isError && results === undefined;
+
   return useMemo(
-    () => ({ state, onChangeText, submit, onFavoritesUpdate }),
-    [state, onChangeText, submit, onFavoritesUpdate],
+    () => ({ state, results, searching, failed, onChangeText, submit, retry, onFavoritesUpdate }),
+    [state, results, searching, failed, onChangeText, submit, retry, onFavoritesUpdate],
   );
 }
