@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { config } from '@/config';
 import { fakes } from '@/test/fakes';
 import type { Reply } from '@/test/httpServer';
 import { useTestServer } from '@/test/useTestServer';
@@ -164,6 +165,24 @@ describe('start-up', () => {
     expect(await screen.findByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
     expect(await storedSport()).toBeNull();
     expect(fakes.launchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('catalogue requests that hang end in "Couldn\'t reach Velmora." after one time limit, not three', async () => {
+    const limit = config.requestTimeoutMs;
+    config.requestTimeoutMs = 300;
+    sportsDelayMs = 5_000;
+    try {
+      const started = Date.now();
+      await render(<Root />);
+      expect(
+        await screen.findByText("Couldn't reach Velmora.", {}, { timeout: 3_000 }),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+      expect(Date.now() - started).toBeLessThan(1_500);
+      expect(server.current.urls().filter((url) => url === '/api/v1/sports')).toHaveLength(1);
+    } finally {
+      config.requestTimeoutMs = limit;
+    }
   });
 
   it('a failed start-up runs again when the connection returns: a returning user reaches Home', async () => {

@@ -71,12 +71,14 @@ export async function bootstrap(
   const returning = welcomeShown === true;
   const kept = storedSport(stored);
   if (returning && kept) primeHome(client, kept);
+  // Before the catalogue is awaited: a start without a connection must still know the favourites,
+  // or the first star tapped would save a list of one over them.
+  void global.restoreFavoriteTeams(readStoredFavorites(favorites));
 
   const sports = await sportsRequest;
   const seasons = await seasonsRequest;
   global.setSeasons(groupSeasonsBySport(seasons));
 
-  void global.restoreFavoriteTeams(readStoredFavorites(favorites));
   const sport = sportToChoose(stored, sports);
   if (returning && sport && !kept) primeHome(client, sport);
   if (sport) global.setSelectedSport(sport);
