@@ -1,5 +1,4 @@
-import { onlineManager, useQuery, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useEffectEvent } from 'react';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { sportQueries } from '@/api/sports';
 import type { GlobalOperations } from '@/state/GlobalContext';
@@ -47,18 +46,4 @@ export function useStartUpFailed(): boolean {
   const seasons = useQuery({ ...sportQueries.seasons(), enabled: false });
   const fetching = sports.isFetching || seasons.isFetching;
   return (sports.isError || seasons.isError) && !fetching;
-}
-
-/** While the start-up has failed, a returning connection runs `retry`. */
-export function useRetryStartUpOnReconnect(failed: boolean, retry: () => void): void {
-  const onReconnect = useEffectEvent(retry);
-  useEffect(
-    () =>
-      failed
-        ? onlineManager.subscribe((online) => {
-            if (online) onReconnect();
-          })
-        : undefined,
-    [failed],
-  );
 }

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connectivity } from '@/platform/connectivity';
 import { push } from '@/platform/push';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
+import { useRetryOnReconnect } from '@/state/reconnection';
 import { HAS_SHOWN_WELCOME_SCREEN_KEY, saveAsyncStorage } from '@/state/storage';
 import { Button } from '@/ui/Button';
 import { fullLogoDark } from '@/ui/images';
@@ -14,7 +15,7 @@ import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
 
-import { retryStartUp, useRetryStartUpOnReconnect, useStartUpFailed } from '../startUp';
+import { retryStartUp, useStartUpFailed } from '../startUp';
 import { SchoolSearch } from './SchoolSearch';
 import { useSchoolSearch } from './useSchoolSearch';
 
@@ -58,7 +59,7 @@ export function WelcomeScreen() {
       navigation.dispatch(StackActions.replace('drawer'));
     }
   }, [operations, client, navigation]);
-  useRetryStartUpOnReconnect(startUpFailed, () => void retry());
+  useRetryOnReconnect(startUpFailed, () => void retry());
 
   const openSearch = useCallback(() => setSearchOpen(true), []);
   const closeSearch = useCallback(() => setSearchOpen(false), []);
