@@ -21,7 +21,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx server/src/cli.ts --port ${E2E_PORT} --db :memory: --seed ${DEMO_SEED} --now ${DEMO_NOW} --static ${webBuildDirs(__dirname).testDist}`,
+    command: `npx tsx server/src/cli.ts --port ${E2E_PORT} --db :memory: --seed ${DEMO_SEED} --now ${DEMO_NOW} --public-origin ${E2E_ORIGIN} --static ${webBuildDirs(__dirname).testDist}`,
     url: `${E2E_ORIGIN}/api/v1/sports`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -18,12 +18,9 @@ if (!chromium) {
 // The shipped build is exported too, which checks that nothing meant for tests reached it.
 ensureWebExport();
 ensureWebExport({ test: true });
-// The browser opens the demo on 127.0.0.1 (E2E_ORIGIN in e2e/demo.ts), and the server started
-// for it writes its picture addresses on the origin it is given, else on localhost.
-const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8123}`;
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: ROOT,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, PUBLIC_ORIGIN: origin },
+  env: { ...process.env, CHROMIUM_PATH: chromium },
 });
 process.exit(result.status ?? 1);
