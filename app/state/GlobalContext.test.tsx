@@ -104,6 +104,16 @@ describe('GlobalContext', () => {
     ]);
   });
 
+  it.each(['javascript:alert(1)', 'intent://scan', '', undefined])(
+    'opens nothing for an address the web page would refuse (%p)',
+    async (address) => {
+      await renderProvider();
+      await act(async () => state.toggleWebViewModal(address, 'AdvertisementSpot'));
+      expect(state.webViewModalVisible).toBe(false);
+      expect(state.webViewModalTitle).toBeUndefined();
+    },
+  );
+
   it('choosing a sport stores it, takes its seasons and preselects one; reset goes back to it', async () => {
     await renderProvider();
     const seasons = [

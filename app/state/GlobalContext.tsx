@@ -6,6 +6,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { sportQueries, type Season, type Sport } from '@/api/sports';
 import type { Team } from '@/api/teams';
+import { webAddress } from '@/platform/browser.address';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import type { UpdateMetadata } from '@/platform/updates.types';
@@ -204,11 +205,16 @@ function createGlobal(initial: GlobalFields, queryClient: QueryClient): GlobalHo
     toggleNotificationsModal: () =>
       patch((current) => ({ notificationsModalVisible: !current.notificationsModalVisible })),
     toggleWebViewModal: (source, title) =>
-      patch((current) => ({
-        webViewModalSource: source,
-        webViewModalTitle: title,
-        webViewModalVisible: !current.webViewModalVisible,
-      })),
+      patch((current) => {
+        // An address the web view would refuse opens nothing: not an empty page with a title.
+        const opening = !current.webViewModalVisible;
+        if (opening && webAddress(source) === undefined) return {};
+        return {
+          webViewModalSource: source,
+          webViewModalTitle: title,
+          webViewModalVisible: opening,
+        };
+      }),
     setCodepushInfo: (metadata) =>
       patch({
         codepushVersion: metadata.label || '-',

@@ -4,6 +4,7 @@ import { palette } from './palette';
 import { Text } from './Text';
 
 export const LOAD_FAILURE_TEXT = "Couldn't load. Tap to try again.";
+export const SEARCH_FAILURE_TEXT = "Couldn't search. Tap to try again.";
 
 /**
  * Stands where a list's empty text would: a failed load is not an empty answer, and the user can

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Team } from '@/api/teams';
 import { BackHeading } from '@/ui/BackHeading';
 import { Button } from '@/ui/Button';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { LoadFailure, SEARCH_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
@@ -21,8 +21,6 @@ import { Text } from '@/ui/Text';
 import type { SchoolSearchState } from './reducer';
 import { SchoolSearchItem } from './SchoolSearchItem';
 import type { SchoolResults } from './useSchoolSearch';
-
-export const SEARCH_FAILURE_TEXT = "Couldn't search. Tap to try again.";
 
 export interface SchoolSearchProps {
   visible: boolean;

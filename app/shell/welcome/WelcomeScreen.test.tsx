@@ -11,10 +11,10 @@ import { fakes } from '@/test/fakes';
 import type { Reply } from '@/test/httpServer';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { SEARCH_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { Text } from '@/ui/Text';
 
 import { makeSchool, makeTeam, searchAnswer } from './fixtures';
-import { SEARCH_FAILURE_TEXT } from './SchoolSearch';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const football: Sport = {

@@ -4,9 +4,10 @@ import type { Team } from '@/api/teams';
 import type { Reply } from '@/test/httpServer';
 import { renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
+import { SEARCH_FAILURE_TEXT } from '@/ui/LoadFailure';
 
 import { football, makeTeam } from '../fixtures';
-import { NO_TEAMS_FOUND, SEARCH_FAILURE_TEXT, TeamSearch } from './index';
+import { NO_TEAMS_FOUND, TeamSearch } from './index';
 
 const aspen = makeTeam(1, 'Aspen');
 const cedar = makeTeam(3, 'Cedar');

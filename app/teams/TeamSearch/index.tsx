@@ -20,7 +20,7 @@ import { useGlobal } from '@/state/GlobalContext';
 import { BackHeading } from '@/ui/BackHeading';
 import { Icon } from '@/ui/Icon';
 import { columnStyle } from '@/ui/layout';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { LoadFailure, SEARCH_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
@@ -28,7 +28,6 @@ import { Text } from '@/ui/Text';
 import { initialTeamSearchState, teamSearchReducer } from './reducer';
 
 export const NO_TEAMS_FOUND = 'No Teams Found';
-export const SEARCH_FAILURE_TEXT = "Couldn't search. Tap to try again.";
 
 export interface TeamSearchProps {
   visible: boolean;
