@@ -169,13 +169,18 @@ test('the in-app web page frames its address sandboxed and closes by its back ar
   await expect(frame).toHaveCount(0);
 });
 
-test('the in-app web page without a title reads "News", and refuses a script address', async ({
+test('the in-app web page without a title reads "News"; a script address opens nothing', async ({
   app,
+  baseURL,
 }) => {
+  await app.goto(`/?harness=web-page&url=${encodeURIComponent(`${baseURL}/api/v1/sports`)}`);
+  await expect(app.getByRole('heading', { name: 'News' })).toBeVisible();
+
   await app.goto(
     `/?harness=web-page&url=${encodeURIComponent('javascript:alert(document.cookie)')}`,
   );
-  await expect(app.getByRole('heading', { name: 'News' })).toBeVisible();
+  await expect(headerTitle(app, 'Football')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'News' })).toHaveCount(0);
   await expect(app.locator('iframe')).toHaveCount(0);
 });
 

@@ -137,12 +137,14 @@ test('the arrows step one week back and forth', async ({ app }) => {
     .poll(() => requests.at(-1)?.get('filters[start_date]'))
     .toBe('2026-10-18T00:00:00.000-05:00');
 
+  // The week shown a moment ago is still fresh in the cache: back to it asks for nothing.
   await app.getByRole('button', { name: 'Previous week' }).click();
   await expect(weekLabel(app)).toHaveText('Week 10/11 - 10/17');
   await expect(anyTile(app).first()).toBeVisible();
+  expect(requests).toHaveLength(2);
   await app.getByRole('button', { name: 'Previous week' }).click();
   await expect(weekLabel(app)).toHaveText('Week 10/4 - 10/10');
-  await expect.poll(() => requests.length).toBe(4);
+  await expect.poll(() => requests.length).toBe(3);
   expect(requests.at(-1)?.get('filters[end_date]')).toBe('2026-10-10T23:59:59.999-05:00');
 });
 
@@ -207,10 +209,11 @@ test('division then region narrows the list and the request', async ({ app }, te
   expect(requests.at(-1)?.get('filters[division_id]')).toBe(division.id);
   await expect(app.getByTestId('filter-region')).toContainText(region.attributes.name);
 
+  // Every division's week was answered at the start and is still fresh: shown without asking.
+  const asked = requests.length;
   await choose(app, 'filter-division', 'All');
   await expect(tile(app, outside.id)).toBeVisible();
-  expect(requests.at(-1)?.has('filters[division_id]')).toBe(false);
-  expect(requests.at(-1)?.has('filters[region_id]')).toBe(false);
+  expect(requests).toHaveLength(asked);
   await expect(app.getByTestId('filter-region')).toBeDisabled();
   await expect(app.getByTestId('filter-region').getByText('Region', { exact: true })).toBeVisible();
 });

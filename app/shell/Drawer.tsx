@@ -1,5 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -51,6 +52,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
     selectedSport: s.selectedSport,
   }));
   const { setSelectedSport, toggleNotificationsModal } = useGlobalOperations();
+  const queryClient = useQueryClient();
   // The screen that holds the drawer: the reset starts from there and climbs to the root.
   const holder = useNavigation<NavigationProp<ParamListBase>>();
   // In the browser the closed drawer is only moved off the screen: its entries would still take
@@ -59,13 +61,15 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const status = useDrawerStatus();
   const hidden = Platform.OS === 'web' && status === 'closed';
 
-  // Choosing the sport already chosen still starts every tab afresh: it is also the way to reload.
+  // Choosing the sport already chosen still starts every tab afresh: it is also the way to reload,
+  // so every answer held counts as old and each screen drawn anew asks for its own again.
   const chooseSport = (sport: Sport) => {
     analytics.logEvent('Change_Sport', {
       sport_id: sport.attributes.id,
       sport_name: sport.attributes.name,
     });
     navigation.closeDrawer();
+    void queryClient.invalidateQueries({ refetchType: 'none' });
     setSelectedSport(sport);
     resetAllTabs(holder);
   };

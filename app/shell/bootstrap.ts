@@ -1,13 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiError } from '@/api/client';
 import { relationshipId } from '@/api/resource';
 import type { Season, Sport } from '@/api/sports';
 import { sportQueries, storedSport } from '@/api/sports';
 import { primeHome } from '@/news/Home/primeHome';
 import { readStoredFavorites } from '@/state/favorites';
 import type { GlobalOperations } from '@/state/GlobalContext';
-import { shouldRetry } from '@/state/queryClient';
 import type { SeasonsBySport } from '@/state/sports';
 import {
   getAsyncStorage,
@@ -17,10 +15,6 @@ import {
 } from '@/state/storage';
 
 export type FirstRoute = 'drawer' | 'welcomeSearch';
-
-function timedOut(error: unknown): boolean {
-  return error instanceof ApiError && error.kind === 'timeout';
-}
 
 /** Seasons by the id of their sport, in server order within a sport. */
 export function groupSeasonsBySport(seasons: readonly Season[]): SeasonsBySport {
@@ -53,11 +47,10 @@ export async function bootstrap(
   global: GlobalOperations,
   client: QueryClient,
 ): Promise<FirstRoute> {
-  // A catalogue request that gets no answer in time is not tried again: the launch logo would
-  // stay up for three time limits before the user could try again.
-  const once = {
-    retry: (count: number, error: unknown) => shouldRetry(count, error) && !timedOut(error),
-  };
+  // The catalogue is asked for once: while it is tried again the launch logo stays up with
+  // nothing to press, and a failure leads at once to "Try again", which a returning connection
+  // presses by itself.
+  const once = { retry: false };
   const sportsRequest = client.fetchQuery({ ...sportQueries.all(), ...once });
   const seasonsRequest = client.fetchQuery({ ...sportQueries.seasons(), ...once });
   // Met below, after the sports; a failure of both must not go unheard meanwhile.
