@@ -394,6 +394,16 @@ describe('fields of the wrong kind', () => {
     expect(item!.attributes).toEqual(expect.objectContaining(expected));
   });
 
+  it.each<[unknown, unknown]>([
+    ['\u202e21', '21'],
+    ['0\u20665', '05'],
+    [7, 7],
+  ])('a shirt number %j is shown as %j, without direction controls', async (number, shown) => {
+    serve({ data: [{ ...player, attributes: { ...player.attributes, number, weight: number } }] });
+    const [read] = (await getPlayers('7')).data;
+    expect([read!.attributes.number, read!.attributes.weight]).toEqual([shown, shown]);
+  });
+
   it('draws a game whose optional parts are mangled without them', async () => {
     serve({
       data: [

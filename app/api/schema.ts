@@ -153,6 +153,11 @@ export const numberOrText: Schema<string | number> = schema((value) =>
 /** An id the app passes on or compares after writing it as text. */
 export const id = numberOrText;
 
+/** A number or a text the app shows as it came (a shirt number, a weight), cleaned as texts are. */
+export const shownNumberOrText: Schema<string | number> = schema((value) =>
+  typeof value === 'string' ? text.read(value) : numberOrText.read(value),
+);
+
 /** Addresses and instants: only a text can be one. */
 export const address: Schema<string> = schema((value) =>
   typeof value === 'string' ? ok(value) : malformed('a text', value),

@@ -12,6 +12,7 @@ import {
   record,
   recordWithRest,
   resource,
+  shownNumberOrText,
   text,
   type Schema,
 } from './schema';
@@ -156,7 +157,7 @@ export const leaderboardEntries = listOf(
     player: record<LeaderboardEntry['player']>({
       id,
       name: text,
-      number: maybe(id),
+      number: maybe(shownNumberOrText),
       position: optionalText,
       year: optionalNumber,
       schoolName: text,

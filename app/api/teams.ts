@@ -7,7 +7,6 @@ import {
   checked,
   documentOf,
   html,
-  id,
   listOf,
   maybe,
   numeric,
@@ -16,6 +15,7 @@ import {
   optionalText,
   record,
   resource,
+  shownNumberOrText,
   text,
   type Entries,
   optionalPicture,
@@ -115,7 +115,7 @@ export const teamEntries: Entries<TeamAttributes> = {
 export const team = resource(record<TeamAttributes>(teamEntries));
 
 /** A shirt number or a weight: either kind is shown as it came. */
-const textOrNumber = maybe(id);
+const textOrNumber = maybe(shownNumberOrText);
 
 const player = resource(
   record<PlayerAttributes>({
