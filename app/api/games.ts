@@ -21,7 +21,7 @@ import {
   resource,
   text,
 } from './schema';
-import { teamEntries, teamSchool, type TeamAttributes, type TeamSchool } from './teams';
+import { teamEntries, teamSchool, type TeamAttributes, type TeamSchool } from './teams.schema';
 
 dayjs.extend(customParseFormat);
 

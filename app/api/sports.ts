@@ -21,7 +21,7 @@ import {
   text,
   optionalPicture,
 } from './schema';
-import { team } from './teams';
+import { team } from './teams.schema';
 
 export interface SportAttributes {
   id: number;

@@ -1,6 +1,6 @@
 import { baseAPI } from './client';
 import { checked, documentOf, id, record, resource } from './schema';
-import { teamPath } from './teams';
+import { teamPath } from './teams.schema';
 
 /** What the server made; the app keeps one per subscribed team. */
 export interface NotificationSubscription {

@@ -17,34 +17,13 @@ import {
   resource,
   shownNumberOrText,
   text,
-  type Entries,
   optionalPicture,
 } from './schema';
 import { teamStatGroupsDocument } from './stats.schema';
 import type { TeamStatGroup } from './stats.types';
+import { team, teamPath, type Team } from './teams.schema';
 
-/** The school as it is embedded in a team (and, as a side's school, in a game). */
-export interface TeamSchool {
-  name: string;
-  shortName?: string | null;
-  mascot?: string | null;
-  imageUrl?: string | null;
-}
-
-export interface TeamAttributes {
-  id: number;
-  name: string;
-  sportId: number;
-  /** Only teams that come with school search results carry it. */
-  sportName?: string | null;
-  imageUrl?: string | null;
-  school?: TeamSchool | null;
-  division?: { name: string } | null;
-  region?: { name: string; divisionId?: number | null } | null;
-  twitterUsername?: string | null;
-  visitorInformation?: string | null;
-}
-export type Team = Resource<TeamAttributes>;
+export type * from './teams.schema';
 
 export interface PlayerAttributes {
   id: number;
@@ -85,34 +64,6 @@ export interface CustomPageAttributes {
   content: string;
 }
 export type CustomPage = Resource<CustomPageAttributes>;
-
-export const teamSchool = record<TeamSchool>({
-  name: text,
-  shortName: optionalText,
-  mascot: optionalText,
-  imageUrl: optionalPicture,
-});
-
-/** What a Team's attributes hold; a game's sides embed the same fields. */
-export const teamEntries: Entries<TeamAttributes> = {
-  id: numeric,
-  name: text,
-  sportId: numeric,
-  sportName: optionalText,
-  imageUrl: optionalPicture,
-  school: maybe(teamSchool),
-  division: maybe(record<{ name: string }>({ name: text })),
-  region: maybe(
-    record<{ name: string; divisionId?: number | null }>({
-      name: text,
-      divisionId: optionalNumber,
-    }),
-  ),
-  twitterUsername: optionalText,
-  visitorInformation: optionalText,
-};
-
-export const team = resource(record<TeamAttributes>(teamEntries));
 
 /** A shirt number or a weight: either kind is shown as it came. */
 const textOrNumber = maybe(shownNumberOrText);
@@ -156,10 +107,6 @@ const tweets = listOf(tweet);
 const customPagesDocument = documentOf(listOf(customPage));
 
 type Id = string | number;
-
-export function teamPath(teamId: Id): string {
-  return `/teams/${encodeURIComponent(String(teamId))}`;
-}
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';

@@ -1,4 +1,4 @@
-import { team as teamRecord, type Team } from '@/api/teams';
+import { team as teamRecord, type Team } from '@/api/teams.schema';
 
 /**
  * The favourites kept from an earlier run, read with the checks a server's teams pass: storage
