@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { config } from '@/config';
 import { fakes } from '@/test/fakes';
 import type { Reply } from '@/test/httpServer';
+import { createTestQueryClient } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 
 import { Root } from './Root';
@@ -70,7 +71,7 @@ function storedSport() {
 
 describe('start-up', () => {
   it('first start: Football is chosen and stored, the welcome route opens', async () => {
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     expect(await screen.findByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
     expect((await storedSport())?.id).toBe('1');
     await waitFor(() =>
@@ -89,7 +90,7 @@ describe('start-up', () => {
       SELECTED_SPORT_KEY: sport('9', 'Lacrosse'),
       HAS_SHOWN_WELCOME_SCREEN_KEY: true,
     });
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     expect(await headerTitles('Lacrosse')).not.toHaveLength(0);
     expect(screen.getAllByLabelText('Home').length).toBeGreaterThan(0);
   });
@@ -97,7 +98,7 @@ describe('start-up', () => {
   it('without a sport "1" the first listed sport is chosen', async () => {
     sports = [sport('5', 'Soccer (Boys)'), sport('2', 'Volleyball')];
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     expect(await headerTitles('Soccer (Boys)')).not.toHaveLength(0);
   });
 
@@ -108,7 +109,7 @@ describe('start-up', () => {
   ])('a stored sport that is %s counts as nothing stored', async (_what, text) => {
     await AsyncStorage.setItem('SELECTED_SPORT_KEY', text);
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     expect(await headerTitles('Football')).not.toHaveLength(0);
   });
 
@@ -116,14 +117,14 @@ describe('start-up', () => {
     await store({ TEAM_FAVORITES_KEY: [] });
     const setItem = AsyncStorage.setItem as jest.Mock;
     setItem.mockClear();
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     await screen.findByRole('header', { name: 'Welcome to Velmora!' });
     expect(setItem.mock.calls.map(([key]) => key)).not.toContain('TEAM_FAVORITES_KEY');
   });
 
   it('the seasons are asked for while the sports are still on their way', async () => {
     sportsDelayMs = 300;
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     await screen.findByRole('header', { name: 'Welcome to Velmora!' });
     expect(sportsAnsweredBeforeSeasonsAsked).toBe(false);
   });
@@ -131,7 +132,7 @@ describe('start-up', () => {
   it('failed seasons stop the start-up even though the sports arrived: no sport is chosen', async () => {
     seasonsFail = true;
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     expect(await storedSport()).toBeNull();
   });
@@ -143,7 +144,7 @@ describe('start-up', () => {
     "a returning user's Home asks once for the news of %s, never for the sport's own record",
     async (_case, stored, id) => {
       await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true, ...stored });
-      await render(<Root />);
+      await render(<Root createCache={createTestQueryClient} />);
       await waitFor(() =>
         expect(server.current.urls()).toContain('/api/v1/sports/' + id + '/divisions'),
       );
@@ -161,7 +162,7 @@ describe('start-up', () => {
   it('with the server down the welcome route opens even with the flag stored, nothing chosen', async () => {
     down = true;
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     expect(await screen.findByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
     expect(await storedSport()).toBeNull();
     expect(fakes.launchScreen.hide).toHaveBeenCalledTimes(1);
@@ -170,10 +171,10 @@ describe('start-up', () => {
   it('catalogue requests that hang end in "Couldn\'t reach Velmora." after one time limit, not three', async () => {
     const limit = config.requestTimeoutMs;
     config.requestTimeoutMs = 300;
-    sportsDelayMs = 5_000;
+    sportsDelayMs = 1_000;
     try {
       const started = Date.now();
-      await render(<Root />);
+      await render(<Root createCache={createTestQueryClient} />);
       expect(
         await screen.findByText("Couldn't reach Velmora.", {}, { timeout: 3_000 }),
       ).toBeOnTheScreen();
@@ -188,7 +189,7 @@ describe('start-up', () => {
   it('a failed start-up runs again when the connection returns: a returning user reaches Home', async () => {
     down = true;
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     down = false;
     await act(async () => fakes.connectivity.report(false));
@@ -198,7 +199,7 @@ describe('start-up', () => {
 
   it('"Try again" after a failed first start chooses a sport, so "Skip for now" shows', async () => {
     down = true;
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     const tryAgain = await screen.findByRole('button', { name: 'Try again' });
     await act(async () => fakes.connectivity.report(true));
     expect(screen.queryByRole('link', { name: 'Skip for now' })).toBeNull();
@@ -212,7 +213,7 @@ describe('start-up', () => {
 describe('push messages and screen views', () => {
   it('a message opened before start-up has finished still opens its game afterwards', async () => {
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     await act(async () => fakes.push.emit('opened', { additionalData: { game_id: 42 } }));
     expect(await screen.findByTestId('game-header')).toBeTruthy();
     // The page knows the game by its id alone and asks for it.
@@ -224,7 +225,7 @@ describe('push messages and screen views', () => {
 
   it('a message opened while the app runs opens the game; one without game_id does nothing', async () => {
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
-    await render(<Root />);
+    await render(<Root createCache={createTestQueryClient} />);
     await screen.findAllByLabelText('Home');
     expect(fakes.analytics.events.map((e) => e.name)).toEqual(['Screen_home']);
     await act(async () => fakes.push.emit('opened', { additionalData: { other: 1 } }));
@@ -241,7 +242,7 @@ describe('push messages and screen views', () => {
   });
 
   it('the root stops listening to the push service when it goes away', async () => {
-    const view = await render(<Root />);
+    const view = await render(<Root createCache={createTestQueryClient} />);
     expect(fakes.push.listenerCount('ids')).toBe(1);
     await view.unmount();
     expect(fakes.push.listenerCount('ids')).toBe(0);

@@ -1,4 +1,5 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -89,9 +90,9 @@ function gameIdOf(
   return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 }
 
-function App() {
+function App({ createCache }: { createCache: () => QueryClient }) {
   const [playerId, setPlayerId] = useState<string | undefined>(undefined);
-  const [queryClient] = useState(createQueryClient);
+  const [queryClient] = useState(createCache);
   useEffect(watchAppAndConnection, []);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   const trackScreenViews = useMemo(() => createScreenViewTracker(), []);
@@ -139,14 +140,15 @@ function App() {
   );
 }
 
-export function Root() {
+/** `createCache` makes the cache of server answers; tests give one whose waits are short. */
+export function Root({ createCache = createQueryClient }: { createCache?: () => QueryClient }) {
   return (
     <updates.Wrapper>
       <GestureHandlerRootView style={styles.app}>
         <SafeAreaProvider>
           {/* The last resort: an error outside every screen still leaves a way back. */}
           <ErrorBoundary onError={(error) => logDrawingError('root', error)}>
-            <App />
+            <App createCache={createCache} />
           </ErrorBoundary>
         </SafeAreaProvider>
       </GestureHandlerRootView>
