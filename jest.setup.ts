@@ -56,6 +56,7 @@ jest.mock(
 
 // The root's lazily fetched parts, handed over from the modules themselves.
 jest.mock('@/shell/lazyParts', () => ({
+  loadWelcomeScreen: async () => require('@/shell/welcome/WelcomeScreen').WelcomeScreen,
   loadDrawer: async () => require('@/shell/Drawer').Drawer,
   loadAllFavorites: async () => require('@/teams/AllFavorites').AllFavoritesScreen,
   loadNotificationsModal: async () => require('@/shell/NotificationsModal').NotificationsModal,

@@ -8,6 +8,7 @@ import { statusBar } from '@/platform/statusBar';
 import { useGlobalOperations } from '@/state/GlobalContext';
 import { palette } from '@/ui/palette';
 
+import { loadWelcomeScreen } from './lazyParts';
 import { startUp } from './startUp';
 
 /** An empty navy area under the system launch screen while the start-up runs, once. */
@@ -20,7 +21,10 @@ export function LoadingScreen() {
     if (started.current) return;
     started.current = true;
     statusBar.setLightContent();
-    void startUp(global, client).then((route) => {
+    void startUp(global, client).then(async (route) => {
+      // The welcome screen comes on a first start only, so it is fetched only then; the launch
+      // screen stays up until it is there, rather than giving way to an empty screen.
+      if (route === 'welcomeSearch') await loadWelcomeScreen().catch(() => undefined);
       replaceLoadingWith(route);
       launchScreen.hide();
     });

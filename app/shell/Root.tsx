@@ -29,10 +29,10 @@ import {
   loadDrawer,
   loadNotificationsModal,
   loadWebPageModal,
+  loadWelcomeScreen,
 } from './lazyParts';
 import { LoadingScreen } from './LoadingScreen';
 import { createScreenViewTracker } from './screenViews';
-import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 launchScreen.keep();
 
@@ -48,13 +48,15 @@ function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   };
 }
 
-// Only the first screen comes with the start-up JavaScript: the drawer's content, the favourites,
-// the modals and the alert dialog are each fetched once needed.
+// Only a returning user's first screen comes with the start-up JavaScript: the welcome screen,
+// the drawer's content, the favourites, the modals and the alert dialog are each fetched once
+// needed.
 const Drawer = lazyPart(loadDrawer);
 const AllFavoritesScreen = lazyPart(loadAllFavorites);
 const NotificationsModal = lazyPart(loadNotificationsModal);
 const WebPageModal = lazyPart(loadWebPageModal);
 const AlertDialog = lazyPart(loadAlertDialog);
+const WelcomeScreen = lazyPart(loadWelcomeScreen);
 
 /** True from the first time `shown` is, so a closing modal stays drawn through its animation. */
 function useShownOnce(shown: boolean): boolean {

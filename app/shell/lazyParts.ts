@@ -6,6 +6,10 @@ import type { AlertDialogProps } from '@/platform/alert.types';
 // The parts of the root that are not the first screen, each fetched when first drawn. Their own
 // module, so that unit tests, which cannot run a dynamic import, can hand the parts over directly.
 
+/** Drawn on a first start only: a returning user's start-up never fetches it. */
+export const loadWelcomeScreen = (): Promise<ComponentType<object>> =>
+  import('./welcome/WelcomeScreen').then((m) => m.WelcomeScreen);
+
 export const loadDrawer = (): Promise<ComponentType<DrawerContentComponentProps>> =>
   import('./Drawer').then((m) => m.Drawer);
 
