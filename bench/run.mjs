@@ -4,6 +4,7 @@
 // their own instruments, so none needs the test build. The test build's size is shown beside it:
 // the difference is what the browser tests' hooks and harness cost. Every browser figure is of a
 // returning user (the welcome already passed), opening the app with a cold cache.
+// How screens take failed answers is surveyed apart, on the test build: bench/faults.mjs.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
