@@ -42,7 +42,9 @@ export function TeamRoster({ selectedTeam, onOpenPlayer, onOpenGame }: TeamRoste
     (player: Player) => onOpenPlayer(player, selectedTeam),
     [onOpenPlayer, selectedTeam],
   );
-  const rows = useMemo(() => mergeAdsWithRoster(players ?? NO_PLAYERS_YET, AD_INTERVAL), [players]);
+  // The players show with the header's record and games, not before them: one draw of the page.
+  const shown = loading ? undefined : players;
+  const rows = useMemo(() => mergeAdsWithRoster(shown ?? NO_PLAYERS_YET, AD_INTERVAL), [shown]);
   const spot = useMemo(() => adSpot('teamRoster', selectedTeam.id), [selectedTeam.id]);
 
   // Each advertisement row asks for its advertisements when it is drawn: the list draws only
