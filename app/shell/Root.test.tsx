@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { makeGame } from '@/games/Scores/fixtures';
 import { fakes } from '@/test/fakes';
 import type { Reply } from '@/test/httpServer';
 import { createTestQueryClient } from '@/test/render';
@@ -41,6 +42,8 @@ const server = useTestServer((req): Reply => {
     const seasons = [season('10', '1', false), season('11', '1', true), season('20', '2', true)];
     return { body: JSON.stringify({ data: seasons }) };
   }
+  // The game a push message opens: its page draws once the game is in.
+  if (req.url === '/api/v1/games/7') return { body: JSON.stringify({ data: makeGame(7) }) };
   return { body: JSON.stringify({ data: [], included: [] }) };
 });
 
@@ -215,7 +218,7 @@ describe('push messages and screen views', () => {
     await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
     await render(<Root createCache={createTestQueryClient} />);
     await act(async () => fakes.push.emit('opened', { additionalData: { game_id: 42 } }));
-    expect(await screen.findByTestId('game-header')).toBeTruthy();
+    expect(await screen.findByTestId('game-page')).toBeTruthy();
     // The page knows the game by its id alone and asks for it.
     await waitFor(() => expect(server.current.urls()).toContain('/api/v1/games/42'));
     const names = fakes.analytics.events.map((e) => e.name);
@@ -230,12 +233,13 @@ describe('push messages and screen views', () => {
     expect(fakes.analytics.events.map((e) => e.name)).toEqual(['Screen_home']);
     await act(async () => fakes.push.emit('opened', { additionalData: { other: 1 } }));
     await act(async () => fakes.push.emit('opened', { additionalData: { game_id: '7' } }));
-    expect(await screen.findByTestId('game-header')).toBeTruthy();
+    expect(await screen.findByTestId('game-page')).toBeTruthy();
     await waitFor(() => expect(server.current.urls()).toContain('/api/v1/games/7'));
     await waitFor(() =>
       expect(fakes.analytics.events.map((e) => e.name)).toEqual([
         'Screen_home',
         'Screen_scoresGame',
+        'Game',
       ]),
     );
     expect(fakes.analytics.currentScreen()).toBe('scoresGame');
