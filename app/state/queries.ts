@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 /**
  * Several answers a screen draws together, as one: `data` only once every one is in (no
- * half-drawn page), failed when any failed, and `retry` asks again for the ones that failed.
+ * half-drawn page), failed when any failed, and `retry` asks again for every one not yet in.
  * Made for `useQueries({ queries, combine: allOf })`.
  */
 export function allOf<T extends readonly UseQueryResult<unknown>[]>(results: T) {
@@ -21,7 +21,11 @@ export function allOf<T extends readonly UseQueryResult<unknown>[]>(results: T) 
     /** Some of them are being asked for again. */
     isFetching: results.some((result) => result.isFetching),
     retry: () => {
-      for (const result of results) if (result.isError) void result.refetch();
+      // One failure shows while others may still be on their way, with a try sent before the
+      // server mended: each answer not yet in is asked for anew, not only those that failed.
+      for (const result of results) {
+        if (result.isError || result.data === undefined) void result.refetch();
+      }
     },
     refetch: () => Promise.all(results.map((result) => result.refetch())),
   };
