@@ -16,15 +16,15 @@ declare module '@tanstack/react-query' {
 }
 
 /** Retries after a failure that may pass: at most this many, each after a longer wait. */
-export const MAX_RETRIES = 2;
+const MAX_RETRIES = 2;
 
 /** A failure that may pass (no answer, a 5xx) is tried again; a 4xx or a broken answer is not. */
-export function shouldRetry(failureCount: number, error: unknown): boolean {
+function shouldRetry(failureCount: number, error: unknown): boolean {
   return failureCount < MAX_RETRIES && isPassingFailure(error);
 }
 
 /** 1 s, then 2 s, … at most 8 s. */
-export function retryDelay(attempt: number): number {
+function retryDelay(attempt: number): number {
   return Math.min(1000 * 2 ** attempt, 8000);
 }
 
