@@ -162,6 +162,50 @@ export function createClient(root: () => string): HttpClient {
 }
 
 /**
+ * Answers to reads kept by address with the entity tag the server gave them, so asking again
+ * costs the server's "Not Modified" rather than the whole body: phones' fetch has no HTTP cache of
+ * its own, and in the browser a request that names its tag bypasses the page's cache alike. The
+ * newest are kept, within a count and a size, since each holds a whole document.
+ */
+const TAGGED_MAX_ANSWERS = 150;
+const TAGGED_MAX_CHARS = 6_000_000;
+const tagged = new Map<string, { etag: string; answer: Answer; size: number }>();
+let taggedChars = 0;
+
+function forgetTagged(url: string): void {
+  const kept = tagged.get(url);
+  if (!kept) return;
+  tagged.delete(url);
+  taggedChars -= kept.size;
+}
+
+function keepTagged(url: string, etag: string, answer: Answer, size: number): void {
+  forgetTagged(url);
+  if (size > TAGGED_MAX_CHARS) return;
+  tagged.set(url, { etag, answer, size });
+  taggedChars += size;
+  for (const [oldest] of tagged) {
+    if (tagged.size <= TAGGED_MAX_ANSWERS && taggedChars <= TAGGED_MAX_CHARS) break;
+    forgetTagged(oldest);
+  }
+}
+
+/** The kept answer for `url`, now the newest. */
+function reuseTagged(url: string): Answer | undefined {
+  const kept = tagged.get(url);
+  if (!kept) return undefined;
+  tagged.delete(url);
+  tagged.set(url, kept);
+  return kept.answer;
+}
+
+/** Tests start each case with nothing kept. */
+export function forgetTaggedAnswers(): void {
+  tagged.clear();
+  taggedChars = 0;
+}
+
+/**
  * One request, given up when the caller's signal aborts or when the time limit passes, whichever
  * comes first: a server that takes the connection and never answers must not hold a screen for
  * ever. The limit covers reading the body too, which a stalled server can hold just as well.
@@ -187,17 +231,26 @@ async function sendRequest(
       : controller.signal.aborted
         ? new ApiError('The request was given up', url, status, 'aborted')
         : new ApiError(cause instanceof Error ? cause.message : fallback, url, status, 'network');
-  try {
-    let response: Response;
+  const read = method === 'get';
+  const ask = async (etag: string | undefined) => {
     try {
-      response = await fetch(url, {
+      return await fetch(url, {
         method: method.toUpperCase(),
-        headers: DEFAULT_HEADERS,
+        headers: etag ? { ...DEFAULT_HEADERS, 'If-None-Match': etag } : DEFAULT_HEADERS,
         body,
         signal: controller.signal,
       });
     } catch (cause) {
       throw failure('The server could not be reached', cause);
+    }
+  };
+  try {
+    let response = await ask(read ? tagged.get(url)?.etag : undefined);
+    if (response.status === 304) {
+      const kept = reuseTagged(url);
+      if (kept) return kept;
+      // The kept answer went while the question was on its way: ask for the whole body.
+      response = await ask(undefined);
     }
     if (response.status < 200 || response.status > 299) {
       // The error body is never read: the status is all the app acts on.
@@ -209,12 +262,16 @@ async function sendRequest(
     } catch (cause) {
       throw failure('The answer could not be read', cause, response.status);
     }
-    return {
+    const answer: Answer = {
       document: decodeBody(text, url, response.status),
       headers: headerRecord(response.headers),
       status: response.status,
       url,
     };
+    const etag = answer.headers.etag;
+    if (read && etag) keepTagged(url, etag, answer, text.length);
+    else if (read) forgetTagged(url);
+    return answer;
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', giveUp);

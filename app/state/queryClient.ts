@@ -41,13 +41,27 @@ export interface QueryClientSettings {
  * connection says, so being offline shows as a failure with its retry, not a spinner that waits.
  */
 export function createQueryClient(settings: QueryClientSettings = {}): QueryClient {
+  // What each query showed when it was asked again: an answer equal to it keeps the very same
+  // objects (structural sharing), and then nothing on screen changes that could be animated.
+  const shownBefore = new WeakMap<object, unknown>();
+  const queryCache = new QueryCache({
+    // Runs before the screens hear of the answer, so the layout change it brings is animated.
+    onSuccess: (_data, query) => {
+      const unchanged = shownBefore.has(query) && shownBefore.get(query) === query.state.data;
+      shownBefore.delete(query);
+      if (!unchanged && query.meta?.animate !== false) animateNext();
+    },
+  });
+  queryCache.subscribe((event) => {
+    if (
+      event.type === 'updated' &&
+      event.action.type === 'fetch' &&
+      event.query.state.data !== undefined
+    )
+      shownBefore.set(event.query, event.query.state.data);
+  });
   return new QueryClient({
-    queryCache: new QueryCache({
-      // Runs before the screens hear of the answer, so the layout change it brings is animated.
-      onSuccess: (_data, query) => {
-        if (query.meta?.animate !== false) animateNext();
-      },
-    }),
+    queryCache,
     defaultOptions: {
       queries: {
         staleTime: 60_000,
