@@ -11,7 +11,11 @@ Usage: tsx src/cli.ts [options]
   --host H        address to listen on (default: 0.0.0.0, so phones on the network can reach it)
   --db FILE       database file, or :memory: (default: .data/demo.sqlite beside this package)
   --seed N        seed of the demo data (default: ${DEFAULT_SEED})
-  --now ISO       the demo's "now", an ISO 8601 date-time with offset (default: the real time)
+  --now ISO       the demo's "now", an ISO 8601 date-time with offset, where the clock stands
+                  still (default: the real time, with the clock running)
+  --clock-runs    with --now: the clock runs on in real time from there
+  --clock-control adds POST /demo/clock, which moves the clock, for tests only: a JSON body
+                  {"advanceMinutes": N} or {"now": "ISO 8601 date-time"}
   --static DIR    serve the exported web build from DIR at /
   --public-origin URL   the origin clients reach this server on, written into picture addresses
                   (default: $PUBLIC_ORIGIN, or the address listened on: http://localhost:PORT
@@ -34,6 +38,8 @@ async function main(): Promise<void> {
         db: { type: 'string' },
         seed: { type: 'string' },
         now: { type: 'string' },
+        'clock-runs': { type: 'boolean' },
+        'clock-control': { type: 'boolean' },
         static: { type: 'string' },
         'public-origin': { type: 'string' },
         help: { type: 'boolean' },
@@ -60,6 +66,8 @@ async function main(): Promise<void> {
       db,
       seed: Number(seedText),
       now: values.now,
+      clockRuns: values['clock-runs'],
+      clockControl: values['clock-control'],
       staticDir: values.static,
       // An empty variable is one left unset, as a shell's PUBLIC_ORIGIN= writes it.
       publicOrigin: values['public-origin'] ?? (process.env.PUBLIC_ORIGIN || undefined),

@@ -83,6 +83,56 @@ export function makeClock(nowText: string | undefined, realNow: Date = new Date(
   return { nowMs: parsed.ms, offsetMinutes: parsed.offsetMinutes ?? 0 };
 }
 
+/** How far past the world's now the clock may be set: the whole season and some weeks more. */
+export const CLOCK_REACH = 366 * DAY;
+
+/**
+ * The server's clock. It starts at the world's now (`anchorMs`, the instant the data was
+ * generated for) and either stays there, so every answer is the same from one request to the
+ * next, or runs on in real time. Tests move it with `set` and `advance`; it never goes back
+ * before the world's now, where what the generator wrote as finished would have to be unplayed.
+ */
+export class DemoClock implements Clock {
+  readonly anchorMs: number;
+  readonly offsetMinutes: number;
+  readonly runs: boolean;
+  /** The clock's reading at `readAt`, on the monotonic `ticks` scale. */
+  private reading: number;
+  private readAt: number;
+
+  constructor(
+    start: Clock,
+    runs: boolean,
+    private readonly ticks: () => number = () => performance.now(),
+  ) {
+    this.anchorMs = start.nowMs;
+    this.offsetMinutes = start.offsetMinutes;
+    this.runs = runs;
+    this.reading = start.nowMs;
+    this.readAt = ticks();
+  }
+
+  get nowMs(): number {
+    return this.runs ? this.reading + Math.floor(this.ticks() - this.readAt) : this.reading;
+  }
+
+  /** Puts the clock at `ms`; a running clock runs on from there. Returns the new now. */
+  set(ms: number): number {
+    if (!Number.isFinite(ms) || ms < this.anchorMs || ms > this.anchorMs + CLOCK_REACH) {
+      throw new RangeError(
+        `The clock goes from the world's now, ${isoLocal(this.anchorMs, this.offsetMinutes)}, to ${CLOCK_REACH / DAY} days after it`,
+      );
+    }
+    this.reading = Math.round(ms);
+    this.readAt = this.ticks();
+    return this.reading;
+  }
+
+  advance(ms: number): number {
+    return this.set(this.nowMs + ms);
+  }
+}
+
 export interface LocalParts {
   year: number;
   month: number;

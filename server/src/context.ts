@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
-import type { Clock } from './clock.ts';
+import type { DemoClock } from './clock.ts';
 import type { Catalog } from './data/catalog.ts';
+import type { LiveGames } from './data/liveGames.ts';
 import type { SeasonRow, SportRow, TeamRow } from './db/rows.ts';
 import { badRequest, notFound } from './errors.ts';
 import type { DrawPool } from './images/drawPool.ts';
@@ -13,7 +14,9 @@ import { QueryReader, type RawQuery } from './query.ts';
 export interface Context {
   db: Database;
   catalog: Catalog;
-  clock: Clock;
+  clock: DemoClock;
+  /** The games in play as the clock moves. */
+  live: LiveGames;
   /** Where picture addresses point: the public origin, and the world's picture version. */
   urls: () => Urls;
   /** Written into every picture address; see `pictureVersion`. */

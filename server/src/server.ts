@@ -2,9 +2,10 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { makeClock } from './clock.ts';
+import { DemoClock, makeClock } from './clock.ts';
 import type { Context } from './context.ts';
 import { loadCatalog } from './data/catalog.ts';
+import { LiveGames } from './data/liveGames.ts';
 import { openDatabase } from './db/open.ts';
 import { HttpError, badRequest, errorBody } from './errors.ts';
 import { DrawPool } from './images/drawPool.ts';
@@ -12,6 +13,7 @@ import { pictureVersion } from './images/sizes.ts';
 import { type Urls, listeningOrigin, publicOriginOf, urlsOn } from './present/urls.ts';
 import { parseQuery } from './query.ts';
 import { registerAdvertisements } from './routes/advertisements.ts';
+import { registerClockControl } from './routes/clock.ts';
 import { registerDivisions } from './routes/divisions.ts';
 import { registerGames } from './routes/games.ts';
 import { registerImages } from './routes/images.ts';
@@ -28,12 +30,26 @@ import { registerTeamStatTables } from './routes/v2/teamStatTables.ts';
 import { loadWeb, registerWeb } from './routes/web.ts';
 import { registerAnswerCaching } from './web/answerCaching.ts';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's clock; the server's own tests move it with `set` and `advance`. */
+    demoClock: DemoClock;
+  }
+}
+
 export interface ServerOptions {
   /** A database file, or ":memory:". */
   db?: string;
   seed?: number;
   /** ISO 8601 date-time with an offset; the real time when absent. */
   now?: string;
+  /**
+   * Whether the clock runs on in real time from `now`; it always does without `now`, and stands
+   * still at `now` otherwise.
+   */
+  clockRuns?: boolean;
+  /** Adds `POST /demo/clock`, which sets or advances the clock, for browser tests. */
+  clockControl?: boolean;
   /** The exported web build to serve at "/". */
   staticDir?: string;
   /**
@@ -54,8 +70,10 @@ export const DEFAULT_SEED = 1;
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const clock = makeClock(options.now);
-  const version = pictureVersion(options.seed ?? DEFAULT_SEED, options.now);
+  const start = makeClock(options.now);
+  const clock = new DemoClock(start, options.now === undefined || options.clockRuns === true);
+  const seed = options.seed ?? DEFAULT_SEED;
+  const version = pictureVersion(seed, options.now);
   // Checked before anything starts, so a mistyped origin stops the server at once.
   const configured =
     options.publicOrigin === undefined
@@ -65,12 +83,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   let listening: Urls | undefined;
   // A fresh export is compressed in another process while the data is generated here.
   const web = loadWeb(options.staticDir);
-  const db = openDatabase(options.db ?? ':memory:', options.seed ?? DEFAULT_SEED, clock);
+  // The world is generated for the clock's first reading, however the clock moves on.
+  const db = openDatabase(options.db ?? ':memory:', seed, start);
   const pictures = new DrawPool({ threads: options.pictureThreads, queue: options.pictureQueue });
   const ctx: Context = {
     db,
     catalog: loadCatalog(db),
     clock,
+    live: new LiveGames(db, seed, clock),
     urls: () => {
       if (configured) return configured;
       if (!listening && app.server.listening) {
@@ -99,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         .send(errorBody(400, error.message));
     },
   });
+  app.decorate('demoClock', clock);
   app.addHook('onClose', async () => {
     await pictures.close();
     db.close();
@@ -162,6 +183,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   ]) {
     register(app, ctx);
   }
+  if (options.clockControl) registerClockControl(app, ctx);
   await registerWeb(app, web);
   return app;
 }

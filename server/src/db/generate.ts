@@ -34,6 +34,7 @@ export function generate(db: Database, seed: number, clock: Clock): void {
     teamSeasons: new Map(),
     games: [],
     played: [],
+    plans: [],
   };
   buildSeasons(world);
   buildDivisions(world);

@@ -9,7 +9,7 @@ import type { Clock } from '../clock.ts';
 import { generate } from './generate.ts';
 
 /** Bump when the generator changes what it writes, so stored databases are rebuilt. */
-const GENERATOR_VERSION = 1;
+const GENERATOR_VERSION = 2;
 
 const SCHEMA = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8');
 const [TABLES, INDEXES = ''] = SCHEMA.split(/^-- @indexes.*$/m);

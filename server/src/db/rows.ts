@@ -104,6 +104,14 @@ export interface GameRow {
   away_periods: string | null;
 }
 
+/** The whole line score of a game still in play or to come at the world's now. */
+export interface GamePlanRow {
+  game_id: number;
+  home_periods: string;
+  away_periods: string;
+  possession_team_id: number | null;
+}
+
 export interface RecordRow {
   season_id: number;
   team_id: number;

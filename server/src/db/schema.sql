@@ -113,6 +113,16 @@ CREATE TABLE games (
   away_periods       TEXT
 );
 
+-- The whole line score of every game still in play or to come at the world's now, so that its
+-- play goes on as the server's clock moves (src/db/generate/play/live.ts).
+CREATE TABLE game_plans (
+  game_id            INTEGER PRIMARY KEY REFERENCES games (id),
+  home_periods       TEXT NOT NULL,
+  away_periods       TEXT NOT NULL,
+  -- The side with the ball when the world's now finds the game running or it starts.
+  possession_team_id INTEGER REFERENCES teams (id)
+);
+
 CREATE TABLE team_stat_groups (
   id       INTEGER PRIMARY KEY,
   sport_id INTEGER NOT NULL REFERENCES sports (id),

@@ -9,6 +9,7 @@ import {
   teamOrThrow,
   urlsOf,
 } from '../context.ts';
+import { withRecord } from '../data/liveGames.ts';
 import { byText } from '../data/order.ts';
 import type { DivisionRow, RecordRow, TeamRow } from '../db/rows.ts';
 import { notFound } from '../errors.ts';
@@ -66,6 +67,8 @@ export function registerDivisions(app: FastifyInstance, ctx: Context): void {
     const onlyTeam = teamId !== undefined ? teamOrThrow(ctx, teamId) : undefined;
     const urls = urlsOf(ctx);
     const byTeam = new Map((records.all(season.id) as RecordRow[]).map((r) => [r.team_id, r]));
+    for (const [id, since] of ctx.live.recordsSince(season.id, ctx.live.instant()))
+      byTeam.set(id, withRecord(byTeam.get(id), since) as RecordRow);
     const standings = catalog
       .regionsOf(found.id)
       .filter((region) => !onlyTeam || onlyTeam.region_id === region.id)

@@ -32,7 +32,7 @@ type Filter = keyof typeof CONDITIONS;
 type Bindings = Partial<Record<Filter, number | string>> & { limit?: number; offset?: number };
 
 export function registerGames(app: FastifyInstance, ctx: Context): void {
-  const { catalog, db } = ctx;
+  const { catalog, db, live } = ctx;
   const one = db.prepare(`SELECT ${GAME_COLUMNS} FROM games g WHERE g.id = ?`);
   const cache = new Map<string, { page: Statement; count: Statement }>();
 
@@ -77,6 +77,7 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
     const perPage = q.count('per_page', asked ? MAX_PER_PAGE : DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
     const page = q.count('page', 1, 1, 1_000_000);
     const urls = urlsOf(ctx);
+    const at = live.instant();
 
     // An empty favourites list asks for the games of no team at all.
     let rows: ShownGame[] = [];
@@ -99,13 +100,16 @@ export function registerGames(app: FastifyInstance, ctx: Context): void {
       }
     }
     void reply.header('page', String(skip ? 1 : page)).header('total', String(total));
-    return { data: rows.map((g) => gameResource(g, catalog, urls, ctx.clock.offsetMinutes)) };
+    return {
+      data: rows.map((g) => gameResource(live.show(g, at), catalog, urls, ctx.clock.offsetMinutes)),
+    };
   });
 
   app.get('/api/v1/games/:id', async (request) => {
     const id = pathId(request);
-    const game = one.get(id) as ShownGame | undefined;
-    if (!game) throw notFound(`Game ${id} not found`);
+    const row = one.get(id) as ShownGame | undefined;
+    if (!row) throw notFound(`Game ${id} not found`);
+    const game = live.show(row, live.instant());
     return {
       data: gameResource(game, catalog, urlsOf(ctx), ctx.clock.offsetMinutes),
       included: scoreResources(game),

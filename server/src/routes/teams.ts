@@ -10,9 +10,10 @@ import {
   teamOrThrow,
   urlsOf,
 } from '../context.ts';
+import { withRecord } from '../data/liveGames.ts';
 import { byText } from '../data/order.ts';
 import { SEARCH_LIMIT, matches, queryWords } from '../data/search.ts';
-import type { CustomPageRow, PlayerRow, RosterEntryRow, TweetRow } from '../db/rows.ts';
+import type { CustomPageRow, PlayerRow, RecordRow, RosterEntryRow, TweetRow } from '../db/rows.ts';
 import { badRequest } from '../errors.ts';
 import { ref, resource } from '../present/resource.ts';
 import { teamPicture, teamResource } from '../present/teams.ts';
@@ -32,9 +33,7 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
     `SELECT p.*, r.number, r.year, r.season_id FROM roster_entries r JOIN players p ON p.id = r.player_id
      WHERE r.team_id = ? AND r.season_id = ? ORDER BY CAST(r.number AS INTEGER), p.last_name, p.id`,
   );
-  const record = db.prepare(
-    'SELECT wins, losses, ties FROM team_records WHERE season_id = ? AND team_id = ?',
-  );
+  const record = db.prepare('SELECT * FROM team_records WHERE season_id = ? AND team_id = ?');
   const tweets = db.prepare(
     'SELECT id, full_text, created_at FROM tweets WHERE team_id = ? AND created_at <= ? ORDER BY created_at DESC, id DESC LIMIT 40',
   );
@@ -95,15 +94,20 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  /** Wins, losses and ties of finished games; a plain object, not a resource. */
+  /**
+   * Wins, losses and ties of finished games, those that ended since the world's now included; a
+   * plain object, not a resource.
+   */
   app.get('/api/v1/teams/:id/record', async (request) => {
     const team = teamOrThrow(ctx, pathId(request));
     const q = queryOf(ctx, request);
     const seasonId = q.id('season_id') ?? q.id('filters[season_id]');
     if (seasonId === undefined) throw badRequest('season_id is required');
     const season = seasonFor(ctx, team.sport_id, seasonId);
-    const row = record.get(season.id, team.id) as
-      { wins: number; losses: number; ties: number } | undefined;
+    const row = withRecord(
+      record.get(season.id, team.id) as RecordRow | undefined,
+      ctx.live.recordsSince(season.id, ctx.live.instant()).get(team.id),
+    );
     return {
       wins: row?.wins ?? 0,
       losses: row?.losses ?? 0,

@@ -118,7 +118,8 @@ function emptyRecord(seasonId: number, teamId: number): RecordRow {
   };
 }
 
-function tally(
+/** Counts one side's finished game into its season record, keyed by `seasonKey`. */
+export function tally(
   records: Map<number, RecordRow>,
   seasonId: number,
   teamId: number,

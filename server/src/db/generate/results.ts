@@ -1,9 +1,9 @@
 import { MINUTE } from '../../clock.ts';
-import { sum } from './play/shared.ts';
+import { partialLine } from './play/live.ts';
 import type { LineScore, Side } from './play/types.ts';
 import { Random } from './random.ts';
 import { sportDef } from './sports.ts';
-import type { GameRow } from '../rows.ts';
+import type { GameRow, GamePlanRow } from '../rows.ts';
 import { type World, seasonKey } from './world.ts';
 
 /** Area number of the per-game generators. */
@@ -14,52 +14,50 @@ function side(world: World, teamId: number, seasonId: number): Side {
   return { teamId, strength: ts?.strength ?? 0.5, roster: ts?.roster };
 }
 
-/** The part of a full line score played by `fraction` of the game, and where play stands. */
-function partial(line: LineScore, fraction: number, sets: boolean) {
-  const periods = line.home.length;
-  const position = Math.min(fraction * periods, periods - 0.001);
-  const current = Math.floor(position) + 1;
-  const into = position - Math.floor(position);
-  const cut = (points: number[]) =>
-    points.slice(0, current).map((p, i) => (i === current - 1 ? Math.floor(p * into) : p));
-  const home = cut(line.home);
-  const away = cut(line.away);
-  let homeScore: number;
-  let awayScore: number;
-  if (sets) {
-    // Only completed sets count towards the score of a volleyball match.
-    homeScore = home.slice(0, -1).filter((p, i) => p > (away[i] ?? 0)).length;
-    awayScore = away.slice(0, -1).filter((p, i) => p > (home[i] ?? 0)).length;
-  } else {
-    homeScore = sum(home);
-    awayScore = sum(away);
-  }
-  return { line: { home, away, homeScore, awayScore }, current, into };
+/** The side with the ball, or neither (a timeout, a change of ends). */
+function possessionRoll(rng: Random, game: GameRow): number | null {
+  const roll = rng.next();
+  return roll < 0.4 ? game.home_team_id : roll < 0.8 ? game.away_team_id : null;
 }
 
-/** Plays every game that has started by now: finished ones get their final, running ones their state. */
+function plan(game: GameRow, line: LineScore, possession: number | null): GamePlanRow {
+  return {
+    game_id: game.id,
+    home_periods: `[${line.home.join(',')}]`,
+    away_periods: `[${line.away.join(',')}]`,
+    possession_team_id: possession,
+  };
+}
+
+/**
+ * Plays every game that has started by now: finished ones get their final, running ones their
+ * state. Running games and games still to come with a start time also get their whole line score
+ * as a plan, so they play on as the server's clock moves.
+ */
 export function playGames(world: World): void {
   const { nowMs } = world.clock;
   for (const game of world.games) {
-    if (game.status === 'canceled' || game.starts_at === null || game.starts_at > nowMs) continue;
+    if (game.status === 'canceled' || game.starts_at === null) continue;
     const sport = sportDef(game.sport_id);
     const rng = Random.forItem(world.seed, GAME_AREA, game.id);
     const home = side(world, game.home_team_id, game.season_id);
     const away = side(world, game.away_team_id, game.season_id);
     const full = sport.play.lineScore(rng, home, away);
+    if (game.starts_at > nowMs) {
+      // The same draws a running game makes; its clock draws nothing.
+      world.plans.push(plan(game, full, sport.play.possession ? possessionRoll(rng, game) : null));
+      continue;
+    }
     const duration = sport.play.durationMinutes * MINUTE;
     const elapsed = nowMs - game.starts_at;
     const finished = elapsed >= duration;
     let line = full;
     if (!finished) {
-      const state = partial(full, elapsed / duration, sport.id === 2);
+      const state = partialLine(full, elapsed / duration, sport.play.sets === true);
       line = state.line;
       setLive(game, state.current, sport.play.clock(rng, state.current, state.into));
-      if (sport.id === 1 || sport.id === 3 || sport.id === 4) {
-        const roll = rng.next();
-        game.possession_team_id =
-          roll < 0.4 ? game.home_team_id : roll < 0.8 ? game.away_team_id : null;
-      }
+      if (sport.play.possession) game.possession_team_id = possessionRoll(rng, game);
+      world.plans.push(plan(game, full, game.possession_team_id));
     } else {
       game.status = 'finalized';
     }

@@ -1,6 +1,7 @@
 import type { Clock } from '../../clock.ts';
 import type {
   DivisionRow,
+  GamePlanRow,
   GameRow,
   PlayerRow,
   RegionRow,
@@ -52,6 +53,7 @@ export interface World {
   teamSeasons: Map<number, TeamSeason>;
   games: GameRow[];
   played: PlayedGame[];
+  plans: GamePlanRow[];
 }
 
 /** One small integer per team (or player) and season; seasons are few. */

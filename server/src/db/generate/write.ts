@@ -192,6 +192,12 @@ export function writeWorld(
   );
   insertAll(
     db,
+    'game_plans',
+    ['game_id', 'home_periods', 'away_periods', 'possession_team_id'],
+    world.plans,
+  );
+  insertAll(
+    db,
     'game_box_scores',
     ['game_id', 'team_id', 'team_values', 'player_values'],
     aggregates.boxScores,

@@ -4,6 +4,7 @@ import {
   bothSides,
   byPosition,
   clamp,
+  drawnPlays,
   rateOf,
   split,
   splitEvenly,
@@ -18,6 +19,13 @@ const HOME_RUNS = [
   [1, 0.28],
   [2, 0.1],
   [3, 0.02],
+] as const;
+/** Runs that cross the plate on one play: a single with a runner on, a double, a grand slam. */
+const RUNS_PER_PLAY = [
+  [1, 0.55],
+  [2, 0.27],
+  [3, 0.12],
+  [4, 0.06],
 ] as const;
 const ERRORS = [
   [0, 0.35],
@@ -195,6 +203,9 @@ function makeBaseball(durationMinutes: number): SportPlay {
     clock(_rng, _period, fraction) {
       return fraction < 0.5 ? 'Top' : 'Bot';
     },
+    scoringPlays: (rng, runs) => drawnPlays(rng, runs, RUNS_PER_PLAY),
+    // The visitors bat in the top half of an inning, the home side in the bottom half.
+    scoringWindow: (home) => (home ? [0.5, 1] : [0, 0.5]),
   };
 }
 

@@ -4,6 +4,7 @@ import {
   bothSides,
   clamp,
   clockFromSeconds,
+  drawnPlays,
   rateOf,
   split,
   strongest,
@@ -26,6 +27,12 @@ const MISSED_FREE_THROWS = [
 ] as const;
 
 const QUARTER_SECONDS = 8 * 60;
+
+const BASKETS = [
+  [2, 0.62],
+  [3, 0.24],
+  [1, 0.14],
+] as const;
 
 function lineScore(rng: Random, home: Side, away: Side): LineScore {
   const edge = home.strength - away.strength + 0.04;
@@ -117,6 +124,7 @@ function teamAndPlayers(rng: Random, side: Side, score: number): SideFigures {
 export const basketball: SportPlay = {
   regulationPeriods: 4,
   durationMinutes: 90,
+  possession: true,
   positions: [
     ['PG', 2],
     ['SG', 2],
@@ -206,4 +214,5 @@ export const basketball: SportPlay = {
     const length = period > 4 ? 4 * 60 : QUARTER_SECONDS;
     return clockFromSeconds(Math.floor(length * (1 - fraction)));
   },
+  scoringPlays: (rng, points) => drawnPlays(rng, points, BASKETS),
 };

@@ -5,6 +5,7 @@ import {
   byPosition,
   clamp,
   clockFromSeconds,
+  fewestPlays,
   rateOf,
   split,
   strongest,
@@ -38,6 +39,9 @@ const TAKEAWAYS = [
 ] as const;
 
 const QUARTER_SECONDS = 12 * 60;
+
+/** Touchdowns with their tries, field goals, then whatever odd points a safety or a try leaves. */
+const SCORING_PLAYS = [7, 3, 6, 8, 2, 1];
 
 function quarterPoints(rng: Random, edge: number): number {
   const touchdowns = rng.poisson(clamp(0.72 + 0.7 * edge, 0.12, 1.6));
@@ -193,6 +197,7 @@ function playerFigures(
 export const football: SportPlay = {
   regulationPeriods: 4,
   durationMinutes: 150,
+  possession: true,
   positions: [
     ['QB', 2],
     ['RB', 3],
@@ -291,4 +296,5 @@ export const football: SportPlay = {
   clock(_rng, _period, fraction) {
     return clockFromSeconds(Math.floor(QUARTER_SECONDS * (1 - fraction)));
   },
+  scoringPlays: (_rng, points) => fewestPlays(points, SCORING_PLAYS),
 };

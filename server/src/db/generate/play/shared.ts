@@ -151,6 +151,49 @@ export function bothSides(home: SideFigures, away: SideFigures): GameFigures {
   };
 }
 
+/** Plays of one point each: goals, rallies. */
+export function onePointEach(points: number): number[] {
+  return new Array<number>(Math.max(0, points)).fill(1);
+}
+
+/**
+ * `points` as the fewest plays of the given sizes, the earlier sizes first among equally few.
+ * The sizes must hold 1, so every total can be made.
+ */
+export function fewestPlays(points: number, sizes: readonly number[]): number[] {
+  const fewest = [0];
+  const lastPlay = [0];
+  for (let p = 1; p <= points; p++) {
+    let best = Infinity;
+    for (const size of sizes) {
+      const before = size <= p ? (fewest[p - size] as number) + 1 : Infinity;
+      if (before < best) {
+        best = before;
+        lastPlay[p] = size;
+      }
+    }
+    fewest[p] = best;
+  }
+  const plays: number[] = [];
+  for (let p = points; p > 0; p -= lastPlay[p] as number) plays.push(lastPlay[p] as number);
+  return plays;
+}
+
+/** `points` as plays drawn by weight among the sizes that still fit; the sizes must hold 1. */
+export function drawnPlays(
+  rng: Random,
+  points: number,
+  sizes: readonly (readonly [number, number])[],
+): number[] {
+  const plays: number[] = [];
+  for (let left = points; left > 0;) {
+    const play = rng.weighted(sizes.filter(([size]) => size <= left));
+    plays.push(play);
+    left -= play;
+  }
+  return plays;
+}
+
 /** "7:42" from a number of seconds. */
 export function clockFromSeconds(seconds: number): string {
   const s = Math.max(0, Math.round(seconds));

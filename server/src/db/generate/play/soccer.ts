@@ -1,5 +1,15 @@
 import type { Random } from '../random.ts';
-import { add, bothSides, byPosition, clamp, ratio, split, totals, wholeAround } from './shared.ts';
+import {
+  add,
+  bothSides,
+  byPosition,
+  clamp,
+  onePointEach,
+  ratio,
+  split,
+  totals,
+  wholeAround,
+} from './shared.ts';
 import type { Figures, GameFigures, LineScore, Side, SideFigures, SportPlay } from './types.ts';
 
 const HALF_MINUTES = 40;
@@ -138,4 +148,5 @@ export const soccer: SportPlay = {
     const start = period <= 2 ? (period - 1) * HALF_MINUTES : 2 * HALF_MINUTES + (period - 3) * 10;
     return `${start + Math.max(1, Math.ceil(length * fraction))}'`;
   },
+  scoringPlays: (_rng, goals) => onePointEach(goals),
 };

@@ -64,8 +64,19 @@ export interface SportPlay {
   playerGroups: StatGroupDef[];
   /** Positions a roster is drawn from, with their weights. */
   positions: readonly (readonly [string, number])[];
+  /** Periods are sets: the game score counts the sets won, and a set ends on the point that wins it. */
+  sets?: boolean;
+  /** One side has the ball at any moment of play, and answers say which while the game runs. */
+  possession?: boolean;
   lineScore(rng: Random, home: Side, away: Side): LineScore;
   figures(rng: Random, home: Side, away: Side, line: LineScore): GameFigures;
   /** The clock shown while `period` (from 1) is `fraction` done; absent for untimed sports. */
   clock(rng: Random, period: number, fraction: number): string | undefined;
+  /**
+   * How one side's `points` in one period came about, one scoring play at a time (a touchdown,
+   * a basket, a run), in no particular order; the plays add up to `points`.
+   */
+  scoringPlays(rng: Random, points: number): number[];
+  /** The part of a period (0 to 1) in which a side may score; the whole period when absent. */
+  scoringWindow?(home: boolean): readonly [number, number];
 }

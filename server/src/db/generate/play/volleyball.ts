@@ -3,6 +3,7 @@ import {
   add,
   bothSides,
   clamp,
+  onePointEach,
   split,
   splitEvenly,
   strongest,
@@ -120,6 +121,7 @@ const hitting = (f: Figures, min: number) =>
 export const volleyball: SportPlay = {
   regulationPeriods: 3,
   durationMinutes: 100,
+  sets: true,
   positions: [
     ['OH', 3],
     ['MB', 3],
@@ -196,4 +198,6 @@ export const volleyball: SportPlay = {
   },
   // Sets are not timed.
   clock: () => undefined,
+  // Every rally wins a point.
+  scoringPlays: (_rng, points) => onePointEach(points),
 };
