@@ -1,14 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { focusManager, hashKey, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
-import type { Game } from '@/api/games';
+import { gameQueries, type Game } from '@/api/games';
 import { config } from '@/config';
 import type { GameParam, ScoresStackParamList } from '@/navigation/types';
+import { watchAppAndConnection } from '@/state/queryClient';
+import { forgetSaved, rememberSaved } from '@/state/savedAnswers';
 import { fakes } from '@/test/fakes';
 import { hostileAnswers } from '@/test/hostileAnswers';
 import type { Reply } from '@/test/httpServer';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 
@@ -73,13 +77,14 @@ beforeEach(() => {
 
 const Stack = createStackNavigator<ScoresStackParamList>();
 
-async function renderGame(game: GameParam) {
+async function renderGame(game: GameParam, queryClient = createTestQueryClient()) {
   await renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="scoresGame" component={GameScreen} initialParams={{ game }} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { queryClient },
   );
 }
 
@@ -288,4 +293,173 @@ test('a side without a school is not a link; one with a school is', async () => 
   await renderGame(makeGame(1));
   await screen.findByRole('tab', { name: 'Matchup' });
   expect(screen.getAllByRole('link')).toEqual([screen.getByTestId('home-side')]);
+});
+
+describe('while on show', () => {
+  const MINUTE = 60_000;
+  // Early afternoon, so every time of these tests is today.
+  const START = new Date(2026, 9, 16, 13, 0);
+  beforeEach(() => {
+    // The server's sockets run on the real clock; only the app's own timers are driven here.
+    jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(async () => {
+    // Gone before the app counts as in front again, so nothing is asked for after the test.
+    await screen.unmount();
+    focusManager.setFocused(undefined);
+    jest.useRealTimers();
+    forgetSaved();
+  });
+
+  /** Lets the server's answers arrive while the app's clock stands still. */
+  async function until(check: () => void) {
+    for (let turn = 0; ; turn += 1) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (turn > 2000) throw error;
+      }
+      // A turn of the event loop for the sockets, then the timers already due (the cache tells
+      // its screens of an answer on a timer of 0 ms).
+      await act(async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    }
+  }
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const age = () => screen.getByTestId('answer-age');
+  // Out of VoiceOver's reach on iOS, which is told by an announcement instead.
+  const announced = () => screen.getByTestId('live-announcement', { includeHiddenElements: true });
+
+  const started = () => new Date(Date.now() - 20 * MINUTE).toISOString();
+  async function renderLoaded(attributes: Partial<Game['attributes']>, client?: QueryClient) {
+    await renderGame(makeGame(1, attributes), client);
+    await until(() => expect(screen.getByRole('tab', { name: 'Matchup' })).toBeOnTheScreen());
+  }
+
+  test('asks for a game in progress every 30 s, and no more once it is final', async () => {
+    const gameTime = started();
+    gameAnswers = [() => gameDocument({ gameTime, homeScore: 7 })];
+    await renderLoaded({ gameTime });
+    expect(count(GAME)).toBe(1);
+
+    await advance(29_000);
+    expect(count(GAME)).toBe(1);
+    await advance(1000);
+    await until(() => expect(count(GAME)).toBe(2));
+
+    gameAnswers = [() => gameDocument({ gameTime, homeScore: 14, status: 'finalized' })];
+    await advance(30_000);
+    await until(() => expect(screen.getByText('Final')).toBeOnTheScreen());
+    await advance(5 * MINUTE);
+    expect(count(GAME)).toBe(3);
+    // Asking again never hid what was shown nor put up a spinner.
+    expect(screen.queryByLabelText('Loading game')).toBeNull();
+  });
+
+  test.each([
+    ['a game not started', () => new Date(Date.now() + 2 * 60 * MINUTE).toISOString(), 'pending'],
+    ['a final game', started, 'finalized'],
+    ['a called-off game', started, 'canceled'],
+  ])('does not ask again for %s', async (_case, gameTime, status) => {
+    const attributes = { gameTime: gameTime(), status };
+    gameAnswers = [() => gameDocument(attributes)];
+    await renderLoaded(attributes);
+    await advance(10 * MINUTE);
+    expect(count(GAME)).toBe(1);
+  });
+
+  test('holds back in the background; back in front asks at once for an answer over a minute old', async () => {
+    // The app's own wiring: the cache hears of the app's state through react-native's AppState.
+    const stop = watchAppAndConnection();
+    const calls = jest.mocked(AppState.addEventListener).mock.calls;
+    const [, onChange] = calls.at(-1)!;
+    const appGoes = (state: AppStateStatus) => act(async () => onChange(state));
+    try {
+      const gameTime = started();
+      gameAnswers = [() => gameDocument({ gameTime })];
+      await renderLoaded({ gameTime });
+
+      await appGoes('background');
+      await advance(90_000);
+      expect(count(GAME)).toBe(1);
+      await appGoes('active');
+      await until(() => expect(count(GAME)).toBe(2));
+
+      // Out of sight for 20 s only: its answer is still fresh, and the pace of 30 s holds.
+      await appGoes('background');
+      await advance(10_000);
+      await appGoes('active');
+      await advance(10_000);
+      expect(count(GAME)).toBe(2);
+      await advance(10_000);
+      await until(() => expect(count(GAME)).toBe(3));
+    } finally {
+      stop();
+    }
+  });
+
+  test('tells how old the game is, moving on by itself', async () => {
+    const gameTime = started();
+    gameAnswers = [() => gameDocument({ gameTime, status: 'finalized' })];
+    await renderLoaded({ gameTime, status: 'finalized' });
+    expect(age()).toHaveTextContent('Updated just now');
+    await advance(3 * MINUTE);
+    expect(age()).toHaveTextContent('Updated 3 min ago');
+    await advance(58 * MINUTE);
+    expect(age()).toHaveTextContent('Updated 1:00 PM');
+    // Plain text: read where it stands, not spoken on every tick.
+    expect(age().props.accessibilityLiveRegion).toBeUndefined();
+    expect(age().props.role).toBeUndefined();
+  });
+
+  test('announces a changed score once, politely; not on the first draw, a tick or an equal answer', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    const gameTime = started();
+    gameAnswers = [() => gameDocument({ gameTime, awayScore: 7, homeScore: 0 })];
+    await renderLoaded({ gameTime });
+    expect(announced()).toHaveTextContent('');
+    expect(announced().props.accessibilityLiveRegion).toBe('polite');
+
+    await advance(30_000);
+    await until(() => expect(count(GAME)).toBe(2));
+    await advance(15_000);
+    expect(announced()).toHaveTextContent('');
+
+    gameAnswers = [() => gameDocument({ gameTime, awayScore: 7, homeScore: 3 })];
+    await advance(15_000);
+    await until(() => expect(announced()).toHaveTextContent('Score update: Kent 7, Lincoln 3.'));
+    await advance(30_000);
+    await until(() => expect(count(GAME)).toBe(4));
+    expect(announce.mock.calls).toEqual([['Score update: Kent 7, Lincoln 3.']]);
+    announce.mockRestore();
+  });
+
+  test('a saved game says so while asked for, and once that failed; then is fresh', async () => {
+    const client = createTestQueryClient();
+    const key = gameQueries.one('1').queryKey;
+    const savedAt = new Date(2026, 9, 16, 10, 42).getTime();
+    client.setQueryData(key, gameBody({ status: 'finalized' }), { updatedAt: savedAt });
+    rememberSaved([{ queryHash: hashKey(key), dataUpdatedAt: savedAt }]);
+    // The first try is held back until the clock moves; it and every retry fail.
+    gameAnswers = [() => ({ status: 503, body: '{}', delayMs: 1000 }), () => ({ status: 503 })];
+    await renderLoaded({ status: 'finalized' }, client);
+    expect(age()).toHaveTextContent('Saved 10:42 AM · updating');
+    expect(screen.getByText('Final')).toBeOnTheScreen();
+
+    await advance(1000);
+    await until(() => expect(age()).toHaveTextContent('Offline · saved 10:42 AM'));
+    for (const calls of [2, 3]) {
+      await advance(10);
+      await until(() => expect(gameCalls).toBe(calls));
+    }
+    await until(() => expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull());
+    expect(age()).toHaveTextContent('Offline · saved 10:42 AM');
+
+    gameAnswers = [() => gameDocument({ status: 'finalized' })];
+    await pullDown();
+    await until(() => expect(age()).toHaveTextContent('Updated just now'));
+  });
 });

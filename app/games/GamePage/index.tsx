@@ -1,14 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
-import type { GameTeam as GameTeamRecord, Score } from '@/api/games';
+import type { Game, GameTeam as GameTeamRecord, Score } from '@/api/games';
 import type { Team } from '@/api/teams';
 import type { ScoresScreenProps, TeamsScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobal } from '@/state/GlobalContext';
+import { AnswerAge } from '@/ui/AnswerAge';
 import { HIT_SLOP } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { columnStyle } from '@/ui/layout';
@@ -18,6 +19,7 @@ import { RefreshButton } from '@/ui/RefreshButton';
 
 import { GameImageDownload } from '../GameImageDownload';
 import { GameStats } from '../GameStats';
+import { ScoreUpdates } from '../ScoreUpdates';
 import { GameHeader } from './GameHeader';
 import { GameMatchup } from './GameMatchup';
 import { GameTabs } from './GameTabs';
@@ -26,6 +28,7 @@ import { GAME_TABS } from './reducer';
 import { gameEventParams, useGamePage } from './useGamePage';
 
 const NO_SCORES: Score[] = [];
+const NO_GAMES: Game[] = [];
 
 const TAB_EVENTS = ['Matchup_tab_click', 'Twitter_tab_click', 'Stats_tab_click'] as const;
 
@@ -41,6 +44,7 @@ export function GameScreen({ navigation, route }: GameScreenProps) {
   const { state, dispatch, routeGame, loaded, refreshing, onRefresh } = page;
   const { navigationState } = state;
   const game = loaded?.game;
+  const shownGames = useMemo(() => (game ? [game] : NO_GAMES), [game]);
 
   // Once the game is known to be over, the picture stays on offer for the life of the page.
   const [shareOffered, setShareOffered] = useState(false);
@@ -110,6 +114,7 @@ export function GameScreen({ navigation, route }: GameScreenProps) {
             onOpenTeam={openTeam}
           />
         )}
+        {loaded ? <AnswerAge queryKeys={[page.gameKey]} /> : null}
         {loaded ? (
           <View>
             <GameTabs index={navigationState.index} onChange={chooseTab} />
@@ -139,6 +144,7 @@ export function GameScreen({ navigation, route }: GameScreenProps) {
         ) : null}
         <GameImageDownload visible={state.downloadImageVisible} onClose={toggleImage} game={game} />
       </ScrollView>
+      <ScoreUpdates games={shownGames} />
       {routeGame ? (
         <AdvertisementSpot {...adSpot('game', selectedSport, page.sportId)} footer />
       ) : null}

@@ -2,7 +2,7 @@ import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { gameQueries, type Game } from '@/api/games';
-import { relationshipId } from '@/api/resource';
+import { relationshipId, type ResourceDocument } from '@/api/resource';
 import { statQueries } from '@/api/stats';
 import { teamQueries } from '@/api/teams';
 import type { GameParam } from '@/navigation/types';
@@ -13,6 +13,7 @@ import { allOf, usePullRefresh } from '@/state/queries';
 import { gameDetails } from '../email';
 import { boxScoreQuery } from '../GameStats';
 import { mergeTweets } from '../matchup';
+import { useLiveRefetch, type LiveWatch } from '../useLiveRefetch';
 import { gameOfDocument, inTweetWindow, isWholeGame } from './gameRecord';
 import { gamePageReducer, initialGamePageState } from './reducer';
 
@@ -29,6 +30,13 @@ export function gameEventParams(game: Game) {
   };
 }
 
+/** A game in progress is asked for again every 30 s; its teams and tweets change too slowly. */
+const GAME_WATCH: LiveWatch<ResourceDocument<Game>> = {
+  gamesOf: (document) => (document ? [gameOfDocument(document).game] : []),
+  every: 30_000,
+  lead: 0,
+};
+
 /**
  * The page's choices and the answers it shows. The game, both teams' season statistics and both
  * rosters are asked for together (for a game known by its id alone, the teams once the game is
@@ -41,7 +49,9 @@ export function useGamePage(param: GameParam | undefined) {
   const queryClient = useQueryClient();
 
   const id = param?.id === undefined ? '' : String(param.id);
-  const gameQuery = useQuery({ ...gameQueries.one(id), enabled: id !== '' });
+  const gameOptions = gameQueries.one(id);
+  const refetchInterval = useLiveRefetch(gameOptions.queryKey, GAME_WATCH);
+  const gameQuery = useQuery({ ...gameOptions, enabled: id !== '', refetchInterval });
   // What the other requests are made from: the game as the server now has it, or until it is in,
   // the list's record the page was opened with.
   const record = gameQuery.data?.data ?? (isWholeGame(param) ? param : undefined);
@@ -101,6 +111,8 @@ export function useGamePage(param: GameParam | undefined) {
   return {
     state,
     dispatch,
+    /** The key of the game's own answer, whose age the page tells. */
+    gameKey: gameOptions.queryKey,
     /** The record the page was opened with, or the one fetched for its id. */
     routeGame: record,
     sportId,

@@ -1,0 +1,58 @@
+import { focusManager } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
+
+/** How often the time on show moves on: ages are told in minutes, so a quarter of one will do. */
+export const NOW_TICK_MS = 15_000;
+
+const listeners = new Set<() => void>();
+let timer: ReturnType<typeof setTimeout> | undefined;
+let stopFocusWatch: (() => void) | undefined;
+
+/**
+ * The time at the end of the current tick. Read from the clock each time rather than kept, so a
+ * screen drawn after a while in the background never starts from a stale time; whole ticks keep it
+ * the same between two ticks, as a snapshot must. Rounded up, an age is never told younger than
+ * it is.
+ */
+function currentTick(): number {
+  return Math.ceil(Date.now() / NOW_TICK_MS) * NOW_TICK_MS;
+}
+
+function tell() {
+  for (const listener of listeners) listener();
+}
+
+// Each wait ends on the next whole tick, so one tick is never skipped by a timer firing early.
+function schedule() {
+  timer = setTimeout(
+    () => {
+      tell();
+      schedule();
+    },
+    NOW_TICK_MS - (Date.now() % NOW_TICK_MS) + 1,
+  );
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (listeners.size === 1) {
+    schedule();
+    // Timers stand still in the background: coming back moves the time on at once.
+    stopFocusWatch = focusManager.subscribe((focused) => {
+      if (focused) tell();
+    });
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    clearTimeout(timer);
+    timer = undefined;
+    stopFocusWatch?.();
+    stopFocusWatch = undefined;
+  };
+}
+
+/** The time now, moving on every tick: one timer for every screen that shows an age. */
+export function useNow(): number {
+  return useSyncExternalStore(subscribe, currentTick, currentTick);
+}
