@@ -49,6 +49,14 @@ beforeEach(() => {
   require('@/test/fakes').resetFakes();
 });
 
+// Each case starts with nothing kept: no answer put back from the device or held by its tag, and
+// no write of an earlier case's answers landing in this one's storage.
+afterEach(() => {
+  require('@/state/savedAnswers').stopKeepingAnswers();
+  require('@/state/savedAnswers').forgetSaved();
+  require('@/api/client').forgetTaggedAnswers();
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { config } from '@/config';
 import { makeGame } from '@/games/Scores/fixtures';
+import { makeNewsItem } from '@/news/fixtures';
 import { fakes } from '@/test/fakes';
 import type { Reply } from '@/test/httpServer';
 import { createTestQueryClient } from '@/test/render';
@@ -29,6 +30,7 @@ let seasonsFail = false;
 /** Whether the sports answer had gone out when the seasons request arrived. */
 let sportsAnsweredBeforeSeasonsAsked: boolean | undefined;
 let sportsAnswered = false;
+let newsServed = false;
 
 const server = useTestServer((req): Reply => {
   if (down) return { status: 503, body: '' };
@@ -42,6 +44,11 @@ const server = useTestServer((req): Reply => {
     const seasons = [season('10', '1', false), season('11', '1', true), season('20', '2', true)];
     return { body: JSON.stringify({ data: seasons }) };
   }
+  if (newsServed && req.url.startsWith('/api/v1/news_items'))
+    return {
+      headers: { page: '1', total: '1' },
+      body: JSON.stringify({ data: [makeNewsItem(1)] }),
+    };
   // The game a push message opens: its page draws once the game is in.
   if (req.url === '/api/v1/games/7') return { body: JSON.stringify({ data: makeGame(7) }) };
   return { body: JSON.stringify({ data: [], included: [] }) };
@@ -53,6 +60,7 @@ beforeEach(async () => {
   sportsDelayMs = 0;
   seasonsFail = false;
   sportsAnswered = false;
+  newsServed = false;
   sportsAnsweredBeforeSeasonsAsked = undefined;
   await AsyncStorage.clear();
 });
@@ -169,6 +177,24 @@ describe('start-up', () => {
     expect(await screen.findByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
     expect(await storedSport()).toBeNull();
     expect(fakes.launchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('a returning user starting without a server sees what the last visit kept, not a failure', async () => {
+    newsServed = true;
+    await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
+    const visit = await render(<Root createCache={createTestQueryClient} />);
+    expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+    await waitFor(
+      async () => expect(await AsyncStorage.getItem('VELMORA_SAVED_ANSWERS')).toContain('Story 1'),
+      { timeout: 5000 },
+    );
+    await visit.unmount();
+
+    down = true;
+    await render(<Root createCache={createTestQueryClient} />);
+    expect(await headerTitles('Football')).not.toHaveLength(0);
+    expect(await screen.findByText('Story 1')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't reach Velmora.")).toBeNull();
   });
 
   it('catalogue requests that hang end in "Couldn\'t reach Velmora." after one time limit, not three', async () => {

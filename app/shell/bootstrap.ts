@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { relationshipId } from '@/api/resource';
 import type { Season, Sport } from '@/api/sports';
@@ -6,6 +6,7 @@ import { sportQueries, storedSport } from '@/api/sports';
 import { primeHome } from '@/news/Home/primeHome';
 import { readStoredFavorites } from '@/state/favorites';
 import type { GlobalOperations } from '@/state/GlobalContext';
+import { keepAnswersOnDevice } from '@/state/savedAnswers';
 import type { SeasonsBySport } from '@/state/sports';
 import {
   getAsyncStorage,
@@ -51,8 +52,23 @@ export async function bootstrap(
   // nothing to press, and a failure leads at once to "Try again", which a returning connection
   // presses by itself.
   const once = { retry: false };
-  const sportsRequest = client.fetchQuery({ ...sportQueries.all(), ...once });
-  const seasonsRequest = client.fetchQuery({ ...sportQueries.seasons(), ...once });
+  // What earlier sessions kept comes back beside the catalogue's requests; without a connection
+  // the kept catalogue stands in for the server's, so a returning user still sees their screens.
+  const restoring = keepAnswersOnDevice(client);
+  const orKept =
+    <T>(key: QueryKey) =>
+    async (failure: unknown): Promise<T> => {
+      await restoring;
+      const kept = client.getQueryData<T>(key);
+      if (kept === undefined) throw failure;
+      return kept;
+    };
+  const sportsRequest = client
+    .fetchQuery({ ...sportQueries.all(), ...once })
+    .catch(orKept<Sport[]>(sportQueries.all().queryKey));
+  const seasonsRequest = client
+    .fetchQuery({ ...sportQueries.seasons(), ...once })
+    .catch(orKept<Season[]>(sportQueries.seasons().queryKey));
   // Met below, after the sports; a failure of both must not go unheard meanwhile.
   seasonsRequest.catch(() => undefined);
 
@@ -76,5 +92,7 @@ export async function bootstrap(
   if (returning && sport && !kept) primeHome(client, sport);
   if (sport) global.setSelectedSport(sport);
   global.setSports(sports);
+  // The first screen draws what was kept at once rather than a spinner before it.
+  await restoring;
   return returning ? 'drawer' : 'welcomeSearch';
 }

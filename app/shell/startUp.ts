@@ -20,11 +20,15 @@ export async function startUp(
   }
 }
 
-/** Whether the catalogue the start-up asks for is in the cache: then the start-up went through. */
+/**
+ * Whether the catalogue the start-up asks for is missing from the cache: a failed request for it
+ * with a catalogue kept from an earlier session is a start-up that went through, offline.
+ */
 function catalogueFailed(client: QueryClient): boolean {
-  return [sportQueries.all(), sportQueries.seasons()].some(
-    (query) => client.getQueryState(query.queryKey)?.status === 'error',
-  );
+  return [sportQueries.all(), sportQueries.seasons()].some((query) => {
+    const state = client.getQueryState(query.queryKey);
+    return state?.status === 'error' && state.data === undefined;
+  });
 }
 
 /** Runs a failed start-up again; resolves with where it leads, or nothing while it cannot. */
@@ -45,5 +49,7 @@ export function useStartUpFailed(): boolean {
   const sports = useQuery({ ...sportQueries.all(), enabled: false });
   const seasons = useQuery({ ...sportQueries.seasons(), enabled: false });
   const fetching = sports.isFetching || seasons.isFetching;
-  return (sports.isError || seasons.isError) && !fetching;
+  const missing = (query: { isError: boolean; data: unknown }) =>
+    query.isError && query.data === undefined;
+  return (missing(sports) || missing(seasons)) && !fetching;
 }

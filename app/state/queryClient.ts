@@ -5,6 +5,7 @@ import { isPassingFailure } from '@/api/client';
 import { connectivity } from '@/platform/connectivity';
 
 import { animateNext } from './display';
+import { MAX_SAVED_AGE_MS } from './savedAnswers';
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -65,7 +66,9 @@ export function createQueryClient(settings: QueryClientSettings = {}): QueryClie
     defaultOptions: {
       queries: {
         staleTime: 60_000,
-        ...(settings.gcTime === undefined ? {} : { gcTime: settings.gcTime }),
+        // As long as an answer may be kept on the device: one dropped from memory sooner would
+        // be dropped from the device at the next save, and not be there offline.
+        gcTime: settings.gcTime ?? MAX_SAVED_AGE_MS,
         networkMode: 'always',
         // The library leaves this off when requests go out whatever the connection says; a load
         // that failed while offline must still run again once the connection is back.

@@ -67,7 +67,7 @@ describe('asking again for an answer already held', () => {
 
   it('keeps what the screens show when nothing changed: same objects, nothing animated', async () => {
     const animate = jest.spyOn(LayoutAnimation, 'configureNext');
-    const client = createQueryClient();
+    const client = createQueryClient({ gcTime: Infinity });
     const shown = await client.fetchQuery(teamQueries.one(5));
     await client.refetchQueries();
     expect(client.getQueryData(teamQueries.one(5).queryKey)).toBe(shown);
