@@ -9,6 +9,7 @@ import { config } from '@/config';
 import type { GameParam, ScoresStackParamList } from '@/navigation/types';
 import { watchAppAndConnection } from '@/state/queryClient';
 import { forgetSaved, rememberSaved } from '@/state/savedAnswers';
+import { advance, until, useAppClock } from '@/test/appClock';
 import { fakes } from '@/test/fakes';
 import { hostileAnswers } from '@/test/hostileAnswers';
 import type { Reply } from '@/test/httpServer';
@@ -299,36 +300,14 @@ describe('while on show', () => {
   const MINUTE = 60_000;
   // Early afternoon, so every time of these tests is today.
   const START = new Date(2026, 9, 16, 13, 0);
-  beforeEach(() => {
-    // The server's sockets run on the real clock; only the app's own timers are driven here.
-    jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
+  useAppClock(START);
   afterEach(async () => {
     // Gone before the app counts as in front again, so nothing is asked for after the test.
     await screen.unmount();
     focusManager.setFocused(undefined);
-    jest.useRealTimers();
     forgetSaved();
   });
 
-  /** Lets the server's answers arrive while the app's clock stands still. */
-  async function until(check: () => void) {
-    for (let turn = 0; ; turn += 1) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (turn > 2000) throw error;
-      }
-      // A turn of the event loop for the sockets, then the timers already due (the cache tells
-      // its screens of an answer on a timer of 0 ms).
-      await act(async () => {
-        await new Promise((resolve) => setImmediate(resolve));
-        await jest.advanceTimersByTimeAsync(0);
-      });
-    }
-  }
-  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   const age = () => screen.getByTestId('answer-age');
   // Out of VoiceOver's reach on iOS, which is told by an announcement instead.
   const announced = () => screen.getByTestId('live-announcement', { includeHiddenElements: true });

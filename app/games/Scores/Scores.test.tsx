@@ -1,13 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { hashKey } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { Game } from '@/api/games';
+import { gameQueries, type Game } from '@/api/games';
+import type { Page } from '@/api/paging';
 import { sportQueries, type Division, type Region, type Sport } from '@/api/sports';
 import { config } from '@/config';
 import type { ScoresStackParamList } from '@/navigation/types';
 import type { FavoriteTeam, GlobalFields } from '@/state/GlobalContext';
+import { forgetSaved, rememberSaved } from '@/state/savedAnswers';
+import { advance, until, useAppClock } from '@/test/appClock';
 import type { Reply } from '@/test/httpServer';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
@@ -15,6 +19,7 @@ import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
+import { getWeekFromDay } from '../calendar';
 import { makeGame } from './fixtures';
 import { ScoresScreen } from './index';
 import { NO_GAMES_TEXT } from './ScoresGames';
@@ -76,8 +81,10 @@ function GameProbe({ route }: StackScreenProps<ScoresStackParamList, 'scoresGame
   return <Text>{`Opened game ${game?.id} of ${game?.attributes?.homeTeam.name}`}</Text>;
 }
 
-async function renderScores(global: Partial<GlobalFields> = {}) {
-  const queryClient = createTestQueryClient();
+async function renderScores(
+  global: Partial<GlobalFields> = {},
+  queryClient = createTestQueryClient(),
+) {
   queryClient.setQueryData(sportQueries.divisions('1').queryKey, divisions);
   await renderWithProviders(
     <NavigationContainer>
@@ -401,5 +408,110 @@ describe('Scores tab', () => {
     expect(within(tile).getByText('Final')).toBeOnTheScreen();
     expect(within(tile).getByText('28')).toHaveStyle({ color: palette.yellow });
     expect(within(tile).getByText('14')).toHaveStyle({ color: palette.white });
+  });
+});
+
+// The week the tab opens on, as the tab computed it when it was loaded: before any clock is faked.
+const APP_START_WEEK = getWeekFromDay(new Date());
+
+describe('the week on show', () => {
+  const MINUTE = 60_000;
+  useAppClock(new Date(2026, 9, 16, 13, 0));
+  afterEach(() => forgetSaved());
+
+  const inMinutes = (minutes: number) => new Date(Date.now() + minutes * MINUTE).toISOString();
+  const asked = () => gamesRequests().length;
+  const age = () => screen.getByTestId('answer-age');
+
+  async function renderLoaded(queryClient?: ReturnType<typeof createTestQueryClient>) {
+    await renderScores({}, queryClient);
+    await until(() => expect(screen.getByTestId('scores-game-1')).toBeOnTheScreen());
+  }
+
+  it('is asked for every minute while a game is in progress, with nothing on screen moving', async () => {
+    weekGames = [
+      makeGame(1, { gameTime: inMinutes(-180), status: 'finalized' }),
+      makeGame(2, { gameTime: inMinutes(-20) }),
+    ];
+    await renderLoaded();
+    expect(asked()).toBe(1);
+    await advance(59_000);
+    expect(asked()).toBe(1);
+
+    // Held back a while by the server: the tab draws the week it has meanwhile, no spinner.
+    slow = true;
+    await advance(1000);
+    await until(() => expect(asked()).toBe(2));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByTestId('scores-first-load')).toBeNull();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    await advance(300);
+
+    slow = false;
+    const announced = () =>
+      screen.getByTestId('live-announcement', { includeHiddenElements: true });
+    expect(announced()).toHaveTextContent('');
+    weekGames = [
+      weekGames[0]!,
+      makeGame(2, { gameTime: inMinutes(-21), status: 'finalized', homeScore: 6 }),
+    ];
+    await advance(60_000);
+    await until(() => expect(asked()).toBe(3));
+    await until(() =>
+      expect(within(screen.getByTestId('scores-game-2')).getByText('Final')).toBeOnTheScreen(),
+    );
+    expect(announced()).toHaveTextContent('Score update: Away 2 0, Home 2 6.');
+    await advance(10 * MINUTE);
+    expect(asked()).toBe(3);
+  });
+
+  it('is watched from the minute a game of it comes within the hour of its start', async () => {
+    weekGames = [makeGame(1, { gameTime: inMinutes(90) })];
+    await renderLoaded();
+    await advance(29 * MINUTE);
+    expect(asked()).toBe(1);
+    await advance(MINUTE);
+    await until(() => expect(asked()).toBe(2));
+    await advance(MINUTE);
+    await until(() => expect(asked()).toBe(3));
+  });
+
+  it.each([
+    ['final', { status: 'finalized' }],
+    ['without a start', { gameTime: null }],
+  ])('is not asked for again with every game %s', async (_case, attributes) => {
+    weekGames = [makeGame(1, { gameTime: inMinutes(-60), ...attributes })];
+    await renderLoaded();
+    await advance(30 * MINUTE);
+    expect(asked()).toBe(1);
+  });
+
+  it('tells how old it is under the filters', async () => {
+    weekGames = [makeGame(1, { gameTime: inMinutes(-180), status: 'finalized' })];
+    await renderLoaded();
+    expect(age()).toHaveTextContent('Updated just now');
+    await advance(3 * MINUTE);
+    expect(age()).toHaveTextContent('Updated 3 min ago');
+  });
+
+  it('kept from an earlier session says so, and is never drawn as fresh', async () => {
+    const key = gameQueries.pages({
+      sportId: '1',
+      selectedDates: APP_START_WEEK,
+      perPage: 24,
+    }).queryKey;
+    const savedAt = new Date(2026, 9, 15, 21, 5).getTime();
+    const queryClient = createTestQueryClient();
+    const page: Page<Game> = { items: [makeGame(1, { status: 'finalized' })], page: 1, total: 1 };
+    queryClient.setQueryData(key, { pages: [page], pageParams: [1] }, { updatedAt: savedAt });
+    rememberSaved([{ queryHash: hashKey(key), dataUpdatedAt: savedAt }]);
+    fault = { status: 404, body: '{}', delayMs: 1000 };
+
+    await renderLoaded(queryClient);
+    expect(age()).toHaveTextContent('Saved Oct 15, 9:05 PM · updating');
+    await advance(1000);
+    await until(() => expect(age()).toHaveTextContent('Offline · saved Oct 15, 9:05 PM'));
+    expect(screen.getByTestId('scores-game-1')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 });

@@ -35,8 +35,11 @@ export interface ScoresGamesProps {
   totalGames: number;
   /** Nothing of the current choice is in yet and it is on its way. */
   firstLoad: boolean;
-  /** Any load of the list is on its way: a next page, a refresh, a first page. */
-  fetching: boolean;
+  /**
+   * A next page is on its way. The cache asking again by itself is not told: a live week draws
+   * the same until an answer brings something new.
+   */
+  fetchingMore: boolean;
   /** The current choice's first load failed: an empty list is then no answer. */
   failed: boolean;
   /** The user's own refresh is on its way. */
@@ -62,7 +65,7 @@ export function ScoresGames({
   games,
   totalGames,
   firstLoad,
-  fetching,
+  fetchingMore,
   failed,
   refreshing,
   onRefresh,
@@ -115,7 +118,7 @@ export function ScoresGames({
         onScroll={onScroll}
         scrollEventThrottle={50}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<RefreshButton onPress={onRefresh} busy={fetching} />}
+        ListHeaderComponent={<RefreshButton onPress={onRefresh} busy={refreshing} />}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -125,7 +128,7 @@ export function ScoresGames({
           />
         }
         ListFooterComponent={
-          fetching && shown.length > 0 ? (
+          (fetchingMore || refreshing) && shown.length > 0 ? (
             <Text style={styles.footer} color={palette.grayLight}>
               Loading...
             </Text>

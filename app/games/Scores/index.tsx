@@ -1,3 +1,4 @@
+import { hashKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,9 +7,11 @@ import { adSpot } from '@/ads/pages';
 import type { Game } from '@/api/games';
 import type { ScoresScreenProps } from '@/navigation/types';
 import { useGlobal } from '@/state/GlobalContext';
+import { AnswerAge } from '@/ui/AnswerAge';
 import { columnStyle } from '@/ui/layout';
 import { palette } from '@/ui/palette';
 
+import { ScoreUpdates } from '../ScoreUpdates';
 import { ScoresGames } from './ScoresGames';
 import { ScoresHeader } from './ScoresHeader';
 import { useScores } from './useScores';
@@ -38,6 +41,7 @@ export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
           onFilterChange={scores.onFilterChange}
           onDateChange={scores.onDateChange}
         />
+        <AnswerAge queryKeys={[scores.gamesKey]} />
       </View>
       <ScoresGames
         allFavorites={state.allFavorites}
@@ -45,7 +49,7 @@ export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
         games={scores.games}
         totalGames={scores.totalGames}
         firstLoad={scores.firstLoad}
-        fetching={scores.fetching}
+        fetchingMore={scores.fetchingMore}
         failed={scores.failed}
         refreshing={scores.refreshing}
         onRefresh={scores.onRefresh}
@@ -53,6 +57,8 @@ export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
         loadMore={scores.loadMore}
         onOpenGame={openGame}
       />
+      {/* Another week or filter starts over: its scores have not changed, they are others. */}
+      <ScoreUpdates key={hashKey(scores.gamesKey)} games={scores.games} />
       <AdvertisementSpot {...adSpot('scores', selectedSport)} footer />
     </View>
   );

@@ -1,14 +1,16 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useReducer } from 'react';
 
-import { gameQueries } from '@/api/games';
-import { pagedItems } from '@/api/paging';
+import { gameQueries, type Game } from '@/api/games';
+import { pagedItems, type Page } from '@/api/paging';
 import { sportQueries, type Division } from '@/api/sports';
 import { useGlobal } from '@/state/GlobalContext';
 import { usePullRefresh } from '@/state/queries';
 
 import { CALENDAR_DATE_FORMAT, getWeekFromDay } from '../calendar';
+import { LIVE_LEAD_MS } from '../live';
+import { useLiveRefetch, type LiveWatch } from '../useLiveRefetch';
 import { chosenDivision, chosenRegion, type FilterKey } from './filters';
 import { initialScoresState, scoresReducer } from './reducer';
 
@@ -16,6 +18,13 @@ import { initialScoresState, scoresReducer } from './reducer';
 const APP_START_WEEK = getWeekFromDay(new Date());
 
 const NO_DIVISIONS: Division[] = [];
+
+/** The week is asked for again every minute while a game of it is under way or about to start. */
+const WEEK_WATCH: LiveWatch<InfiniteData<Page<Game>>> = {
+  gamesOf: (data) => pagedItems(data?.pages),
+  every: 60_000,
+  lead: LIVE_LEAD_MS,
+};
 
 /**
  * The Scores tab: the user's week and filters, and the games of exactly that choice, a page at a
@@ -39,18 +48,17 @@ export function useScores() {
   const division = chosenDivision(divisions, state.division);
   const region = division ? chosenRegion(division, state.region) : undefined;
 
-  const games = useInfiniteQuery({
-    ...gameQueries.pages({
-      sportId,
-      selectedDates,
-      division,
-      region,
-      teams: allFavorites === 'Favorites' ? favoriteTeams : undefined,
-      perPage,
-    }),
-    enabled: hasSport,
+  const gamesOptions = gameQueries.pages({
+    sportId,
+    selectedDates,
+    division,
+    region,
+    teams: allFavorites === 'Favorites' ? favoriteTeams : undefined,
+    perPage,
   });
-  const { data, hasNextPage, isFetching, fetchNextPage, refetch } = games;
+  const refetchInterval = useLiveRefetch(gamesOptions.queryKey, WEEK_WATCH);
+  const games = useInfiniteQuery({ ...gamesOptions, enabled: hasSport, refetchInterval });
+  const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = games;
   const items = useMemo(() => pagedItems(data?.pages), [data]);
   const total = data?.pages.at(-1)?.total ?? 0;
 
@@ -82,9 +90,12 @@ export function useScores() {
     divisions,
     games: items,
     totalGames: total,
+    /** The key of the games on show, whose age the tab tells. */
+    gamesKey: gamesOptions.queryKey,
     /** Nothing of the current choice is in yet and it is on its way. */
     firstLoad: games.isLoading,
-    fetching: isFetching,
+    /** A next page is on its way; the cache asking again by itself shows nothing. */
+    fetchingMore: isFetchingNextPage,
     /** The current choice's first load failed: there is no list to show. */
     failed: games.isError && data === undefined,
     refreshing,
