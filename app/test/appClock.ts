@@ -22,9 +22,22 @@ export function useAppClock(now: Date) {
   });
 }
 
-/** Moves the app's clock on by `ms`, running every timer due on the way. */
-export function advance(ms: number) {
-  return act(() => jest.advanceTimersByTimeAsync(ms));
+/** Real time enough for a request sent on the way to reach the local server. */
+const SOCKET_MS = 30;
+
+/**
+ * Moves the app's clock on by `ms`, running every timer due on the way, then lets the sockets
+ * run a while: a request those timers sent has reached the server when it returns, so a test can
+ * tell that none was sent.
+ */
+export async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  const end = performance.now() + SOCKET_MS;
+  while (performance.now() < end) await turn();
+}
+
+function turn() {
+  return act(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
 /** As long as the testing library waits for what should show. */

@@ -1,13 +1,18 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { hashKey } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WebViewModalProbe } from '@/ads/fixtures';
+import { newsQueries, type NewsItem } from '@/api/news';
+import type { Page } from '@/api/paging';
 import type { Sport } from '@/api/sports';
 import { config } from '@/config';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { watchAppAndConnection } from '@/state/queryClient';
+import { forgetSaved, rememberSaved } from '@/state/savedAnswers';
+import { advance, until, useAppClock } from '@/test/appClock';
 import { fakes } from '@/test/fakes';
 import type { Reply, Responder } from '@/test/httpServer';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
@@ -47,12 +52,13 @@ beforeEach(() => {
 const openItem = jest.fn();
 beforeEach(() => openItem.mockClear());
 
-async function renderHome(sport: Sport | undefined) {
+async function renderHome(sport: Sport | undefined, queryClient = createTestQueryClient()) {
   await renderWithProviders(
     <>
       <HomeNews sport={sport} onOpenItem={openItem} />
       <WebViewModalProbe />
     </>,
+    { queryClient },
   );
 }
 
@@ -318,5 +324,40 @@ describe('Home news', () => {
     expect(screen.getByText('There is no recent news for this sport.')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-header-picture')).toBeNull();
     expect(server.current.requests).toHaveLength(0);
+  });
+});
+
+describe('Home news kept from an earlier session', () => {
+  useAppClock(new Date(2026, 9, 16, 13, 0));
+  afterEach(() => forgetSaved());
+
+  const age = () => screen.queryByTestId('answer-age');
+
+  it('says it is saved, with its time, until fresh news has come; fresh news says nothing', async () => {
+    const queryClient = createTestQueryClient();
+    const key = newsQueries.pages({ sportId: football.id }).queryKey;
+    const savedAt = new Date(2026, 9, 16, 8, 15).getTime();
+    const page: Page<NewsItem> = { items: [makeNewsItem(1)], page: 1, total: 1 };
+    queryClient.setQueryData(key, { pages: [page], pageParams: [1] }, { updatedAt: savedAt });
+    rememberSaved([{ queryHash: hashKey(key), dataUpdatedAt: savedAt }]);
+    news = () => ({ abort: true });
+
+    await renderHome(football, queryClient);
+    await until(() => expect(age()).toHaveTextContent('Offline · saved 8:15 AM'));
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+
+    // The connection is back for the next try, or the user's own refresh.
+    news = newsFeed(3);
+    await fireEvent(screen.getByTestId('news-list'), 'refresh');
+    await advance(100);
+    await until(() => expect(age()).toBeNull());
+    expect(screen.getByTestId('news-list').props.data).toHaveLength(3);
+  });
+
+  it('without any saved news shows no age and keeps its retry', async () => {
+    news = () => ({ status: 404, body: '' });
+    await renderHome(football);
+    await until(() => expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen());
+    expect(age()).toBeNull();
   });
 });

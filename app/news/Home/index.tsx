@@ -4,12 +4,13 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
-import type { NewsItem } from '@/api/news';
+import { newsQueries, type NewsItem } from '@/api/news';
 import { sportQueries, type Sport } from '@/api/sports';
 import type { HomeScreenProps, HomeStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobal } from '@/state/GlobalContext';
 import { usePullRefresh } from '@/state/queries';
+import { AnswerAge } from '@/ui/AnswerAge';
 import { columnStyle, useContentWidth } from '@/ui/layout';
 import { palette } from '@/ui/palette';
 
@@ -89,14 +90,21 @@ export function HomeNews({
           onLoadMore={feed.loadMore}
           onRetry={feed.retry}
           header={
-            picture ? (
-              <Image
-                source={{ uri: headerPictureAddress(picture, windowWidth) }}
-                style={[styles.header, { width }]}
-                accessibilityLabel={sport?.attributes.name}
-                testID="home-header-picture"
+            <>
+              {picture ? (
+                <Image
+                  source={{ uri: headerPictureAddress(picture, windowWidth) }}
+                  style={[styles.header, { width }]}
+                  accessibilityLabel={sport?.attributes.name}
+                  testID="home-header-picture"
+                />
+              ) : null}
+              {/* News kept from an earlier session says how old it is; fresh news needs no line. */}
+              <AnswerAge
+                queryKeys={[newsQueries.pages({ sportId: sport?.id }).queryKey]}
+                savedOnly
               />
-            ) : null
+            </>
           }
           onRefresh={sport ? onRefresh : undefined}
           refreshing={refreshing}

@@ -1,9 +1,13 @@
+import { hashKey } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Game } from '@/api/games';
+import { gameQueries, type Game } from '@/api/games';
 import type { Season } from '@/api/sports';
+import { teamQueries } from '@/api/teams';
 import type { TeamsStackParamList } from '@/navigation/types';
 import { useGlobal, useGlobalOperations, type GlobalFields } from '@/state/GlobalContext';
+import { forgetSaved, rememberSaved } from '@/state/savedAnswers';
+import { advance, until, useAppClock } from '@/test/appClock';
 import { fakes } from '@/test/fakes';
 import { createTestQueryClient } from '@/test/render';
 import { useTestServer } from '@/test/useTestServer';
@@ -243,5 +247,71 @@ describe('the team home page', () => {
     expect(star()).toBeChecked();
     await act(async () => fakes.alert.press('Yes'));
     await waitFor(() => expect(star()).not.toBeChecked());
+  });
+});
+
+describe('the team home over time', () => {
+  useAppClock(new Date(2026, 9, 16, 13, 0));
+  afterEach(() => forgetSaved());
+
+  const gamesAsked = () => paths().filter((path) => path === '/api/v1/games').length;
+  async function renderLoaded(queryClient?: ReturnType<typeof createTestQueryClient>) {
+    await renderHome(aspen, {}, queryClient);
+    await until(() => expect(screen.getByText('7 - 2 - 0')).toBeOnTheScreen());
+  }
+
+  it.each([
+    ['starting within the hour', 30, 2],
+    ['starting in three days', 3 * 24 * 60, 1],
+  ])('asks again every minute for the games only with one %s', async (_case, minutes, asked) => {
+    data.games = [teamGame(1, 13, minutes, { opponent: 'Lincoln' })];
+    await renderLoaded();
+    await advance(60_000);
+    await until(() => expect(gamesAsked()).toBe(asked));
+    await advance(1000);
+    expect(gamesAsked()).toBe(asked);
+    expect(paths().filter((path) => path === '/api/v1/teams/13')).toHaveLength(1);
+    expect(screen.getByText('Lincoln High School')).toBeOnTheScreen();
+  });
+
+  it('says nothing of the age of fresh answers', async () => {
+    await renderLoaded();
+    expect(screen.queryByTestId('answer-age')).toBeNull();
+  });
+
+  it('marks a team kept from an earlier session, with the time it was fetched', async () => {
+    const queryClient = createTestQueryClient();
+    const key = teamQueries.one(aspen.id).queryKey;
+    const savedAt = new Date(2026, 9, 16, 10, 42).getTime();
+    queryClient.setQueryData(key, aspen, { updatedAt: savedAt });
+    rememberSaved([{ queryHash: hashKey(key), dataUpdatedAt: savedAt }]);
+    data.failing = /^\/api\/v1\/teams\/13$/;
+    await renderLoaded(queryClient);
+    await until(() =>
+      expect(screen.getByTestId('answer-age')).toHaveTextContent('Offline · saved 10:42 AM'),
+    );
+    expect(screen.getByText('Lincoln High School')).toBeOnTheScreen();
+  });
+
+  it('marks saved games, which stay saved through a failed try and count as fresh once fetched', async () => {
+    const queryClient = createTestQueryClient();
+    const key = gameQueries.every({
+      teamId: aspen.id,
+      sportId: football.id,
+      seasonId: fall.id,
+    }).queryKey;
+    const savedAt = new Date(2026, 9, 15, 18, 30).getTime();
+    queryClient.setQueryData(key, data.games, { updatedAt: savedAt });
+    rememberSaved([{ queryHash: hashKey(key), dataUpdatedAt: savedAt }]);
+    data.failing = /^\/api\/v1\/games$/;
+    await renderLoaded(queryClient);
+    await until(() =>
+      expect(screen.getByTestId('answer-age')).toHaveTextContent('Offline · saved Oct 15, 6:30 PM'),
+    );
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+
+    data.failing = undefined;
+    await act(() => queryClient.refetchQueries({ queryKey: key }));
+    await until(() => expect(screen.queryByTestId('answer-age')).toBeNull());
   });
 });

@@ -7,6 +7,7 @@ import { adSpot } from '@/ads/pages';
 import type { Game } from '@/api/games';
 import type { Team } from '@/api/teams';
 import type { TeamsScreenProps, TeamsStackParamList } from '@/navigation/types';
+import { AnswerAge } from '@/ui/AnswerAge';
 import { columnStyle } from '@/ui/layout';
 import { ListItem } from '@/ui/ListItem';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -24,7 +25,15 @@ const NO_GAMES: Game[] = [];
 /** A team's header, its coming games and the menu of its pages. */
 export function TeamHome({ selectedTeam }: { selectedTeam: Team }) {
   const navigation = useNavigation<NavigationProp<TeamsStackParamList>>();
-  const { games = NO_GAMES, team, record, loading, failed, retry } = useTeamHome(selectedTeam);
+  const {
+    answerKeys,
+    games = NO_GAMES,
+    team,
+    record,
+    loading,
+    failed,
+    retry,
+  } = useTeamHome(selectedTeam);
   useTeamEvent('Team_Home', selectedTeam);
   const shownTeam = team ?? selectedTeam;
   const menu = useMemo(() => teamMenu({ selectedTeam, shownTeam }), [selectedTeam, shownTeam]);
@@ -35,6 +44,7 @@ export function TeamHome({ selectedTeam }: { selectedTeam: Team }) {
       <ScrollView style={styles.screen}>
         <TeamHeader team={shownTeam} record={record} loading={loading} />
         <View style={styles.column}>
+          <AnswerAge queryKeys={answerKeys} savedOnly />
           {failed ? (
             <View style={styles.failure}>
               <LoadFailure onRetry={retry} />

@@ -1,12 +1,23 @@
 import { useQueries } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { gameQueries } from '@/api/games';
+import { gameQueries, type Game } from '@/api/games';
 import { teamQueries, type Team } from '@/api/teams';
+import { LIVE_LEAD_MS } from '@/games/live';
+import { useLiveRefetch, type LiveWatch } from '@/games/useLiveRefetch';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { allOf } from '@/state/queries';
 
 import { useTeamRecord } from '../useTeamRecord';
+
+const NO_GAMES: Game[] = [];
+
+/** The season's games are asked for again every minute while one is under way or about to start. */
+const SEASON_WATCH: LiveWatch<Game[]> = {
+  gamesOf: (games) => games ?? NO_GAMES,
+  every: 60_000,
+  lead: LIVE_LEAD_MS,
+};
 
 /**
  * The team's games of the season, a fresh copy of the team and its record. The three need only
@@ -19,8 +30,11 @@ export function useTeamHome(selectedTeam: Team) {
   }));
   const { updateIfFavoriteTeam } = useGlobalOperations();
   const teamId = selectedTeam.id;
+  const gamesOptions = gameQueries.every({ teamId, sportId, seasonId });
+  const teamOptions = teamQueries.one(teamId);
+  const refetchInterval = useLiveRefetch(gamesOptions.queryKey, SEASON_WATCH);
   const page = useQueries({
-    queries: [gameQueries.every({ teamId, sportId, seasonId }), teamQueries.one(teamId)],
+    queries: [{ ...gamesOptions, refetchInterval }, teamOptions],
     combine: allOf,
   });
   const record = useTeamRecord(teamId, seasonId);
@@ -32,6 +46,12 @@ export function useTeamHome(selectedTeam: Team) {
   }, [fresh, updateIfFavoriteTeam]);
 
   return {
+    /** The answers the page is drawn from, whose age it tells once they are saved ones. */
+    answerKeys: [
+      gamesOptions.queryKey,
+      teamOptions.queryKey,
+      teamQueries.record(teamId, seasonId).queryKey,
+    ],
     games: page.data?.[0],
     team: fresh,
     record: record.record,
