@@ -1,9 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_ORIGIN, E2E_PORT } from './e2e/demo';
+import { E2E_LIVE_ORIGIN, E2E_LIVE_PORT, E2E_ORIGIN, E2E_PORT } from './e2e/demo';
 import { CHROMIUM_ARGS } from './scripts/chromium.mjs';
 import { webBuildDirs } from './scripts/webBuilds.mjs';
 import { DEMO_NOW, DEMO_SEED, DEMO_TIMEZONE } from './server/src/test/demo';
+
+const demoServer = (port: number, origin: string) =>
+  `npx tsx server/src/cli.ts --port ${port} --db :memory: --seed ${DEMO_SEED} --now ${DEMO_NOW} --public-origin ${origin} --static ${webBuildDirs(__dirname).testDist}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -20,10 +23,18 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS },
     trace: 'off',
   },
-  webServer: {
-    command: `npx tsx server/src/cli.ts --port ${E2E_PORT} --db :memory: --seed ${DEMO_SEED} --now ${DEMO_NOW} --public-origin ${E2E_ORIGIN} --static ${webBuildDirs(__dirname).testDist}`,
-    url: `${E2E_ORIGIN}/api/v1/sports`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: demoServer(E2E_PORT, E2E_ORIGIN),
+      url: `${E2E_ORIGIN}/api/v1/sports`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `${demoServer(E2E_LIVE_PORT, E2E_LIVE_ORIGIN)} --clock-control`,
+      url: `${E2E_LIVE_ORIGIN}/api/v1/sports`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });
