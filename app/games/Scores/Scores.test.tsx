@@ -465,6 +465,22 @@ describe('the week on show', () => {
     expect(asked()).toBe(3);
   });
 
+  it('is not asked for under a game opened over it; back in view, asks at once once stale', async () => {
+    weekGames = [makeGame(1, { gameTime: inMinutes(-20) })];
+    await renderLoaded();
+    await fireEvent.press(screen.getByTestId('scores-game-1'));
+    await until(() => expect(screen.getByText('Opened game 1 of Home 1')).toBeOnTheScreen());
+    await advance(5 * MINUTE);
+    expect(asked()).toBe(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    await until(() => expect(asked()).toBe(2));
+    await advance(59_000);
+    expect(asked()).toBe(2);
+    await advance(1000);
+    await until(() => expect(asked()).toBe(3));
+  });
+
   it('is watched from the minute a game of it comes within the hour of its start', async () => {
     weekGames = [makeGame(1, { gameTime: inMinutes(90) })];
     await renderLoaded();
