@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { replaceLoadingWith } from '@/navigation/service';
 import { launchScreen } from '@/platform/launchScreen';
+import { offlineShell } from '@/platform/offlineShell';
 import { statusBar } from '@/platform/statusBar';
 import { useGlobalOperations } from '@/state/GlobalContext';
 import { palette } from '@/ui/palette';
@@ -27,6 +28,7 @@ export function LoadingScreen() {
       if (route === 'welcomeSearch') await loadWelcomeScreen().catch(() => undefined);
       replaceLoadingWith(route);
       launchScreen.hide();
+      offlineShell.keep();
     });
   }, [global, client]);
 
