@@ -30,7 +30,10 @@ export function gameEventParams(game: Game) {
   };
 }
 
-/** A game in progress is asked for again every 30 s; its teams and tweets change too slowly. */
+/**
+ * While it is in progress the game alone is asked for again, every 30 s: its teams' statistics
+ * and rosters do not move during it.
+ */
 const GAME_WATCH: LiveWatch<ResourceDocument<Game>> = {
   gamesOf: (document) => (document ? [gameOfDocument(document).game] : []),
   every: 30_000,

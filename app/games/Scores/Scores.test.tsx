@@ -502,11 +502,16 @@ describe('the week on show', () => {
     expect(asked()).toBe(1);
   });
 
-  it('tells how old it is under the filters', async () => {
-    weekGames = [makeGame(1, { gameTime: inMinutes(-180), status: 'finalized' })];
+  it('tells how old it is under the filters, a next page leaving the first as old as it was', async () => {
+    weekGames = Array.from({ length: 30 }, (_, i) =>
+      makeGame(i + 1, { gameTime: inMinutes(-180), status: 'finalized' }),
+    );
     await renderLoaded();
     expect(age()).toHaveTextContent('Updated just now');
     await advance(3 * MINUTE);
+    expect(age()).toHaveTextContent('Updated 3 min ago');
+    await scrollToEnd(12 * 96);
+    await until(() => expect(screen.getByTestId('scores-game-25')).toBeOnTheScreen());
     expect(age()).toHaveTextContent('Updated 3 min ago');
   });
 
