@@ -9,9 +9,10 @@ import { freePort } from '../server/src/test/freePort.ts';
 /**
  * A port of its own each run, so a measurement never talks to some other server. The demo's data
  * is made around DEMO_NOW, which a browser under test is set to; with `clock: 'real'` it is made
- * around the real time instead, for a browser whose clock cannot be set.
+ * around the real time instead, for a browser whose clock cannot be set. A `live` server's clock
+ * runs on from DEMO_NOW and can be moved by the measurement, so its games play on.
  */
-export async function startDemoServer(dist, { clock = 'demo' } = {}) {
+export async function startDemoServer(dist, { clock = 'demo', live = false } = {}) {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const now = clock === 'real' ? new Date().toISOString() : DEMO_NOW;
@@ -25,6 +26,7 @@ export async function startDemoServer(dist, { clock = 'demo' } = {}) {
       ...['--now', now, '--static', dist],
       // Pictures on the origin the browser opens the page on, as on a deployed server.
       ...['--public-origin', origin],
+      ...(live ? ['--clock-runs', '--clock-control'] : []),
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );

@@ -14,6 +14,7 @@ import { measureBundle } from './bundle.mjs';
 import { startDemoServer } from './demoServer.mjs';
 import { measureGame } from './game.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { measureLive } from './live.mjs';
 import { buildMinimalPage } from './minimalPage.mjs';
 import { measureRepeatVisit } from './repeatVisit.mjs';
 import { reportRoster } from './roster.mjs';
@@ -151,6 +152,37 @@ try {
   rows.push(['Stat table 500 × 30: one sort', ms(table.sort)]);
   rows.push(...(await measureStatsTab({ chromiumPath, ...server })));
   rows.push(...(await reportRoster({ chromiumPath, origin: server.origin, now: server.now })));
+
+  const liveServer = await startDemoServer(served, { live: true });
+  try {
+    const live = await measureLive({
+      chromiumPath,
+      origin: liveServer.origin,
+      now: liveServer.now,
+    });
+    rows.push(['Live game: new score on the server to on its page', ms(live.change)]);
+    const { minute } = live;
+    rows.push([
+      'Live Scores week, a minute: requests (304 / 200 in all)',
+      `${minute.requests.toFixed(1)} (${minute.notModified} / ${minute.changed})`,
+    ]);
+    rows.push([
+      'Live Scores week, a minute: bytes by tag / asked whole',
+      `${kib(minute.bytes)} / ${kib(minute.wholeBytes)} (${ratio(minute.bytes, minute.wholeBytes)})`,
+    ]);
+    const { online, offline, kept } = live.offline;
+    rows.push([
+      'Start without the server: Home news (online start)',
+      `${ms(offline.home)} (${ms(online.home)})`,
+    ]);
+    rows.push([
+      'Start without the server: Scores week (online start)',
+      `${ms(offline.scores)} (${ms(online.scores)})`,
+    ]);
+    rows.push(['Answers kept on the device after Home and Scores', kib(kept)]);
+  } finally {
+    liveServer.stop();
+  }
 } finally {
   server.stop();
   lighthouseServer.stop();
