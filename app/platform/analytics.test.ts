@@ -13,6 +13,8 @@ interface FakeSdk {
 /** The port as a build with or without the analytics project's files makes it. */
 function load(analyticsEnabled: boolean) {
   let loaded!: { analytics: import('./analytics.types').AnalyticsPort; sdk: FakeSdk };
+  // A settings module made for an earlier case and still held outside the isolation would win.
+  jest.resetModules();
   jest.isolateModules(() => {
     jest.doMock('@/config', () => ({ config: { analyticsEnabled } }));
     loaded = {
