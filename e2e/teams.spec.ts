@@ -183,3 +183,37 @@ test.describe('in a wide window', () => {
     expect(await axeViolations(app)).toEqual([]);
   });
 });
+
+test('a team starred without a connection stays a favourite, and is subscribed once back online', async ({
+  app,
+  context,
+}) => {
+  const subscribed: { status: number; body: string }[] = [];
+  app.on('response', async (response) => {
+    const request = response.request();
+    if (
+      request.method() === 'POST' &&
+      /\/teams\/1\/notification_subscriptions$/.test(request.url())
+    )
+      subscribed.push({ status: response.status(), body: request.postData() ?? '' });
+  });
+  await openTeamFromSearch(app);
+  await app.evaluate(() =>
+    (
+      window as unknown as { __velmora: { push: { ids: (id: string) => void } } }
+    ).__velmora.push.ids('browser-phone-1'),
+  );
+  await expect(star(app)).not.toBeChecked();
+
+  await context.setOffline(true);
+  await star(app).click();
+  await expect(star(app)).toBeChecked();
+  await context.setOffline(false);
+  await expect.poll(() => subscribed.map((s) => s.status)).toContain(201);
+  expect(JSON.parse(subscribed.at(-1)!.body)).toEqual({
+    notification_subscription: { player_id: 'browser-phone-1' },
+  });
+
+  await app.reload();
+  await expect(star(app)).toBeChecked();
+});
