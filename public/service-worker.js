@@ -161,6 +161,31 @@ async function picture(event) {
   }
 }
 
+/**
+ * The pictures the page drew before this worker served it (the server's, and the build's own) are
+ * kept too; the browser has just fetched them, so they come from its own cache.
+ */
+async function keepLoaded(address) {
+  const url = new URL(address, self.location.origin);
+  if (url.origin !== self.location.origin) return;
+  const cacheName = isPicture(url.pathname) ? PICTURES : isHashed(url.pathname) ? SHELL : null;
+  if (!cacheName || (await caches.match(url.href, { cacheName, ignoreVary: true }))) return;
+  const response = await fetch(url.href, { priority: 'low' });
+  if (!response.ok) return;
+  if (cacheName === PICTURES) await keepPicture(url.href, response);
+  else await (await caches.open(SHELL)).put(url.href, response);
+}
+
+self.addEventListener('message', (event) => {
+  const loaded = event.data?.loaded;
+  if (!Array.isArray(loaded)) return;
+  event.waitUntil(
+    Promise.all(
+      loaded.slice(0, MAX_SHELL_FILES).map((address) => keepLoaded(address).catch(() => {})),
+    ),
+  );
+});
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;

@@ -12,6 +12,7 @@ const EXPORTED_HEAD = `
 const DEV_SERVER_HEAD = `<script src="/index.bundle?platform=web&dev=true&hot=false" defer></script>`;
 
 const register = jest.fn((_url: string, _options?: RegistrationOptions) => Promise.resolve());
+const ready = Promise.resolve({ active: { postMessage: () => undefined } });
 
 function setPage({
   head = EXPORTED_HEAD,
@@ -26,7 +27,10 @@ function setPage({
     configurable: true,
   });
   if (workers)
-    Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
+    Object.defineProperty(navigator, 'serviceWorker', {
+      value: { register, ready },
+      configurable: true,
+    });
   else delete (navigator as { serviceWorker?: unknown }).serviceWorker;
 }
 

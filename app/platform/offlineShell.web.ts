@@ -21,6 +21,14 @@ export function buildOf(page: Document): string | undefined {
   return hashes.length > 0 ? hashes.map((hash) => hash.slice(0, 12)).join('.') : undefined;
 }
 
+/**
+ * The pictures on the page, which it fetched before the worker served it. Read from the page
+ * itself: react-native-web draws each loaded picture with an `img` of its address.
+ */
+function drawnPictures(): string[] {
+  return [...document.images].map((image) => image.currentSrc || image.src).filter(Boolean);
+}
+
 /** After the page has loaded and the browser has a moment: the worker fetches the whole build. */
 function whenSettled(run: () => void) {
   const idle = () =>
@@ -43,6 +51,9 @@ export const offlineShell = {
     whenSettled(() => {
       navigator.serviceWorker
         .register(`${SHELL_WORKER}?build=${build}`, { scope: '/', updateViaCache: 'none' })
+        .then(() => navigator.serviceWorker.ready)
+        // What the first screen drew came before the worker could see it.
+        .then((registration) => registration.active?.postMessage({ loaded: drawnPictures() }))
         // A browser that refuses (private windows, storage turned off) opens online only.
         .catch(() => undefined);
     });
