@@ -1,14 +1,14 @@
 import type { OfflineShellPort } from './offlineShell.types';
 
 /** Copied from `public/` to the site's root by the export, so it may serve every address. */
-export const SHELL_WORKER = '/service-worker.js';
+const SHELL_WORKER = '/service-worker.js';
 
 /**
  * The build the page runs, from the content hashes in the names of the bundles the page names
  * (a change anywhere in the app's code renames the entry bundle or the shared chunk). None on a
  * development server, whose bundles are made anew for each load: a kept copy would be stale.
  */
-export function buildOf(page: Document): string | undefined {
+function buildOf(page: Document): string | undefined {
   const addresses = [...page.head.querySelectorAll('script[src], link[href], meta[content]')].map(
     (element) =>
       element.getAttribute('src') ??
