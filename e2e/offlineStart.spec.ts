@@ -178,26 +178,29 @@ test('back online after an offline start, the kept screens ask again by themselv
   app,
   context,
 }) => {
-  test.fail(
-    true,
-    'A page started offline on the kept catalogue asks nothing again at the first reconnect: its queries stay as they were until a retry is pressed',
-  );
   await openHomeThenScores(app);
-  await comeBackOffline(app, context);
-  await expect(scoresAge(app)).toHaveText(SAVED_MARK);
+  await app.clock.setSystemTime(new Date(Date.parse(DEMO_NOW) + 10 * 60_000));
+  await (await context.newCDPSession(app)).send('Network.clearBrowserCache');
+  await context.setOffline(true);
+  // Opened anew, as a user opens the app again: a page reloaded under the browser's emulated
+  // offline still reads itself as online, and would never hear the connection come back.
+  await app.close();
+  const again = await context.newPage();
+  await again.goto('/scores');
+  await expect(scoresAge(again)).toHaveText(SAVED_MARK);
   // Offline for longer than the app's own tries last: only the reconnect may ask again.
-  await app.waitForTimeout(5000);
+  await again.waitForTimeout(5000);
 
-  const asked = app.waitForRequest(
+  const asked = again.waitForRequest(
     (request) => new URL(request.url()).pathname === '/api/v1/games',
     { timeout: 10_000 },
   );
   await context.setOffline(false);
   await asked;
-  await expect(scoresAge(app)).toHaveText(/^Updated /);
-  await app.getByRole('tab', { name: 'Home' }).click();
-  await expectNewsRows(app, 10);
-  await expect(homeAge(app)).toHaveCount(0);
+  await expect(scoresAge(again)).toHaveText(/^Updated /);
+  await again.getByRole('tab', { name: 'Home' }).click();
+  await expectNewsRows(again, 10);
+  await expect(homeAge(again)).toHaveCount(0);
 });
 
 test('an address never opened opens offline on the kept page, and its screen fails with its retry', async ({
