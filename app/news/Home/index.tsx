@@ -95,6 +95,9 @@ export function HomeNews({
                 <Image
                   source={{ uri: headerPictureAddress(picture, windowWidth) }}
                   style={[styles.header, { width }]}
+                  // Said outright: a picture that failed to load would keep its label and lose
+                  // the role the browser build gives it, and a label without a role is not read.
+                  accessibilityRole="image"
                   accessibilityLabel={sport?.attributes.name}
                   testID="home-header-picture"
                 />
