@@ -42,7 +42,9 @@ export function useNewsFeed(owner: { sportId?: Id; teamId?: Id }) {
 
   return {
     items,
-    busy: isFetching,
+    // A feed asked again in the background (the app back in front) is no load the user waits
+    // for: only a first load or a next page shows as one.
+    busy: query.isFetchingNextPage || (isFetching && items.length === 0),
     failed: query.isError,
     hasMore: hasNextPage,
     loadMore,
