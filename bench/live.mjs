@@ -1,7 +1,7 @@
 // Live scores and kept answers, in headless Chromium against a demo server whose clock runs (and
 // can be moved): how soon a running game's new score is on its page, what a live Scores week
 // costs a minute when it is asked again by its tags against asking for it whole, and how soon a
-// returning user without a connection sees Home's news and the Scores week from what was kept.
+// returning user with no connection sees Home's news and the Scores week from what was kept.
 import { chromium } from '@playwright/test';
 
 import { newAppPage } from './page.mjs';
@@ -127,19 +127,29 @@ async function openHomeThenScores(page, origin) {
   return { home, scores: Date.now() - tab };
 }
 
-/** A returning user's start with a connection, and again with the server out of reach. */
+/** A returning user's start with a connection, and again with none (page and files from the worker). */
 async function offlineStart(browser, origin, now) {
   const { context, page } = await newAppPage(browser, now);
   const online = await openHomeThenScores(page, origin);
-  // Kept once the Scores week is written to the device (at most every two seconds).
+  // Kept once the Scores week is written to the device (at most every two seconds), and once the
+  // worker holds the page and its files.
   await page.waitForFunction(
-    () => /scores-game|"games","pages"/.test(localStorage.getItem('VELMORA_SAVED_ANSWERS') ?? ''),
+    () => /"games","pages"/.test(localStorage.getItem('VELMORA_SAVED_ANSWERS') ?? ''),
     undefined,
     { timeout: 10_000 },
   );
+  await page.waitForFunction(
+    () => navigator.serviceWorker.controller?.state === 'activated',
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
   const kept = await page.evaluate(() => localStorage.getItem('VELMORA_SAVED_ANSWERS').length);
   await page.close();
-  await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await context.setOffline(true);
+  // A page of its own, as the app opened again: one reloaded under emulated offline reads itself
+  // as online.
   const again = await context.newPage();
   const offline = await openHomeThenScores(again, origin);
   await context.close();
