@@ -123,6 +123,23 @@ describe('Home news', () => {
     expect(screen.getAllByText('Story 11')).toHaveLength(1);
   });
 
+  it('keeps "Load More..." while the feed is asked again in the background', async () => {
+    const feed = newsFeed(25);
+    news = (request) => {
+      const answer = feed(request);
+      return answer && { ...answer, delayMs: pagesAsked().length > 1 ? 300 : 0 };
+    };
+    const client = createTestQueryClient();
+    await renderHome(football, client);
+    await screen.findByText('Story 10');
+    await act(async () => {
+      void client.refetchQueries({ queryKey: newsQueries.pages({ sportId: '1' }).queryKey });
+    });
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+    expect(loadMore()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Loading...' })).toBeNull();
+  });
+
   it('replaces the list with page 1 on refresh, and then asks for page 2 again', async () => {
     await renderHome(football);
     await screen.findByText('Story 10');
