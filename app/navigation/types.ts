@@ -36,8 +36,20 @@ export type HomeStackParamList = {
   homeNewsItem: NewsItemRoute;
 };
 
+/**
+ * What the user chose on the Scores tab, so the address reopens it: the week by its first day
+ * (2026-12-20), the division and region by name, `favorites` for the favourites' games only.
+ * Read from an address, any of them may be missing or not what it should be.
+ */
+export type ScoresParams = {
+  week?: string;
+  division?: string;
+  region?: string;
+  favorites?: string;
+};
+
 export type ScoresStackParamList = {
-  scores: undefined;
+  scores: ScoresParams | undefined;
   scoresGame: { game: GameParam };
 };
 
@@ -48,7 +60,8 @@ type TeamGamesRoute = TeamRoute & { games?: Game[] };
 type TeamRecordRoute = TeamRoute & { team?: Team; record?: TeamSeasonRecord };
 
 export type TeamsStackParamList = {
-  teams: undefined;
+  /** The team search's text last searched: the search is open on its results. */
+  teams: { search?: string } | undefined;
   teamHome: TeamRoute;
   teamNews: TeamRoute;
   teamNewsItem: NewsItemRoute;
@@ -68,9 +81,24 @@ export type StandingsStackParamList = {
   standings: { division?: string } | undefined;
 };
 
+/**
+ * What the user chose on the Stats tab, so the address reopens it: the mode and the leaderboard's
+ * statistic (a stat type id); the tab's season (an id); the team table's stat group, division and
+ * region (by name) and the column it is sorted by (its short name), `order=desc` when turned.
+ */
+export type StatsParams = {
+  mode?: 'players';
+  stat?: string;
+  season?: string;
+  group?: string;
+  division?: string;
+  region?: string;
+  sort?: string;
+  order?: 'desc';
+};
+
 export type StatsStackParamList = {
-  /** The mode and the leaderboard's statistic (a stat type id), so the address reopens them. */
-  stats: { mode?: 'players'; stat?: string } | undefined;
+  stats: StatsParams | undefined;
 };
 
 export type TabParamList = {
@@ -88,7 +116,8 @@ export type DrawerParamList = {
 
 export type RootStackParamList = {
   loading: undefined;
-  welcomeSearch: undefined;
+  /** The school search's text last searched, and the teams picked in its results (ids, "12-40"). */
+  welcomeSearch: { search?: string; picks?: string } | undefined;
   drawer: NavigatorScreenParams<DrawerParamList> | undefined;
 };
 

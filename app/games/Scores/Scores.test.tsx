@@ -8,7 +8,7 @@ import { gameQueries, type Game } from '@/api/games';
 import type { Page } from '@/api/paging';
 import { sportQueries, type Division, type Region, type Sport } from '@/api/sports';
 import { config } from '@/config';
-import type { ScoresStackParamList } from '@/navigation/types';
+import type { ScoresParams, ScoresStackParamList } from '@/navigation/types';
 import type { FavoriteTeam, GlobalFields } from '@/state/GlobalContext';
 import { forgetSaved, rememberSaved } from '@/state/savedAnswers';
 import { advance, until, useAppClock } from '@/test/appClock';
@@ -81,15 +81,20 @@ function GameProbe({ route }: StackScreenProps<ScoresStackParamList, 'scoresGame
   return <Text>{`Opened game ${game?.id} of ${game?.attributes?.homeTeam.name}`}</Text>;
 }
 
+const params = jest.fn();
+
 async function renderScores(
   global: Partial<GlobalFields> = {},
   queryClient = createTestQueryClient(),
+  address?: ScoresParams,
 ) {
   queryClient.setQueryData(sportQueries.divisions('1').queryKey, divisions);
   await renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer
+      onStateChange={(state) => params(state?.routes.find((r) => r.name === 'scores')?.params)}
+    >
       <Stack.Navigator>
-        <Stack.Screen name="scores" component={ScoresScreen} />
+        <Stack.Screen name="scores" component={ScoresScreen} initialParams={address} />
         <Stack.Screen name="scoresGame" component={GameProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -408,6 +413,80 @@ describe('Scores tab', () => {
     expect(within(tile).getByText('Final')).toBeOnTheScreen();
     expect(within(tile).getByText('28')).toHaveStyle({ color: palette.yellow });
     expect(within(tile).getByText('14')).toHaveStyle({ color: palette.white });
+  });
+});
+
+describe('the choice in the address', () => {
+  beforeEach(() => params.mockClear());
+
+  /** The address as the app writes it: parameters without a value are left out. */
+  const lastAddress = () =>
+    Object.fromEntries(
+      Object.entries(params.mock.lastCall?.[0] ?? {}).filter(([, value]) => value !== undefined),
+    );
+  const face = (testID: string) => within(screen.getByTestId(testID));
+
+  it('holds the week, the filters and the favourites as they are chosen', async () => {
+    await renderScores();
+    await screen.findByTestId('scores-game-1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
+    await chooseFilter('filter-division', '6A');
+    await chooseFilter('filter-region', 'West');
+    await chooseFilter('filter-favorites', 'Favorites');
+    const nextSunday = dayjs().startOf('week').add(7, 'day').format('YYYY-MM-DD');
+    await waitFor(() =>
+      expect(lastAddress()).toEqual({
+        week: nextSunday,
+        division: '6A',
+        region: 'West',
+        favorites: 'true',
+      }),
+    );
+
+    await chooseFilter('filter-division', 'All');
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous week' }));
+    await waitFor(() => expect(lastAddress()).toEqual({ favorites: 'true' }));
+  });
+
+  it('opens on the week and filters it names, asking for nothing else first', async () => {
+    const sunday = dayjs().startOf('week').add(3, 'week');
+    const wednesday = sunday.add(3, 'day').format('YYYY-MM-DD');
+    await renderScores({}, undefined, { week: wednesday, division: '6A', region: 'East' });
+    await screen.findByTestId('scores-game-1');
+    const label = `Week ${sunday.format('M/D')} - ${sunday.add(6, 'day').format('M/D')}`;
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(face('filter-division').getByText('6A')).toBeOnTheScreen();
+    expect(face('filter-region').getByText('East')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const [query, ...more] = gamesRequests();
+    expect(more).toEqual([]);
+    expect(query!.get('filters[start_date]')).toBe(sunday.format('YYYY-MM-DDTHH:mm:ss.SSSZ'));
+    expect([query!.get('filters[division_id]'), query!.get('filters[region_id]')]).toEqual([
+      '6',
+      '61',
+    ]);
+    // Written back as the week's first day.
+    expect(lastAddress()).toEqual({
+      week: sunday.format('YYYY-MM-DD'),
+      division: '6A',
+      region: 'East',
+    });
+  });
+
+  it('opens on this week and every game for what it names wrongly, and says so', async () => {
+    await renderScores({}, undefined, { week: '2026-13-45', division: '9Z', region: 'North' });
+    await screen.findByTestId('scores-game-1');
+    const sunday = dayjs().startOf('week');
+    expect(
+      screen.getByText(`Week ${sunday.format('M/D')} - ${sunday.add(6, 'day').format('M/D')}`),
+    ).toBeOnTheScreen();
+    expect(face('filter-division').getByText('Class')).toBeOnTheScreen();
+    expect(screen.getByTestId('filter-region')).toBeDisabled();
+    const [query, ...more] = gamesRequests();
+    expect(more).toEqual([]);
+    expect(query!.has('filters[division_id]')).toBe(false);
+    await waitFor(() => expect(params).toHaveBeenCalled());
+    expect(lastAddress()).toEqual({});
   });
 });
 

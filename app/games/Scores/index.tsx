@@ -1,5 +1,5 @@
 import { hashKey } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
@@ -17,13 +17,17 @@ import { ScoresHeader } from './ScoresHeader';
 import { useScores } from './useScores';
 
 /** The games of the chosen sport for one week, two or more to a row, a page at a time. */
-export function ScoresScreen({ navigation }: ScoresScreenProps<'scores'>) {
+export function ScoresScreen({ navigation, route }: ScoresScreenProps<'scores'>) {
   const { favoriteTeams, selectedSport } = useGlobal((s) => ({
     favoriteTeams: s.favoriteTeams,
     selectedSport: s.selectedSport,
   }));
-  const scores = useScores();
+  const scores = useScores(route.params);
   const { state } = scores;
+  const { week, division, region, favorites } = scores.addressParams;
+  useEffect(() => {
+    navigation.setParams({ week, division, region, favorites });
+  }, [navigation, week, division, region, favorites]);
   const openGame = useCallback(
     (game: Game) => navigation.navigate('scoresGame', { game }),
     [navigation],

@@ -11,8 +11,9 @@ import { usePullRefresh } from '@/state/queries';
 import { CALENDAR_DATE_FORMAT, getWeekFromDay } from '../calendar';
 import { LIVE_LEAD_MS } from '../live';
 import { useLiveRefetch, type LiveWatch } from '../useLiveRefetch';
+import { scoresParams, scoresStateFromParams } from './address';
 import { chosenDivision, chosenRegion, type FilterKey } from './filters';
-import { initialScoresState, scoresReducer } from './reducer';
+import { scoresReducer } from './reducer';
 
 // The week shown first is the one the app was started in, however often the tab is rebuilt.
 const APP_START_WEEK = getWeekFromDay(new Date());
@@ -28,14 +29,18 @@ const WEEK_WATCH: LiveWatch<InfiniteData<Page<Game>>> = {
 
 /**
  * The Scores tab: the user's week and filters, and the games of exactly that choice, a page at a
- * time. Another choice is another cache entry, so an answer for an earlier one never shows.
+ * time. Another choice is another cache entry, so an answer for an earlier one never shows. The
+ * tab opens on the choice its address names (`addressParams`), and `addressParams` in return
+ * says what the address should hold.
  */
-export function useScores() {
+export function useScores(addressParams: Readonly<Record<string, unknown>> | undefined) {
   const { selectedSport, favoriteTeams } = useGlobal((s) => ({
     selectedSport: s.selectedSport,
     favoriteTeams: s.favoriteTeams,
   }));
-  const [state, dispatch] = useReducer(scoresReducer, APP_START_WEEK, initialScoresState);
+  const [state, dispatch] = useReducer(scoresReducer, addressParams, (params) =>
+    scoresStateFromParams(params, APP_START_WEEK),
+  );
   const { allFavorites, selectedDates, perPage } = state;
   const sportId = selectedSport?.id;
   const hasSport = sportId !== undefined && sportId !== null && sportId !== '';
@@ -47,6 +52,12 @@ export function useScores() {
   const divisions = divisionList.data ?? NO_DIVISIONS;
   const division = chosenDivision(divisions, state.division);
   const region = division ? chosenRegion(division, state.region) : undefined;
+  // A name (from an address) stands until the sport's divisions are in; then only one of theirs
+  // does, anything else is every division. The games wait for them rather than load all first.
+  const divisionsKnown = divisionList.data !== undefined || divisionList.isError;
+  const shownDivision = division?.name ?? (divisionsKnown ? '' : state.division);
+  const shownRegion = region?.attributes.name ?? (divisionsKnown ? '' : state.region);
+  const filtersKnown = state.division === '' || divisionsKnown;
 
   const gamesOptions = gameQueries.pages({
     sportId,
@@ -57,7 +68,11 @@ export function useScores() {
     perPage,
   });
   const refetchInterval = useLiveRefetch(gamesOptions.queryKey, WEEK_WATCH);
-  const games = useInfiniteQuery({ ...gamesOptions, enabled: hasSport, refetchInterval });
+  const games = useInfiniteQuery({
+    ...gamesOptions,
+    enabled: hasSport && filtersKnown,
+    refetchInterval,
+  });
   const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = games;
   const items = useMemo(() => pagedItems(data?.pages), [data]);
   const total = data?.pages.at(-1)?.total ?? 0;
@@ -85,15 +100,23 @@ export function useScores() {
     if (date.isValid()) dispatch({ type: 'setDates', payload: getWeekFromDay(date) });
   }, []);
 
+  const address = scoresParams(
+    { allFavorites, selectedDates, division: shownDivision, region: shownRegion },
+    APP_START_WEEK,
+  );
+
   return {
-    state,
+    /** What the user chose, with the division and region as shown. */
+    state: { ...state, division: shownDivision, region: shownRegion },
+    /** The choice as the address holds it. */
+    addressParams: address,
     divisions,
     games: items,
     totalGames: total,
     /** The key of the games on show, whose age the tab tells. */
     gamesKey: gamesOptions.queryKey,
     /** Nothing of the current choice is in yet and it is on its way. */
-    firstLoad: games.isLoading,
+    firstLoad: games.isLoading || (hasSport && !filtersKnown),
     /** A next page is on its way; the cache asking again by itself shows nothing. */
     fetchingMore: isFetchingNextPage,
     /** The current choice's first load failed: there is no list to show. */

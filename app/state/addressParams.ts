@@ -1,0 +1,7 @@
+/**
+ * A route parameter as one text, when it is one. Read from an address a parameter may be
+ * anything: missing, a key without a value (null), or a key given twice (a list).
+ */
+export function paramText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
