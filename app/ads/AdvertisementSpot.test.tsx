@@ -92,6 +92,29 @@ describe('AdvertisementSpot', () => {
     expect(screen.getByTestId('ad-network-banner')).toBeOnTheScreen();
   });
 
+  it.each<[string, Reply]>([
+    ['nothing is booked', { body: '{"data":[]}' }],
+    ['the request fails', { status: 500, body: '' }],
+  ])(
+    'in the browser, without an ad network, takes no room at all when %s',
+    async (_case, answered) => {
+      fakes.adBanner.available = false;
+      reply = answered;
+      await renderSpot({ ...adSpot('home', football), footer: true });
+      expect(addresses()).toHaveLength(1);
+      expect(screen.queryByTestId('advertisement-spot')).toBeNull();
+      expect(fakes.adBanner.requests).toEqual([]);
+    },
+  );
+
+  it('in the browser still shows the advertisements booked for the spot', async () => {
+    fakes.adBanner.available = false;
+    answer([makeAd(4, { name: 'Corner Diner' })]);
+    await renderSpot({ ...adSpot('teamHome', 9), footer: true });
+    expect(screen.getByTestId('advertisement-spot')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Corner Diner' })).toBeOnTheScreen();
+  });
+
   it('shows a single advertisement in place of the banner, and opens its link when tapped', async () => {
     answer([makeAd(4, { name: 'Corner Diner' })]);
     await renderSpot({ ...adSpot('teamHome', 9), footer: true });

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { adQueries, type Advertisement } from '@/api/ads';
@@ -15,12 +15,16 @@ import { AdPicture } from './AdPicture';
 
 type Id = string | number;
 
-export interface AdvertisementSpotProps {
-  /** Without a page slug or an owner there is nothing to ask for: the banner shows. */
+/** Which spot to ask for; see `adSpot`. */
+export interface SpotTarget {
+  /** Without a page slug or an owner there is nothing to ask for. */
   pageSlug?: string | undefined;
   spotSlug: string;
   /** The owner: the chosen sport on sport-wide pages, the team on team pages. */
   teamId?: Id | null | undefined;
+}
+
+export interface AdvertisementSpotProps extends SpotTarget {
   footer?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -29,29 +33,47 @@ const NONE: Advertisement[] = [];
 const BANNER_AD_UNIT_ID = IOS ? config.adUnitIds.ios : config.adUnitIds.android;
 
 /**
- * The house advertisements booked for one page's spot: one picture, or a carousel of several.
- * Until some arrive (and whenever none are booked or the request fails) the ad network's banner
- * keeps the place.
+ * The house advertisements booked for one spot, asked for by the screen that shows it. A screen
+ * that draws the same spot in several places (the roster's rows) asks once and hands the answer
+ * to each `AdvertisementSpotView`, so no row asks again when the list draws it.
+ *
+ * Only the current spot's own answer is returned: a spot moved to another page or owner has none
+ * until that spot's answer arrives, never the former spot's advertisements. A failed request
+ * leaves none too: an advertisement is an extra, with nothing to retry.
  */
-export function AdvertisementSpot({
+export function useSpotAdvertisements({
   pageSlug,
   spotSlug,
   teamId,
-  footer,
-  style,
-}: AdvertisementSpotProps) {
-  const { toggleWebViewModal } = useGlobalOperations();
-  const slideWidth = useAdWidth(footer);
-  const wide = { width: useContentWidth() };
+}: SpotTarget): readonly Advertisement[] {
   const owner =
     teamId === null || teamId === undefined || teamId === '' ? undefined : String(teamId);
-  // Only the current spot's own answer shows: a spot moved to another page or owner shows the
-  // banner until that spot's answer arrives, never the former spot's advertisements. A failed
-  // request leaves the banner too: an advertisement is an extra, with nothing to retry.
-  const { data: ads = NONE } = useQuery({
+  const { data = NONE } = useQuery({
     ...adQueries.spot(owner ?? '', pageSlug ?? '', spotSlug),
     enabled: owner !== undefined && !!pageSlug,
   });
+  return data;
+}
+
+export interface AdvertisementSpotViewProps {
+  ads: readonly Advertisement[];
+  footer?: boolean | undefined;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * One picture, or a carousel of several. Without any (until they arrive, when none are booked or
+ * the request failed) a phone's ad network banner keeps the place; where there is no ad network
+ * (the browser) the spot takes no room at all.
+ */
+export const AdvertisementSpotView = memo(function AdvertisementSpotView({
+  ads,
+  footer,
+  style,
+}: AdvertisementSpotViewProps) {
+  const { toggleWebViewModal } = useGlobalOperations();
+  const slideWidth = useAdWidth(footer);
+  const wide = { width: useContentWidth() };
 
   const open = useCallback(
     (ad: Advertisement, address: string) => {
@@ -62,9 +84,10 @@ export function AdvertisementSpot({
   );
 
   const [first] = ads;
+  if (!first && !adBanner.available) return null;
   if (ads.length > 1) {
     return (
-      <View style={[styles.wide, wide]} testID="advertisement-spot">
+      <View style={[styles.wide, wide, style]} testID="advertisement-spot">
         <AdCarousel ads={ads} width={slideWidth} footer={footer} onOpen={open} />
       </View>
     );
@@ -81,6 +104,12 @@ export function AdvertisementSpot({
       )}
     </View>
   );
+});
+
+/** A spot that asks for its own advertisements: the one spot of its screen. */
+export function AdvertisementSpot({ footer, style, ...target }: AdvertisementSpotProps) {
+  const ads = useSpotAdvertisements(target);
+  return <AdvertisementSpotView ads={ads} footer={footer} style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -70,7 +70,7 @@ export function getAdvertisementsForTeam(
   });
 }
 
-/** A spot fills a fixed box: its answer arriving moves nothing around it. */
+/** A spot fills a fixed box on phones: its answer arriving moves nothing around it. */
 const still = { animate: false };
 
 export const adQueries = {
@@ -78,6 +78,9 @@ export const adQueries = {
     queryOptions({
       queryKey: ['ads', 'spot', String(ownerId), pageSlug, spotSlug] as const,
       queryFn: ({ signal }) => getAdvertisementsForSpot(ownerId, pageSlug, spotSlug, { signal }),
+      // Asked for when a screen with the spot is opened, not again each time the window is
+      // brought back to the front.
+      refetchOnWindowFocus: false,
       meta: still,
     }),
   team: (teamId: Id, status: string) =>

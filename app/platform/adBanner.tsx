@@ -20,4 +20,4 @@ function Banner({ adUnitId, requestNonPersonalizedAdsOnly }: AdBannerProps) {
   );
 }
 
-export const adBanner = { Banner } satisfies AdBannerPort;
+export const adBanner = { available: true, Banner } satisfies AdBannerPort;

@@ -1,8 +1,5 @@
 import type { ComponentType } from 'react';
 
-/** The ad network's standard banner: every banner the app shows has this size. */
-export const STANDARD_BANNER_SIZE = { width: 320, height: 50 } as const;
-
 export interface AdBannerProps {
   /** The ad unit the banner is requested for; one setting per phone platform. */
   adUnitId: string;
@@ -11,5 +8,10 @@ export interface AdBannerProps {
 }
 
 export interface AdBannerPort {
+  /**
+   * Whether there is an ad network to fill a spot without house advertisements. Where there is
+   * none (the browser) such a spot takes no room at all.
+   */
+  available: boolean;
   Banner: ComponentType<AdBannerProps>;
 }

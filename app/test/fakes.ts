@@ -81,7 +81,8 @@ function createFakeAdBanner() {
     }, [adUnitId, requestNonPersonalizedAdsOnly]);
     return createElement(View, { testID: 'ad-network-banner' });
   }
-  return { Banner, requests };
+  // A phone's: a spot without house advertisements shows the banner. Browser cases set it off.
+  return { available: true, Banner, requests };
 }
 
 export const fakes = {
@@ -116,6 +117,7 @@ export const fakes = {
 
 export function resetFakes(): void {
   fakes.adBanner.requests.length = 0;
+  fakes.adBanner.available = true;
   fakes.browser.openInBrowser.mockClear();
   fakes.alert.shown.length = 0;
   fakes.alert.show.mockClear();

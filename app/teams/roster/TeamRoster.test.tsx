@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { makeAd } from '@/ads/fixtures';
 import { gameQueries } from '@/api/games';
 import type { Season } from '@/api/sports';
 import type { Player } from '@/api/teams';
@@ -153,5 +154,43 @@ describe('the team roster', () => {
     expect(screen.queryByText('J. Fall')).toBeNull();
     // The strip keeps the games of the season the page opened in.
     expect(server.current.urls().some((url) => url.startsWith('/api/v1/games'))).toBe(false);
+  });
+});
+
+describe('the roster’s advertisement spot', () => {
+  const SPOT = '/api/v1/advertisements/13-team-roster-mobile/spots/mobile-footer';
+  const spotAsks = () => server.current.urls().filter((url) => url === SPOT).length;
+
+  // Eleven players: an advertisement row after the fifth and after the tenth (the list's first
+  // draw holds twelve rows, the second advertisement row the last of them).
+  beforeEach(() => {
+    data.players = Array.from({ length: 11 }, (_, i) => player(i + 1, { number: i + 1 }));
+  });
+
+  function bookSpot(ads: ReturnType<typeof makeAd>[]) {
+    const respond = teamResponder(() => data);
+    server.current.respondWith((request) =>
+      request.url === SPOT ? { body: JSON.stringify({ data: ads }) } : respond(request),
+    );
+  }
+
+  it('is asked for once for the header and every advertisement row, which all show its answer', async () => {
+    bookSpot([makeAd(8, { name: 'Roster Diner' })]);
+    await renderRoster();
+    expect(await screen.findAllByRole('link', { name: 'Roster Diner' })).toHaveLength(3);
+    expect(spotAsks()).toBe(1);
+  });
+
+  it.each([
+    ['a phone shows the ad network banner in the header and each ad row', true, 3],
+    ['the browser, without an ad network, draws no spot at all', false, 0],
+  ])('unbooked: %s', async (_case, network, spots) => {
+    fakes.adBanner.available = network;
+    bookSpot([]);
+    await renderRoster();
+    await screen.findByText('J. Player10');
+    expect(screen.queryAllByTestId('advertisement-spot')).toHaveLength(spots);
+    expect(screen.queryAllByTestId('ad-network-banner')).toHaveLength(spots);
+    expect(spotAsks()).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
+import { AdvertisementSpotView, useSpotAdvertisements } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import type { Game } from '@/api/games';
 import type { Player, Team } from '@/api/teams';
@@ -45,18 +45,18 @@ export function TeamRoster({ selectedTeam, onOpenPlayer, onOpenGame }: TeamRoste
   // The players show with the header's record and games, not before them: one draw of the page.
   const shown = loading ? undefined : players;
   const rows = useMemo(() => mergeAdsWithRoster(shown ?? NO_PLAYERS_YET, AD_INTERVAL), [shown]);
-  const spot = useMemo(() => adSpot('teamRoster', selectedTeam.id), [selectedTeam.id]);
+  // One spot, asked for once by the screen: the header and every advertisement row show its
+  // answer, so rows the list draws as the user scrolls ask for nothing.
+  const ads = useSpotAdvertisements(adSpot('teamRoster', selectedTeam.id));
 
-  // Each advertisement row asks for its advertisements when it is drawn: the list draws only
-  // the rows near the screen, so a long roster does not ask for all of them at once.
   const renderItem = useCallback<ListRenderItem<RosterRowItem>>(
     ({ item }) =>
       item === AD_ROW ? (
-        <AdvertisementSpot {...spot} style={styles.adRow} />
+        <AdvertisementSpotView ads={ads} style={styles.adRow} />
       ) : (
         <RosterRow player={item} onPress={openPlayer} />
       ),
-    [spot, openPlayer],
+    [ads, openPlayer],
   );
 
   const header = (
@@ -75,7 +75,7 @@ export function TeamRoster({ selectedTeam, onOpenPlayer, onOpenGame }: TeamRoste
           <LoadFailure onRetry={retry} />
         </View>
       )}
-      <AdvertisementSpot {...spot} style={styles.headerSpot} />
+      <AdvertisementSpotView ads={ads} style={styles.headerSpot} />
       <RosterHeader style={styles.titles} />
     </View>
   );
