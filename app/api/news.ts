@@ -29,6 +29,8 @@ export interface NewsItemAttributes {
   link?: string | null;
   schoolName?: string | null;
   teamId?: number | null;
+  /** When the item was published: an ISO 8601 instant, as the server writes it. */
+  publishedAt?: string | null;
 }
 export type NewsItem = Resource<NewsItemAttributes>;
 
@@ -41,6 +43,7 @@ const newsItem = resource(
     link: optionalString,
     schoolName: optionalText,
     teamId: optionalNumber,
+    publishedAt: optionalString,
   }),
 );
 

@@ -3,12 +3,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NewsItem as NewsItemRecord } from '@/api/news';
 import { useGlobalOperations } from '@/state/GlobalContext';
+import { useNow } from '@/state/useNow';
 import { HORIZONTAL_PADDING } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
 import { newsPicture } from './picture';
+import { publishedText } from './published';
 
 const PICTURE = 80;
 
@@ -20,10 +22,33 @@ export interface NewsItemProps {
   onPress(newsItem: NewsItemRecord): void;
 }
 
-/** One news card: picture, title (with a mark when it leads outside the app), source line. */
+/** When the item was published, moving on with the shared clock; nothing when it is not known. */
+export function usePublishedText(publishedAt: string | null | undefined): string | undefined {
+  return publishedText(publishedAt, useNow());
+}
+
+/** The source and the date under the title; only this line redraws as the date moves on. */
+function SourceLine({
+  subText,
+  publishedAt,
+}: {
+  subText: string | null | undefined;
+  publishedAt: string | null | undefined;
+}) {
+  const date = usePublishedText(publishedAt);
+  const line = [subText, date].filter(Boolean).join(' · ');
+  if (!line) return null;
+  return (
+    <Text size={11} color="rgba(255,255,255,0.7)" style={styles.subText} testID="news-source-line">
+      {line}
+    </Text>
+  );
+}
+
+/** One news card: picture, title (with a mark when it leads outside the app), source and date. */
 export const NewsItem = memo(function NewsItem({ newsItem, subText, onPress }: NewsItemProps) {
   const { toggleWebViewModal } = useGlobalOperations();
-  const { title, imageUrl, link, schoolName } = newsItem.attributes;
+  const { title, imageUrl, link, schoolName, publishedAt } = newsItem.attributes;
   const press = () => {
     if (link) toggleWebViewModal(link, schoolName ?? undefined);
     else onPress(newsItem);
@@ -49,11 +74,7 @@ export const NewsItem = memo(function NewsItem({ newsItem, subText, onPress }: N
           <Icon name="external-link" size={13} color={palette.grayMedium} style={styles.linkMark} />
         ) : null}
       </View>
-      {subText ? (
-        <Text size={11} color="rgba(255,255,255,0.7)" style={styles.subText}>
-          {subText}
-        </Text>
-      ) : null}
+      <SourceLine subText={subText} publishedAt={publishedAt} />
     </Pressable>
   );
 });

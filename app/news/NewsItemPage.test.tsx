@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Sport } from '@/api/sports';
 import type { HomeStackParamList } from '@/navigation/types';
@@ -126,5 +126,51 @@ describe('News row picture', () => {
     );
     expect(screen.getByRole('button', { name: /^Story 1\b/ })).toBeOnTheScreen();
     expect(screen.getByTestId('news-picture').props.source).toEqual(source);
+  });
+});
+
+describe('News dates', () => {
+  const NOW = Date.parse('2026-10-16T19:30:00-05:00');
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('puts the age beside the source on a row, and moves it on with the clock', async () => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+    const publishedAt = new Date(NOW - 55 * 60_000).toISOString();
+    const view = await renderWithProviders(
+      <NewsItem
+        newsItem={makeNewsItem(1, { publishedAt })}
+        subText="School 1"
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('School 1 · 55 min ago')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(screen.getByText('School 1 · 1 h ago')).toBeOnTheScreen();
+    await view.unmount();
+  });
+
+  it.each([
+    ['missing', undefined, 'School 1'],
+    ['malformed', 'soon', 'School 1'],
+  ])('leaves a %s date out, keeping the source', async (_case, publishedAt, line) => {
+    await renderWithProviders(
+      <NewsItem
+        newsItem={makeNewsItem(1, { publishedAt })}
+        subText="School 1"
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('news-source-line')).toHaveTextContent(line, { exact: true });
+  });
+
+  it('dates the item page under its title', async () => {
+    await renderWithProviders(
+      <NewsItemPage
+        newsItem={makeNewsItem(5, { teamId: null, publishedAt: '2025-12-23T09:00:00-06:00' })}
+      />,
+    );
+    expect(await screen.findByText('Dec 23, 2025')).toBeOnTheScreen();
   });
 });

@@ -19,6 +19,7 @@ import { RecordPending } from '@/ui/RecordPending';
 import { Text } from '@/ui/Text';
 
 import { loadHtmlView } from './loadHtmlView';
+import { usePublishedText } from './NewsItem';
 import { newsPicture } from './picture';
 
 const HtmlView = lazyWithRetry(loadHtmlView);
@@ -30,8 +31,9 @@ function openLink(url: string) {
 
 /** A news item: its picture, title and body; links in the body open in the phone's browser. */
 export function NewsItemPage({ newsItem }: { newsItem: NewsItem }) {
-  const { title, body, imageUrl, teamId } = newsItem.attributes;
+  const { title, body, imageUrl, teamId, publishedAt } = newsItem.attributes;
   const width = useContentWidth();
+  const published = usePublishedText(publishedAt);
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
@@ -50,6 +52,11 @@ export function NewsItemPage({ newsItem }: { newsItem: NewsItem }) {
           >
             {title}
           </Text>
+          {published ? (
+            <Text size={12} color={palette.grayText} style={styles.date} testID="news-item-date">
+              {published}
+            </Text>
+          ) : null}
           <Suspense
             fallback={
               <ActivityIndicator
@@ -134,4 +141,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: PICTURE_HEIGHT },
   content: { margin: HORIZONTAL_PADDING_LARGE },
   title: { marginBottom: 15 },
+  date: { marginTop: -10, marginBottom: 15 },
 });

@@ -22,6 +22,21 @@ export interface AnswerState {
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * A recent age in words: "just now" under a minute, "5 min ago" under an hour, and with `hours`
+ * "2 h ago" under a day. None beyond that, where each caller writes the time its own way.
+ */
+export function recentAge(
+  elapsed: number,
+  { hours = false }: { hours?: boolean } = {},
+): string | undefined {
+  if (elapsed < MINUTE) return 'just now';
+  if (elapsed < HOUR) return `${Math.floor(elapsed / MINUTE)} min ago`;
+  if (hours && elapsed < DAY) return `${Math.floor(elapsed / HOUR)} h ago`;
+  return undefined;
+}
 
 /** "10:42 AM" today, "Oct 15, 10:42 AM" another day, with the year when not this year. */
 function clockTime(at: number, now: number): string {
@@ -46,9 +61,7 @@ export function freshnessText(age: AnswerAge, now: number): string {
   }
   // A clock read a little before the answer came would make it younger than nothing.
   const elapsed = Math.max(0, now - updatedAt);
-  if (elapsed < MINUTE) return 'Updated just now';
-  if (elapsed < HOUR) return `Updated ${Math.floor(elapsed / MINUTE)} min ago`;
-  return `Updated ${clockTime(updatedAt, now)}`;
+  return `Updated ${recentAge(elapsed) ?? clockTime(updatedAt, now)}`;
 }
 
 /**
