@@ -55,6 +55,9 @@ afterEach(() => {
   require('@/state/savedAnswers').stopKeepingAnswers();
   require('@/state/savedAnswers').forgetSaved();
   require('@/api/client').forgetTaggedAnswers();
+  require('@/platform/visitHistory').visitHistory.reset();
+  require('@/navigation/visits').resetVisits();
+  require('@/navigation/linking').forgetStartState();
 });
 
 jest.mock(

@@ -37,8 +37,11 @@ test('an opened push message opens the game, and the Scores tab keeps it', async
   await expect(app).toHaveURL(/\/home$/);
   await app.getByRole('tab', { name: 'Scores' }).click();
   await expect(app).toHaveURL(/\/scores\/game\/12$/);
+  // Back leads where the user came from: the Home tab, then the game again.
   await app.getByRole('button', { name: 'Back' }).last().click();
-  await expect(app).toHaveURL(/\/scores$/);
+  await expect(app).toHaveURL(/\/home$/);
+  await app.goBack();
+  await expect(app).toHaveURL(/\/scores\/game\/12$/);
 });
 
 test('the network toast shows while the browser is offline', async ({ app, context }) => {

@@ -6,6 +6,8 @@ import { HIT_SLOP } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
 
+import { goBackFrom } from './goBack';
+
 export function BackButton() {
   const navigation = useNavigation();
   const route = useRoute();
@@ -19,7 +21,7 @@ export function BackButton() {
       onPress={() => {
         // A season picked on a team's pages does not outlive the visit.
         if (route.name === 'teamHome') resetSelectedSeason();
-        navigation.goBack();
+        goBackFrom(navigation);
       }}
     >
       <Icon name="arrow-left" light size={23} color={palette.white} />

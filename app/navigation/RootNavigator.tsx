@@ -1,10 +1,11 @@
 import {
+  LinkingContext,
   NavigationContainer,
   type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { palette } from '@/ui/palette';
 
@@ -12,6 +13,11 @@ import { DrawerNavigator, DrawerPartsContext, type DrawerParts } from './DrawerN
 import { linking } from './linking';
 import { screenBoundary } from './screenBoundary';
 import type { RootStackParamList } from './types';
+import { followVisits, recordVisit } from './visits';
+
+// The container is given no linking of its own: the history is the app's (`visits`). Links still
+// show their address (a tab is a link to its screen), from the same options.
+const linkContext = { options: linking };
 
 const Main = createStackNavigator<RootStackParamList>();
 
@@ -56,24 +62,32 @@ export function RootNavigator({
     () => ({ DrawerContent, FavoritesScreen }),
     [DrawerContent, FavoritesScreen],
   );
+  useEffect(() => {
+    const container = navigationRef.current;
+    return container ? followVisits(container) : undefined;
+  }, [navigationRef]);
   return (
     <DrawerPartsContext.Provider value={drawerParts}>
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
-        linking={linking}
         onReady={() => navigationRef.current && onReady(navigationRef.current)}
-        onStateChange={onStateChange}
+        onStateChange={(state) => {
+          recordVisit(state);
+          onStateChange(state);
+        }}
         documentTitle={{ formatter: () => 'Velmora' }}
       >
-        <Main.Navigator
-          initialRouteName="loading"
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
-        >
-          <Main.Screen name="loading" component={LoadingScreen} />
-          <Main.Screen name="welcomeSearch" component={WelcomeScreen} layout={screenBoundary} />
-          <Main.Screen name="drawer" component={DrawerNavigator} />
-        </Main.Navigator>
+        <LinkingContext.Provider value={linkContext}>
+          <Main.Navigator
+            initialRouteName="loading"
+            screenOptions={{ headerShown: false, gestureEnabled: false }}
+          >
+            <Main.Screen name="loading" component={LoadingScreen} />
+            <Main.Screen name="welcomeSearch" component={WelcomeScreen} layout={screenBoundary} />
+            <Main.Screen name="drawer" component={DrawerNavigator} />
+          </Main.Navigator>
+        </LinkingContext.Provider>
       </NavigationContainer>
     </DrawerPartsContext.Provider>
   );

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { visitHistory } from '@/platform/visitHistory';
+
 import { fromAddressParams, toAddressParams } from './address';
 import { isNavigator, NAVIGATORS, type NavigatorName } from './routes';
 import type { RootStackParamList } from './types';
@@ -68,35 +70,45 @@ function deepen<S extends Deepened>(state: S): S {
   return { ...state, routes };
 }
 
-let startState: StartState | undefined;
-let startSeen = false;
+/** The navigation state an address opens, each record in it holding only its id. */
+export function stateOfAddress(address: string): StartState | undefined {
+  const parsed = stateFromPath(address, linking.config);
+  return parsed ? (mapParams(parsed, fromAddressParams) as StartState) : undefined;
+}
+
+/** The address a navigation state shows. */
+export function addressOf(state: NavigationState | PartialState<NavigationState>): string {
+  return linking.getPathFromState!(state as NavigationState, linking.config);
+}
+
+let startTaken = false;
 
 /**
  * The start-up must run at every start, so the address the app was opened at never skips the
- * loading route: it is kept and opened once the loading route is replaced by the drawer.
+ * loading route: it is opened once the loading route is replaced by the drawer (and only then).
  */
 export function takeStartState(): StartState | undefined {
-  const state = startState;
-  startState = undefined;
-  return state;
+  if (startTaken) return undefined;
+  startTaken = true;
+  const address = visitHistory.startAddress();
+  const state = address ? stateOfAddress(address) : undefined;
+  return state?.routes[0]?.name === 'drawer' ? state : undefined;
+}
+
+/** For tests: the next start reads its address again. */
+export function forgetStartState(): void {
+  startTaken = false;
 }
 
 /**
  * The address bar follows the screen in the browser. A record travels in the address as its id
  * (`/teams/13/roster`); reopened from the address, the route holds a record with only that id.
+ * The browser's history is the app's own (`visits`): these options only make addresses.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getPathFromState(state, options) {
     return pathFromState(deepen(mapParams(state, toAddressParams)), options);
-  },
-  getStateFromPath(path, options) {
-    const parsed = stateFromPath(path, options);
-    const state = parsed && mapParams(parsed, fromAddressParams);
-    if (startSeen) return state;
-    startSeen = true;
-    if (state?.routes[0]?.name === 'drawer') startState = state as StartState;
-    return undefined;
   },
   config: { screens: screensOf('root') },
 };

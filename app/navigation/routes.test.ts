@@ -58,10 +58,13 @@ describe('routes', () => {
 
 type Linking = typeof import('./linking');
 
-/** A fresh linking module: the first address it reads is the one the app was opened at. */
-function freshLinking(): Linking {
+/** A fresh linking module, whose start is opened at `startAddress`. */
+function freshLinking(startAddress?: string): Linking {
   let fresh: Linking | undefined;
   jest.isolateModules(() => {
+    const { visitHistory } =
+      jest.requireActual<typeof import('@/platform/visitHistory')>('@/platform/visitHistory');
+    jest.spyOn(visitHistory, 'startAddress').mockReturnValue(startAddress);
     fresh = jest.requireActual<Linking>('./linking');
   });
   return fresh!;
@@ -103,14 +106,12 @@ const declaredLeaves = Object.values(NAVIGATORS).flatMap(
 
 describe('addresses', () => {
   let linking: Linking['linking'];
+  let parse: Linking['stateOfAddress'];
   beforeAll(() => {
-    ({ linking } = freshLinking());
-    // The first address read is the start's, kept for after the loading route.
-    parse('/');
+    ({ linking, stateOfAddress: parse } = freshLinking());
   });
   const options = () => linking.config as never;
   const path = (state: object) => linking.getPathFromState!(state as never, options());
-  const parse = (address: string) => linking.getStateFromPath!(address, options());
 
   const team = { id: '13', type: 'team', attributes: { name: 'Bears' } };
   const game = { id: '12', type: 'game', attributes: { status: 'pending' } };
@@ -171,9 +172,8 @@ describe('addresses', () => {
     ).toBe(address);
   });
 
-  it('keeps the address the app was opened at until the loading route is replaced', () => {
-    const opened = freshLinking();
-    expect(opened.linking.getStateFromPath!('/teams/13/roster', options())).toBeUndefined();
+  it('opens the address the app was opened at once, when the loading route is replaced', () => {
+    const opened = freshLinking('/teams/13/roster');
     const start = opened.takeStartState();
     expect(leafOf(start)).toEqual({
       name: 'teamRoster',
@@ -188,11 +188,8 @@ describe('addresses', () => {
       ['teams', 'teamRoster'],
     ]);
     expect(opened.takeStartState()).toBeUndefined();
-    // Later addresses open as they are.
-    expect(leafOf(opened.linking.getStateFromPath!('/teams', options())).name).toBe('teams');
 
-    const welcome = freshLinking();
-    expect(welcome.linking.getStateFromPath!('/welcome', options())).toBeUndefined();
-    expect(welcome.takeStartState()).toBeUndefined();
+    // The welcome screen is shown by the start-up itself, not by its address.
+    expect(freshLinking('/welcome').takeStartState()).toBeUndefined();
   });
 });

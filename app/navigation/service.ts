@@ -9,6 +9,7 @@ import {
 import { takeStartState } from './linking';
 import { nestedTarget } from './routes';
 import type { AllParamList, RootStackParamList, RouteName } from './types';
+import { openStart } from './visits';
 
 type Container = NavigationContainerRef<RootStackParamList>;
 
@@ -53,7 +54,10 @@ export function navigateFromRoot<R extends RouteName>(
 export function replaceLoadingWith(name: 'drawer' | 'welcomeSearch'): void {
   if (!container) return;
   const start = name === 'drawer' ? takeStartState() : undefined;
-  container.dispatch(start ? CommonActions.reset(start) : StackActions.replace(name));
+  // Asked meanwhile for another screen (a push message opened), the address's screen is shown
+  // as it is, the asked one above it.
+  if (start && pending.length === 0) openStart(container, start);
+  else container.dispatch(start ? CommonActions.reset(start) : StackActions.replace(name));
   const waiting = pending;
   pending = [];
   for (const next of waiting) dispatchNested(next.name, next.params);
