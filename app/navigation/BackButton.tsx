@@ -3,10 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useGlobalOperations } from '@/state/GlobalContext';
 import { HIT_SLOP } from '@/ui/constants';
+import { goBackFrom } from '@/ui/goBack';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
-
-import { goBackFrom } from './goBack';
 
 export function BackButton() {
   const navigation = useNavigation();

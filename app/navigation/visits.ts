@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import { visitHistory } from '@/platform/visitHistory';
+import { markNotAVisit, takeNotAVisit } from '@/ui/goBack';
 
-import { markNotAVisit, takeNotAVisit } from './goBack';
 import { addressOf, stateOfAddress } from './linking';
 import { nestedTarget } from './routes';
 import type { RootStackParamList } from './types';

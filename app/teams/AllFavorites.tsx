@@ -8,10 +8,12 @@ import type { DrawerParamList } from '@/navigation/types';
 import { useAnimationOnDiff } from '@/state/display';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { BackHeading } from '@/ui/BackHeading';
+import { goBackFrom } from '@/ui/goBack';
 import { palette } from '@/ui/palette';
 
 import { confirmFavoriteRemoval } from './confirmRemoval';
 import { FavoriteTeam } from './FavoriteTeam';
+import { NoFavorites } from './NoFavorites';
 
 const byId = (team: Team) => String(team.id);
 
@@ -63,10 +65,11 @@ export function AllFavoritesScreen() {
         ListHeaderComponent={
           <BackHeading
             title="All Favorite Teams"
-            onBack={() => navigation.goBack()}
+            onBack={() => goBackFrom(navigation)}
             style={styles.heading}
           />
         }
+        ListEmptyComponent={<NoFavorites />}
       />
     </SafeAreaView>
   );
