@@ -14,8 +14,8 @@ describe('gameStatusLine', () => {
       '1',
       'OT5 - 2:00',
     ],
-    ['volleyball fourth set without a clock', { currentPeriod: '4' }, '2', 'S4 '],
-    ['no start time', { gameTime: null }, '1', ' - TBA'],
+    ['volleyball fourth set without a clock', { currentPeriod: '4' }, '2', 'S4'],
+    ['no start time', { gameTime: null }, '1', 'TBA'],
     ['cancelled, even in a period', { status: 'canceled', currentPeriod: 2 }, '1', 'Cancelled'],
     [
       'final, even with a clock',

@@ -163,9 +163,11 @@ describe('the player profile', () => {
 describe('the profile lines', () => {
   it.each([
     [{}, '#7 - QB', '5-10  ·  150lbs  ·  Sr'],
-    [{ number: null, position: null, year: 5 }, '#-', '5-10  ·  150lbs  ·  -'],
-    [{ height: null, weight: '185', year: 9 }, '#7 - QB', '-  ·  185lbs  ·  Fr'],
-    [{ weight: null, year: null }, '#7 - QB', '5-10  ·  -  ·  -'],
+    [{ number: null, position: null, year: 5 }, '', '5-10  ·  150lbs'],
+    [{ number: null, height: null, weight: 151 }, 'QB', '151lbs  ·  Sr'],
+    [{ number: '0', position: '', height: '', weight: '185', year: 9 }, '#0', '185lbs  ·  Fr'],
+    [{ weight: null, year: null }, '#7 - QB', '5-10'],
+    [{ height: null, weight: null, year: null }, '#7 - QB', ''],
   ])('%p reads %p and %p', (attributes, number, body) => {
     const player = makePlayer(attributes as Partial<Player['attributes']>);
     expect(numberLine(player)).toBe(number);

@@ -1,7 +1,7 @@
 import type { PlayerStatGroup, StatValue } from '@/api/stats.types';
 import type { Player, Team } from '@/api/teams';
 import { playerYear } from '@/teams/roster/playerYear';
-import { orDash } from '@/teams/roster/rules';
+import { joinPresent } from '@/ui/joinPresent';
 
 export const BODY_SEPARATOR = '  ·  ';
 
@@ -37,25 +37,23 @@ export function fullName(player: Player): string {
   return `${player.attributes.firstName ?? ''} ${player.attributes.lastName ?? ''}`.trim();
 }
 
-/** "#7 - QB"; "#-" for a player without a number, no dash part without a position. */
+const present = (value: string | number | null | undefined) =>
+  value !== null && value !== undefined && String(value).trim() !== '';
+
+/** "#7 - QB", "#7" or "QB": an absent number or position is left out with its dash. */
 export function numberLine(player: Player): string {
   const { number, position } = player.attributes;
-  const shirt = `#${orDash(number)}`;
-  return position ? `${shirt} - ${position}` : shirt;
+  return joinPresent([present(number) && `#${String(number).trim()}`, position], ' - ');
 }
 
-/**
- * Height, weight and school year. An absent height or weight reads "-" (without "lbs"), so the
- * three parts keep their places and no "lbs" stands alone.
- */
+/** Height, weight and school year, each left out with its separator when not known. */
 export function bodyLine(player: Player): string {
   const { height, weight, year } = player.attributes;
-  const weightText = orDash(weight);
-  return [
-    orDash(height),
-    weightText === '-' ? weightText : `${weightText}lbs`,
-    playerYear(year),
-  ].join(BODY_SEPARATOR);
+  const yearText = playerYear(year);
+  return joinPresent(
+    [height, present(weight) && `${String(weight).trim()}lbs`, yearText !== '-' && yearText],
+    BODY_SEPARATOR,
+  );
 }
 
 /** What every event of the profile carries. */

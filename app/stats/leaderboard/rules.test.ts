@@ -20,9 +20,10 @@ describe('a ranked player', () => {
       '#12 - QB',
       'Jr - Lincoln',
     ],
-    ['no position', { number: '12', year: 12 }, '#12 ', 'Sr - Lincoln'],
+    ['no position', { number: '12', year: 12 }, '#12', 'Sr - Lincoln'],
     ['no year', { number: 12, position: 'QB' }, '#12 - QB', 'Lincoln'],
-    ['no number, a year out of range', { position: 'K', year: 5 }, '#- - K', '- - Lincoln'],
+    ['no number, a year out of range', { position: 'K', year: 5 }, 'K', 'Lincoln'],
+    ['number 0, neither position nor year', { number: 0, position: '' }, '#0', 'Lincoln'],
   ])('with %s', (_, player, numbers, school) => {
     const ranked = row(player);
     expect(numberLine(ranked)).toBe(numbers);

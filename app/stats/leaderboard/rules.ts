@@ -7,6 +7,7 @@ import type {
 import { ALL_DIVISIONS, ALL_REGIONS, byCharCode } from '@/stats/Stats/rules';
 import type { FilterDivision, FilterRegion } from '@/stats/Stats/rules';
 import { playerYear } from '@/teams/roster/playerYear';
+import { joinPresent } from '@/ui/joinPresent';
 
 export const LOADING_OPTION = 'Loading...';
 
@@ -32,19 +33,17 @@ export function rankedRows(entries: readonly LeaderboardEntry[]): RankedRow[] {
   }));
 }
 
-/** "#12 - QB"; without a position "#12 " (the space stays), without a number "#-". */
+/** "#12 - QB", "#12" or "QB": an absent number or position is left out with its dash. */
 export function numberLine(row: RankedRow): string {
-  const number =
-    row.playerNumber === null || row.playerNumber === undefined || row.playerNumber === ''
-      ? '-'
-      : String(row.playerNumber);
-  return `#${number} ${row.playerPosition ? `- ${row.playerPosition}` : ''}`;
+  const number = row.playerNumber;
+  const shown = number !== null && number !== undefined && String(number).trim() !== '';
+  return joinPresent([shown && `#${String(number).trim()}`, row.playerPosition], ' - ');
 }
 
 /** "Jr - Lincoln", or the school alone when the year is not known. */
 export function schoolLine(row: RankedRow): string {
-  if (row.playerYear === null || row.playerYear === undefined) return row.schoolShortName;
-  return `${playerYear(row.playerYear)} - ${row.schoolShortName}`;
+  const year = playerYear(row.playerYear);
+  return joinPresent([year !== '-' && year, row.schoolShortName], ' - ');
 }
 
 export function leaderboardDivisionOptions(
