@@ -13,7 +13,7 @@ import type { UpdateMetadata } from '@/platform/updates.types';
 
 import { isFavorite, refreshedFavorites, toggledFavorites } from './favorites';
 import { watchReconnection } from './reconnection';
-import { getSelectedSeason, type SeasonsBySport } from './sports';
+import { findSport, getSelectedSeason, type SeasonsBySport } from './sports';
 import {
   createSerialQueue,
   saveAsyncStorage,
@@ -50,6 +50,18 @@ export interface GlobalOperations {
   setSports(sports: Sport[]): void;
   setSeasons(seasons: SeasonsBySport): void;
   setSelectedSport(sport: Sport): void;
+  /**
+   * A mark of the sport choices made so far. A page of one record takes it when it comes into
+   * view and hands it to `followRecordSport` once its record's sport is known.
+   */
+  sportChoiceMark(): number;
+  /**
+   * Makes the record's sport the chosen one, as opening a favourite of another sport does (the
+   * tabs are not started afresh), so the header, the seasons and the divisions are the record's.
+   * Nothing when the sport is already chosen or unknown to the catalogue, or when a sport was
+   * chosen since `mark`: a choice the user made after opening the page stands.
+   */
+  followRecordSport(sportId: string | number, mark: number): void;
   setSelectedSeason(season: Season): void;
   resetSelectedSeason(): void;
   /**
@@ -143,10 +155,13 @@ function createGlobal(initial: GlobalFields, queryClient: QueryClient): GlobalHo
   const reconcile = () => {
     if (followed) void reconcileSubscriptions(followed, store.getState().oneSignalPlayerId);
   };
+  // Counts every change of the chosen sport, whoever made it.
+  let sportChoices = 0;
   const operations: GlobalOperations = {
     setSports: (sports) => patch({ sports }),
     setSeasons: (seasons) => patch({ seasons }),
     setSelectedSport(sport) {
+      sportChoices += 1;
       void saveAsyncStorage(SELECTED_SPORT_KEY, sport);
       const sportId = String(sport.id);
       // Asked for now so the Scores filters have them when first opened.
@@ -156,6 +171,14 @@ function createGlobal(initial: GlobalFields, queryClient: QueryClient): GlobalHo
         selectedSportSeasons: current.seasons[sportId] ?? [],
         selectedSeason: getSelectedSeason(current.seasons, sport),
       }));
+    },
+    sportChoiceMark: () => sportChoices,
+    followRecordSport(sportId, mark) {
+      if (mark !== sportChoices) return;
+      const { sports, selectedSport } = store.getState();
+      if (String(selectedSport?.id) === String(sportId)) return;
+      const sport = findSport(sports, sportId);
+      if (sport) operations.setSelectedSport(sport);
     },
     setSelectedSeason: (selectedSeason) => patch({ selectedSeason }),
     resetSelectedSeason: () =>

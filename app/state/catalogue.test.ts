@@ -5,7 +5,7 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 import type { Season, Sport } from '@/api/sports';
 
 import { modalDropdownHeight, useAnimationOnDiff } from './display';
-import { getSelectedSeason, getSportIcon, SPORT_CONFIGS } from './sports';
+import { getSelectedSeason, getSportIcon, seasonOfSport, SPORT_CONFIGS } from './sports';
 import { createSerialQueue, getAsyncStorage, saveAsyncStorage } from './storage';
 
 const season = (id: string, isDefault: boolean): Season => ({
@@ -36,6 +36,23 @@ describe('getSelectedSeason', () => {
   it('finds nothing for a sport without an entry or without a sport', () => {
     expect(getSelectedSeason({}, football)).toBeUndefined();
     expect(getSelectedSeason({ '1': [season('A', true)] }, undefined)).toBeUndefined();
+  });
+});
+
+describe('seasonOfSport', () => {
+  const chosen = season('C', false);
+  const seasons = {
+    '1': [season('A', true), chosen],
+    '3': [season('X', false), season('Y', true)],
+  };
+  it.each<[string, string | number | undefined, string | undefined]>([
+    ['the chosen season for the chosen sport', '1', 'C'],
+    ['the chosen season for its id as a number', 1, 'C'],
+    ["another sport's own default, never the chosen one", '3', 'Y'],
+    ['nothing for a sport without seasons', '5', undefined],
+    ['nothing while the sport is not known', undefined, undefined],
+  ])('gives %s', (_what, sportId, expected) => {
+    expect(seasonOfSport(seasons, football, chosen, sportId)?.id).toBe(expected);
   });
 });
 

@@ -96,7 +96,37 @@ export function getSelectedSeason(
   seasons: SeasonsBySport,
   sport: Sport | undefined,
 ): Season | undefined {
-  if (!sport) return undefined;
-  const list = seasons[String(sport.id)] ?? [];
+  return sport ? defaultSeason(seasons, sport.id) : undefined;
+}
+
+function defaultSeason(seasons: SeasonsBySport, sportId: string | number): Season | undefined {
+  const list = seasons[String(sportId)] ?? [];
   return list.find((season) => season.attributes?.default === true) ?? list[list.length - 1];
+}
+
+type Id = string | number;
+
+/** The catalogue's record of a sport, found by its id written either way. */
+export function findSport(
+  sports: readonly Sport[],
+  sportId: Id | null | undefined,
+): Sport | undefined {
+  if (sportId === null || sportId === undefined) return undefined;
+  return sports.find((sport) => String(sport.id) === String(sportId));
+}
+
+/**
+ * The season a page of one record (a team, a game's sides, a player) reads: the season chosen
+ * when the record's sport is the chosen sport, else that sport's own default one. A record of
+ * another sport never reads the chosen sport's season, which it has no record in.
+ */
+export function seasonOfSport(
+  seasons: SeasonsBySport,
+  selectedSport: Sport | undefined,
+  selectedSeason: Season | undefined,
+  sportId: Id | null | undefined,
+): Season | undefined {
+  if (sportId === null || sportId === undefined) return undefined;
+  if (selectedSport && String(selectedSport.id) === String(sportId)) return selectedSeason;
+  return defaultSeason(seasons, sportId);
 }

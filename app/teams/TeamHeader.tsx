@@ -5,6 +5,7 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import type { Team, TeamSeasonRecord } from '@/api/teams';
 import { gameTeamLogo } from '@/games/rules';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
+import { useRecordSport } from '@/state/recordSport';
 import { FavoriteStar } from '@/ui/FavoriteStar';
 import { palette } from '@/ui/palette';
 import { SportIcon } from '@/ui/SportIcon';
@@ -40,10 +41,11 @@ export function recordText(record: TeamSeasonRecord, loading: boolean): string {
 
 /** The team's sport, logo, star, name, class and region, and its record when there is one. */
 export const TeamHeader = memo(function TeamHeader({ team, record, loading }: TeamHeaderProps) {
-  const { selectedSport, isFavorite } = useGlobal((s) => ({
-    selectedSport: s.selectedSport,
-    isFavorite: s.favoriteTeams.some((entry) => String(entry.id) === String(team.id)),
-  }));
+  const isFavorite = useGlobal((s) =>
+    s.favoriteTeams.some((entry) => String(entry.id) === String(team.id)),
+  );
+  // The team's own sport, whichever the app is showing.
+  const { sport } = useRecordSport(team.attributes.sportId);
   const { toggleFavoriteTeam } = useGlobalOperations();
   const schoolName = team.attributes.school?.name ?? team.attributes.name;
   const onStar = useCallback(() => {
@@ -54,16 +56,14 @@ export const TeamHeader = memo(function TeamHeader({ team, record, loading }: Te
   const content = (
     <View style={styles.content}>
       <View style={styles.top}>
-        <View style={styles.side}>
-          {selectedSport ? (
-            <SportIcon
-              sport={selectedSport}
-              sportId={selectedSport.id}
-              size={21}
-              color={palette.grayMedium}
-            />
-          ) : null}
-        </View>
+        {/* The team's sport, told to readers too: the screen's title may name another. */}
+        {sport ? (
+          <View style={styles.side} accessible role="img" aria-label={sport.attributes.name}>
+            <SportIcon sport={sport} sportId={sport.id} size={21} color={palette.grayMedium} />
+          </View>
+        ) : (
+          <View style={styles.side} />
+        )}
         <View style={styles.logoCircle}>
           <Image
             source={gameTeamLogo(team.attributes, team.attributes.school, LOGO - 14)}
@@ -115,8 +115,8 @@ export const TeamHeader = memo(function TeamHeader({ team, record, loading }: Te
     </View>
   );
 
-  if (!selectedSport) return <View style={styles.background}>{content}</View>;
-  const picture = sportBackground(selectedSport.attributes.name);
+  if (!sport) return <View style={styles.background}>{content}</View>;
+  const picture = sportBackground(sport.attributes.name);
   const gradient = (
     <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
   );

@@ -4,7 +4,7 @@ import { teamQueries } from '@/api/teams';
 import { fakes } from '@/test/fakes';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
-import { makeTeam, season } from './fixtures';
+import { football, makeTeam, season } from './fixtures';
 import { NO_VISITOR_INFO, TeamVisitorInfo } from './TeamVisitorInfo';
 
 describe('the visitor information page', () => {
@@ -17,7 +17,7 @@ describe('the visitor information page', () => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(teamQueries.record(13, '5').queryKey, { wins: 1, losses: 0, ties: 0 });
     await renderWithProviders(<TeamVisitorInfo team={team} />, {
-      global: { selectedSeason: season('5', '2026-27') },
+      global: { selectedSport: football, selectedSeason: season('5', '2026-27') },
       queryClient,
     });
     expect(screen.getByText(shown)).toBeOnTheScreen();

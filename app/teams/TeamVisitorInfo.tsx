@@ -4,7 +4,7 @@ import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import type { Team } from '@/api/teams';
 import type { TeamsScreenProps } from '@/navigation/types';
-import { useGlobal } from '@/state/GlobalContext';
+import { useRecordSport } from '@/state/recordSport';
 import { Icon } from '@/ui/Icon';
 import { columnStyle } from '@/ui/layout';
 import { palette } from '@/ui/palette';
@@ -22,7 +22,7 @@ export const NO_VISITOR_INFO = 'No visitor information for this school.';
  * home asked for (in the cache already when the page is opened from there).
  */
 export function TeamVisitorInfo({ team }: { team: Team }) {
-  const seasonId = useGlobal((s) => s.selectedSeason?.id);
+  const { seasonId } = useRecordSport(team.attributes.sportId);
   const { record } = useTeamRecord(team.id, seasonId);
   useTeamEvent('Team_Visitor_Information', team);
   const info = team.attributes.visitorInformation;

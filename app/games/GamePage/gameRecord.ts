@@ -1,5 +1,5 @@
 import type { Game, Score } from '@/api/games';
-import { buildResourceIndex } from '@/api/resource';
+import { buildResourceIndex, relationshipId } from '@/api/resource';
 import type { ResourceDocument } from '@/api/resource';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -31,4 +31,12 @@ export function gameOfDocument(document: ResourceDocument<Game>): { game: Game; 
   const game =
     (index.game?.[String(document.data.attributes.id)] as Game | undefined) ?? document.data;
   return { game, scores: Object.values(index.score ?? {}) as Score[] };
+}
+
+/** The game's sport: its own link to one, else its sides' sport. */
+export function gameSportId(game: Game): string | undefined {
+  const linked = relationshipId(game, 'sport');
+  if (linked !== undefined) return linked;
+  const side = game.attributes.homeTeam?.sportId ?? game.attributes.awayTeam?.sportId;
+  return side === undefined || side === null ? undefined : String(side);
 }

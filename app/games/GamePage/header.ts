@@ -6,6 +6,7 @@ import type { Team } from '@/api/teams';
 import { getSportConfig } from '@/state/sports';
 
 import { currentPeriodLabel, gameNotStarted, periodLabel, scoresToPeriods } from '../rules';
+import { gameSportId } from './gameRecord';
 
 export type Side = 'home' | 'away';
 
@@ -77,7 +78,7 @@ export interface PeriodColumn {
  * sport's usual number, then "F" with the final scores once the game is over.
  */
 export function periodColumns(game: Game, scores: readonly Score[]): PeriodColumn[] {
-  const config = getSportConfig(relationshipId(game, 'sport'));
+  const config = getSportConfig(gameSportId(game));
   const regular = config?.defaultNumberOfPeriods ?? 0;
   const pairs = scoresToPeriods(game, scores).map(([away, home]) => ({
     away: String(away),

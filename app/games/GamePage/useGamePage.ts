@@ -2,19 +2,20 @@ import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { gameQueries, type Game } from '@/api/games';
-import { relationshipId, type ResourceDocument } from '@/api/resource';
+import type { ResourceDocument } from '@/api/resource';
 import { statQueries } from '@/api/stats';
 import { teamQueries } from '@/api/teams';
 import type { GameParam } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobal } from '@/state/GlobalContext';
 import { allOf, usePullRefresh } from '@/state/queries';
+import { useFollowRecordSport } from '@/teams/useFollowRecordSport';
 
 import { gameDetails } from '../email';
 import { boxScoreQuery } from '../GameStats';
 import { mergeTweets } from '../matchup';
 import { useLiveRefetch, type LiveWatch } from '../useLiveRefetch';
-import { gameOfDocument, inTweetWindow, isWholeGame } from './gameRecord';
+import { gameOfDocument, gameSportId, inTweetWindow, isWholeGame } from './gameRecord';
 import { gamePageReducer, initialGamePageState } from './reducer';
 
 /** The parameters every event of the page carries. */
@@ -62,7 +63,9 @@ export function useGamePage(param: GameParam | undefined) {
   const homeId = record?.attributes.homeTeam.id ?? '';
   const awayId = record?.attributes.awayTeam.id ?? '';
   const seasonId = record?.attributes.seasonId;
-  const sportId = record ? (relationshipId(record, 'sport') ?? fallbackSportId) : undefined;
+  const sportId = record ? (gameSportId(record) ?? fallbackSportId) : undefined;
+  // The game's sport becomes the app's, so the title and the seasons are the game's.
+  useFollowRecordSport(record ? gameSportId(record) : undefined);
 
   const sides = useQueries({
     queries: [

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Season } from '@/api/sports';
+import type { Season, Sport } from '@/api/sports';
 import type { Team } from '@/api/teams';
 import { useGlobalOperations } from '@/state/GlobalContext';
 import { fakes } from '@/test/fakes';
@@ -14,6 +14,11 @@ import { NO_DATA_TEXT } from '@/ui/NoDataNotice';
 import { regionStandings, standingsReply, teamReply } from '../fixtures';
 import { TeamStandings } from './index';
 
+const basketball: Sport = {
+  id: '3',
+  type: 'sport',
+  attributes: { id: 3, name: 'Basketball (Boys)', slug: 'boys-basketball' },
+};
 const season: Season = {
   id: '12',
   type: 'season',
@@ -66,7 +71,7 @@ async function renderPage(selectedTeam: Team | { id: string }) {
       <SeasonSwitch />
       <TeamStandings selectedTeam={selectedTeam} onOpenTeam={openTeam} />
     </>,
-    { global: { selectedSeason: season } },
+    { global: { selectedSport: basketball, selectedSeason: season } },
   );
 }
 

@@ -8,7 +8,8 @@ import { statQueries } from '@/api/stats';
 import { teamQueries } from '@/api/teams';
 import type { TeamParam, TeamsScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
-import { useGlobal } from '@/state/GlobalContext';
+import { useRecordSport } from '@/state/recordSport';
+import { useFollowRecordSport } from '@/teams/useFollowRecordSport';
 import { columnStyle } from '@/ui/layout';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -19,24 +20,21 @@ import { RegionStandingsBox, type OpenTeam } from '../RegionStandingsBox';
 import { findTeamRegion } from '../rules';
 
 /**
- * The region a team stands in, for the chosen season. A team without a region has no standings
- * to ask for; a team known by its id alone (opened from an address) is fetched first.
+ * The region a team stands in, for the chosen season of the team's sport. A team without a
+ * region has no standings to ask for; a team known by its id alone (opened from an address) is
+ * fetched first, and its sport becomes the app's.
  */
 function useTeamStandings(param: TeamParam) {
-  const seasonId = useGlobal((s) => s.selectedSeason?.id);
   const given = param.attributes ? param : undefined;
   const teamQuery = useQuery({ ...teamQueries.one(param.id), enabled: !given });
   const team = given ?? teamQuery.data;
   const attributes = team?.attributes;
+  const { sportId, seasonId } = useRecordSport(attributes?.sportId);
+  useFollowRecordSport(sportId);
   const divisionId = attributes?.region?.divisionId;
   const hasRegion = divisionId !== null && divisionId !== undefined;
   const standingsQuery = useQuery({
-    ...statQueries.standings(
-      String(divisionId),
-      String(attributes?.sportId),
-      seasonId,
-      attributes?.id,
-    ),
+    ...statQueries.standings(String(divisionId), String(sportId), seasonId, attributes?.id),
     enabled: attributes !== undefined && hasRegion,
   });
   const teamId = attributes?.id;

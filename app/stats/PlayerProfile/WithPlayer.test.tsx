@@ -69,15 +69,15 @@ async function openAddress(playerId: string) {
 }
 
 describe('a profile opened from its address', () => {
-  it('asks for the team, the roster and the statistics together, each once', async () => {
-    slow = { path: /^\/api\/v1\/teams\/13(\/players)?(\?|$)/, delayMs: 300 };
+  it('asks for the team, then the roster and the statistics of its sport together, each once', async () => {
+    // Only the team tells its sport, and with it the season the roster and statistics are of.
+    slow = { path: /^\/api\/v1\/teams\/13(\?|$)/, delayMs: 300 };
     await openAddress('576');
-    await waitFor(() =>
-      expect([...server.current.urls()].sort()).toEqual(
-        ['/api/v1/teams/13', ROSTER, PLAYER_STATS].sort(),
-      ),
-    );
+    await waitFor(() => expect(server.current.urls()).toEqual(['/api/v1/teams/13']));
     expect(screen.getByLabelText('Loading team')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect([...server.current.urls()].slice(1).sort()).toEqual([ROSTER, PLAYER_STATS].sort()),
+    );
     expect(await screen.findByText('Passing Yards')).toBeOnTheScreen();
     expect(screen.getByText('Jane Smith')).toBeOnTheScreen();
     expect(server.current.urls()).toHaveLength(3);

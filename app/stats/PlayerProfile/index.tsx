@@ -24,7 +24,7 @@ const TAB_EVENTS = ['Player_Stats_tab_click', 'Player_Bio_tab_click'] as const;
 
 /** One player: picture, name, number and body lines, then the season's statistics or the bio. */
 export function PlayerProfile({ player, team }: { player: Player; team: Team }) {
-  const { tabIndex, selectTab, stats, waiting, failed, retry } = usePlayerProfile(player);
+  const { tabIndex, selectTab, stats, waiting, failed, retry } = usePlayerProfile(player, team);
   const params = useMemo(() => profileEventParams(player, team), [player, team]);
   // Once per visit, with the player it opened on.
   const logVisit = useEffectEvent(() => analytics.logEvent('Player_Profile', params));
@@ -112,13 +112,13 @@ export function PlayerProfile({ player, team }: { player: Player; team: Team }) 
 
 export function PlayerProfileScreen({ route }: TeamsScreenProps<'playerProfile'>) {
   const { player, selectedTeam } = route.params;
-  // Opened from its address the page holds only ids: the team, the roster the player is found
-  // in and the player's statistics are asked for together, not one after another.
-  useProfilePlayer(player, selectedTeam.id);
+  // Opened from its address the page holds only ids: the team is asked for, and once it tells
+  // its sport the roster the player is found in and the player's statistics come together.
+  useProfilePlayer(player, selectedTeam);
   return (
     <WithTeam selectedTeam={selectedTeam}>
       {(team) => (
-        <WithPlayer player={player} teamId={team.id}>
+        <WithPlayer player={player} team={team}>
           {(shown) => <PlayerProfile key={shown.id} player={shown} team={team} />}
         </WithPlayer>
       )}

@@ -5,8 +5,9 @@ import { gameQueries, type Game } from '@/api/games';
 import { teamQueries, type Team } from '@/api/teams';
 import { LIVE_LEAD_MS } from '@/games/live';
 import { useLiveRefetch, type LiveWatch } from '@/games/useLiveRefetch';
-import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
+import { useGlobalOperations } from '@/state/GlobalContext';
 import { allOf } from '@/state/queries';
+import { useRecordSport } from '@/state/recordSport';
 
 import { useTeamRecord } from '../useTeamRecord';
 
@@ -24,10 +25,8 @@ const SEASON_WATCH: LiveWatch<Game[]> = {
  * the team, so they are asked for together; the page shows them when all have answered.
  */
 export function useTeamHome(selectedTeam: Team) {
-  const { sportId, seasonId } = useGlobal((s) => ({
-    sportId: s.selectedSport?.id,
-    seasonId: s.selectedSeason?.id,
-  }));
+  // The team's own sport and its season, whatever sport the app is showing.
+  const { sportId, seasonId } = useRecordSport(selectedTeam.attributes.sportId);
   const { updateIfFavoriteTeam } = useGlobalOperations();
   const teamId = selectedTeam.id;
   const gamesOptions = gameQueries.every({ teamId, sportId, seasonId });

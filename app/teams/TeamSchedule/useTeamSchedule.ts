@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { gameQueries } from '@/api/games';
 import { teamQueries, type Team } from '@/api/teams';
-import { useGlobal } from '@/state/GlobalContext';
+import { useRecordSport } from '@/state/recordSport';
 
 import { useTeamRecord } from '../useTeamRecord';
 
@@ -14,10 +14,8 @@ import { useTeamRecord } from '../useTeamRecord';
  * record; the custom pages do not depend on it.
  */
 export function useTeamSchedule(selectedTeam: Team) {
-  const { sportId, seasonId } = useGlobal((s) => ({
-    sportId: s.selectedSport?.id,
-    seasonId: s.selectedSeason?.id,
-  }));
+  // The team's own sport and its season, whatever sport the app is showing.
+  const { sportId, seasonId } = useRecordSport(selectedTeam.attributes.sportId);
   // The one thing the user chooses here: the tab, counted from "Varsity".
   const [index, selectTab] = useState(0);
   const teamId = selectedTeam.id;

@@ -2,8 +2,8 @@ import { useQueries } from '@tanstack/react-query';
 
 import { statQueries } from '@/api/stats';
 import { teamQueries, type Team } from '@/api/teams';
-import { useGlobal } from '@/state/GlobalContext';
 import { allOf } from '@/state/queries';
+import { useRecordSport } from '@/state/recordSport';
 
 import { useTeamRecord } from '../useTeamRecord';
 import { organizeTeamStats } from './organizeTeamStats';
@@ -13,10 +13,8 @@ import { organizeTeamStats } from './organizeTeamStats';
  * together. The players' tables need a season: without one nothing is asked for.
  */
 export function useTeamStats(team: Team) {
-  const { sportId, seasonId } = useGlobal((s) => ({
-    sportId: s.selectedSport?.id,
-    seasonId: s.selectedSeason?.id,
-  }));
+  // The team's own sport and its season, whatever sport the app is showing.
+  const { sportId, seasonId } = useRecordSport(team.attributes.sportId);
   const teamId = team.id;
   const seasonKnown = seasonId !== undefined;
   const page = useQueries({

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { gameQueries } from '@/api/games';
 import { teamQueries, type Team } from '@/api/teams';
-import { useGlobal } from '@/state/GlobalContext';
+import { useRecordSport } from '@/state/recordSport';
 
 import { useTeamRecord } from '../useTeamRecord';
 
@@ -13,10 +13,8 @@ import { useTeamRecord } from '../useTeamRecord';
  * coming from there they are already in, and the strip does not follow a season chosen here.
  */
 export function useTeamRoster(team: Team) {
-  const { sportId, seasonId } = useGlobal((s) => ({
-    sportId: s.selectedSport?.id,
-    seasonId: s.selectedSeason?.id,
-  }));
+  // The team's own sport and its season, whatever sport the app is showing.
+  const { sportId, seasonId } = useRecordSport(team.attributes.sportId);
   const [openedSeasonId] = useState(seasonId);
   const teamId = team.id;
   const [players, games] = useQueries({
