@@ -31,8 +31,12 @@ async function openFavorites(page: Page) {
   await expect(page.getByRole('heading', { name: 'All Favorite Teams' })).toBeVisible();
 }
 
+// The stored favourites' sports: a remove button names the team's sport too.
+const SPORTS: Record<string, string> = { Aspenfield: 'Football', Birchwood: 'Volleyball' };
 const removeButton = (page: Page, school: string) =>
-  page.getByRole('button', { name: `Remove ${school} High School from favourites` });
+  page.getByRole('button', {
+    name: `Remove ${school} High School ${SPORTS[school]} from favorites`,
+  });
 
 test('the drawer’s "Favorites" lists every favourite with its class and region', async ({
   app,

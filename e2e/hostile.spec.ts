@@ -143,11 +143,11 @@ async function storeFavorites(page: Page) {
 }
 
 async function removeFavorite(page: Page, school: string) {
-  await page.getByRole('button', { name: `Remove ${school} from favourites` }).click();
+  await page.getByRole('button', { name: `Remove ${school} Football from favorites` }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('button', { name: `Remove ${school} from favourites` })).toHaveCount(
-    0,
-  );
+  await expect(
+    page.getByRole('button', { name: `Remove ${school} Football from favorites` }),
+  ).toHaveCount(0);
 }
 
 interface Road {

@@ -85,7 +85,7 @@ test('a starred team shows among the favourites of the Teams tab and the drawer,
   await expect(star(app)).toBeChecked();
 
   await app.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  const remove = app.getByRole('button', { name: `Remove ${SCHOOL} from favourites` });
+  const remove = app.getByRole('button', { name: `Remove ${SCHOOL} Football from favorites` });
   await expect(remove).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('teams-tab.png') });
   expect(await axeViolations(app)).toEqual([]);

@@ -12,7 +12,7 @@ import { useTestServer } from '@/test/useTestServer';
 import { Text } from '@/ui/Text';
 
 import { AllFavoritesScreen } from './AllFavorites';
-import { classLine, regionLine } from './favoriteLines';
+import { classLine, noFavoritesText, regionLine } from './favoriteLines';
 
 const sport = (id: number, name: string): Sport => ({
   id: String(id),
@@ -109,20 +109,48 @@ describe('all favourite teams', () => {
     expect(screen.getByRole('header', { name: 'All Favorite Teams' })).toBeOnTheScreen();
     expect(
       screen.getAllByRole('button', { name: /^Remove/ }).map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Remove Owls High from favourites', 'Remove Hawks High from favourites']);
+    ).toEqual([
+      'Remove Owls High Volleyball from favorites',
+      'Remove Hawks High Football from favorites',
+    ]);
     expect(screen.getByText('Region: 3')).toBeOnTheScreen();
   });
 
-  it('shows only the heading without favourites', async () => {
+  it('tells apart one school followed in two sports by the sport’s name, on the card and its button', async () => {
+    const volleyHawks = team(13, 'Hawks', 2);
+    // A sport missing from the catalogue (a failed start) is still named, from the team.
+    const soccerHawks = team(14, 'Hawks', 5, { sportName: 'Soccer (Boys)' });
+    await renderFavorites([hawks, volleyHawks, soccerHawks]);
+    expect(screen.getByText('Football')).toBeOnTheScreen();
+    expect(screen.getByText('Volleyball')).toBeOnTheScreen();
+    expect(screen.getByText('Soccer (Boys)')).toBeOnTheScreen();
+    expect(
+      screen.getAllByRole('button', { name: /^Remove/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual([
+      'Remove Hawks High Football from favorites',
+      'Remove Hawks High Volleyball from favorites',
+      'Remove Hawks High Soccer (Boys) from favorites',
+    ]);
+  });
+
+  it('without favourites says how to add one under the heading', async () => {
     await renderFavorites([]);
     expect(screen.getByRole('header', { name: 'All Favorite Teams' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /^Remove/ })).toHaveLength(0);
+    expect(
+      screen.getByText(
+        'No favorites yet. Search for a team and tap its star to make it a favorite.',
+      ),
+    ).toBeOnTheScreen();
+    expect(noFavoritesText('Volleyball')).toBe(
+      'No favorite Volleyball teams yet. Search for a team and tap its star to make it a favorite.',
+    );
   });
 
   it('asks before removing: "Cancel" changes nothing, "Yes" removes it and deletes nothing unstored', async () => {
     await renderFavorites([hawks, owls]);
     await fireEvent.press(
-      screen.getByRole('button', { name: 'Remove Hawks High from favourites' }),
+      screen.getByRole('button', { name: 'Remove Hawks High Football from favorites' }),
     );
     expect(fakes.alert.shown.at(-1)).toMatchObject({
       title: 'Remove Team Favorite',
@@ -131,17 +159,19 @@ describe('all favourite teams', () => {
     });
     await act(async () => fakes.alert.press('Cancel'));
     expect(
-      screen.getByRole('button', { name: 'Remove Hawks High from favourites' }),
+      screen.getByRole('button', { name: 'Remove Hawks High Football from favorites' }),
     ).toBeOnTheScreen();
 
     await fireEvent.press(
-      screen.getByRole('button', { name: 'Remove Hawks High from favourites' }),
+      screen.getByRole('button', { name: 'Remove Hawks High Football from favorites' }),
     );
     await act(async () => fakes.alert.press('Yes'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.queryByRole('button', { name: 'Remove Hawks High from favourites' })).toBeNull();
     expect(
-      screen.getByRole('button', { name: 'Remove Owls High from favourites' }),
+      screen.queryByRole('button', { name: 'Remove Hawks High Football from favorites' }),
+    ).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Remove Owls High Volleyball from favorites' }),
     ).toBeOnTheScreen();
     // No subscription was stored for it, so there is nothing to delete on the server.
     expect(server.current.requests).toHaveLength(0);

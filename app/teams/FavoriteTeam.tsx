@@ -9,7 +9,7 @@ import { palette } from '@/ui/palette';
 import { SportIcon } from '@/ui/SportIcon';
 import { Text } from '@/ui/Text';
 
-import { classLine, regionLine } from './favoriteLines';
+import { classLine, favoriteSportName, regionLine, removeFavoriteLabel } from './favoriteLines';
 
 export interface FavoriteTeamProps {
   team: Team;
@@ -17,7 +17,10 @@ export interface FavoriteTeamProps {
   onFavoritePress: (team: Team) => void;
 }
 
-/** One favourite: its sport, its school with class and region, and the star that removes it. */
+/**
+ * One favourite: its sport (icon and name), its school with class and region, and the star that
+ * removes it.
+ */
 export const FavoriteTeam = memo(function FavoriteTeam({
   team,
   onTeamSelect,
@@ -26,6 +29,7 @@ export const FavoriteTeam = memo(function FavoriteTeam({
   const { sportId, school } = team.attributes;
   const sport = useGlobal((s) => s.sports.find((entry) => entry.id === String(sportId)));
   const schoolName = school?.name ?? team.attributes.name;
+  const sportName = favoriteSportName(team, sport);
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" style={styles.open} onPress={() => onTeamSelect(team)}>
@@ -36,6 +40,11 @@ export const FavoriteTeam = memo(function FavoriteTeam({
           <Text font="SemiBold" size={12} numberOfLines={1}>
             {schoolName}
           </Text>
+          {sportName ? (
+            <Text size={11} numberOfLines={1} style={styles.sport}>
+              {sportName}
+            </Text>
+          ) : null}
           <View style={styles.lines}>
             <Text size={10}>{classLine(team)}</Text>
             <Text size={10} style={styles.region}>
@@ -46,7 +55,7 @@ export const FavoriteTeam = memo(function FavoriteTeam({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Remove ${schoolName} from favourites`}
+        accessibilityLabel={removeFavoriteLabel(schoolName, sportName)}
         hitSlop={HIT_SLOP}
         style={styles.star}
         onPress={() => onFavoritePress(team)}
@@ -69,6 +78,7 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 15 },
   icon: { width: 21, alignItems: 'center' },
   text: { flex: 1, marginLeft: 15 },
+  sport: { marginTop: 2 },
   lines: { flexDirection: 'row', marginTop: 4 },
   region: { marginLeft: 20 },
   star: { padding: 15 },

@@ -52,7 +52,7 @@ async function renderTeams(favoriteTeams: Team[] = []) {
 }
 
 const removeButton = (school: string) =>
-  screen.queryByRole('button', { name: `Remove ${school} High School from favourites` });
+  screen.queryByRole('button', { name: `Remove ${school} High School Football from favorites` });
 const field = () => screen.getByLabelText('Search...');
 async function submit(text: string) {
   await fireEvent.changeText(field(), text);
@@ -75,6 +75,12 @@ describe('the Teams tab', () => {
     await act(async () => fakes.alert.press('Yes'));
     await waitFor(() => expect(removeButton('Aspen')).toBeNull());
     expect(screen.getByRole('header', { name: 'Favorite Teams' })).toBeOnTheScreen();
+    // Empty, the list says how to fill it.
+    expect(
+      screen.getByText(
+        'No favorite Football teams yet. Search for a team and tap its star to make it a favorite.',
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('opens a favourite’s team page', async () => {

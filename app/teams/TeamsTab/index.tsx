@@ -15,6 +15,7 @@ import { Text } from '@/ui/Text';
 import { confirmFavoriteRemoval } from '../confirmRemoval';
 import { sportFavorites } from '../favoriteLines';
 import { FavoriteTeam } from '../FavoriteTeam';
+import { NoFavorites } from '../NoFavorites';
 import { TeamSearch } from '../TeamSearch';
 
 const byId = (team: Team) => String(team.id);
@@ -67,6 +68,7 @@ export function TeamsScreen({ navigation }: TeamsScreenProps<'teams'>) {
             </Text>
           </View>
         }
+        ListEmptyComponent={<NoFavorites sportName={selectedSport?.attributes.name} />}
       />
       <TeamSearch
         visible={searchVisible}
