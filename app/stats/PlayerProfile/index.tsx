@@ -76,19 +76,26 @@ export function PlayerProfile({ player, team }: { player: Player; team: Team }) 
   }
 
   const name = fullName(player);
+  const number = numberLine(player);
+  const bodyText = bodyLine(player);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
       <PlayerAvatar player={player} containerStyle={styles.avatar} />
       <View style={styles.lines}>
-        <Text font="Bold" size={16} style={styles.centred} role="heading" aria-level={1}>
+        {/* Under the header bar's title, over the statistics groups' headings (level 3). */}
+        <Text font="Bold" size={16} style={styles.centred} role="heading" aria-level={2}>
           {name}
         </Text>
-        <Text font="Bold" size={16} color={palette.yellow} style={styles.line}>
-          {numberLine(player)}
-        </Text>
-        <Text size={14} style={styles.line}>
-          {bodyLine(player)}
-        </Text>
+        {number ? (
+          <Text font="Bold" size={16} color={palette.yellow} style={styles.line}>
+            {number}
+          </Text>
+        ) : null}
+        {bodyText ? (
+          <Text size={14} style={styles.line}>
+            {bodyText}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.tabBar} role="tablist" aria-label={`${name || 'Player'} profile`}>
         {PROFILE_TABS.map((tab, i) => (
