@@ -350,6 +350,107 @@ describe('Stats tab, Teams mode', () => {
   });
 });
 
+describe('Stats tab, the choices in the address', () => {
+  beforeEach(() => params.mockClear());
+
+  /** The address as the app writes it: parameters without a value are left out. */
+  const lastAddress = () =>
+    Object.fromEntries(
+      Object.entries(params.mock.lastCall?.[0] ?? {}).filter(([, value]) => value !== undefined),
+    );
+  const LAST_SEASON = '?filters[sport_id]=1&filters[season_id]=11';
+
+  it('holds the season, the filters and the sort as they are chosen', async () => {
+    await renderStats(football);
+    await screen.findByText('310');
+    await fireEvent.press(screen.getByRole('button', { name: 'Season 2026-27' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '2025-26' }));
+    await screen.findByRole('button', { name: 'Season 2025-26' });
+    await screen.findByText('310');
+    await choose('stat-group-filter', 'Passing');
+    await choose('division-filter', 'CLASS A');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Region: All Regions' })).toBeEnabled(),
+    );
+    await choose('region-filter', 'West');
+    await fireEvent.press(await screen.findByRole('button', { name: 'YDS' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'YDS, sorted ascending' }));
+    await screen.findByRole('button', { name: 'YDS, sorted descending' });
+    await waitFor(() =>
+      expect(lastAddress()).toEqual({
+        season: '11',
+        group: 'Passing',
+        division: 'CLASS A',
+        region: 'West',
+        sort: 'YDS',
+        order: 'desc',
+      }),
+    );
+
+    // The leaders are not narrowed by the table's filters: the address names only what they show.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Players' }));
+    await waitFor(() =>
+      expect(lastAddress()).toEqual({ mode: 'players', season: '11', stat: '31' }),
+    );
+  });
+
+  it('opens on the season, filters and sort it names, asking for nothing else first', async () => {
+    await renderStats(football, {
+      season: '11',
+      group: 'Rushing',
+      division: 'class a',
+      region: 'West',
+      sort: 'ryds',
+      order: 'desc',
+    });
+    expect(
+      await screen.findByRole('button', { name: 'RYDS, sorted descending' }),
+    ).toBeOnTheScreen();
+    expect(headings()).toEqual(['RYDS, sorted descending']);
+    expect(screen.getByRole('button', { name: 'Division: CLASS A' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Region: West' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Rushing' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Season 2025-26' })).toBeOnTheScreen();
+    const filtered = `${LAST_SEASON}&filters[division_id]=1&filters[region_id]=5`;
+    expect(teamStatQueries()).toEqual([
+      filtered,
+      `${LAST_SEASON}&filters[sort_direction]=desc&filters[sort_by]=RYDS&filters[division_id]=1&filters[region_id]=5&sort_by=RYDS&sort_direction=desc`,
+    ]);
+    await waitFor(() =>
+      expect(lastAddress()).toEqual({
+        season: '11',
+        group: 'Rushing',
+        division: 'CLASS A',
+        region: 'West',
+        sort: 'RYDS',
+        order: 'desc',
+      }),
+    );
+  });
+
+  it('opens on the tab’s own start for what it names wrongly, and says so', async () => {
+    await renderStats(football, {
+      mode: 'everything' as 'players',
+      season: '99',
+      group: 'Kicking',
+      division: '9Z',
+      region: 'North',
+      sort: 'XYZ',
+      order: 'sideways' as 'desc',
+    });
+    expect(await screen.findByText('310')).toBeOnTheScreen();
+    expect(headings()).toEqual(['YDS', 'RYDS']);
+    expect(screen.getByRole('button', { name: 'Teams, sorted ascending' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Division: All Divisions' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'All Stats' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Teams' })).toBeSelected();
+    expect(await screen.findByRole('button', { name: 'Season 2026-27' })).toBeOnTheScreen();
+    expect(teamStatQueries()).toEqual([BASE]);
+    await waitFor(() => expect(lastAddress()).toEqual({}));
+    expect(params).toHaveBeenCalled();
+  });
+});
+
 describe('Stats tab, Players mode', () => {
   it('switches to the leaders and names the mode and the statistic in the address', async () => {
     await renderStats(football);

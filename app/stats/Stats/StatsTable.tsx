@@ -13,7 +13,7 @@ import {
 import { statQueries } from '@/api/stats';
 import type { TeamStatGroupEntry } from '@/api/stats.types';
 import { EmailButton } from '@/games/EmailButton';
-import { nextSortState } from '@/stats/tables/rules';
+import { nextSortState, type SortState } from '@/stats/tables/rules';
 import { StatTable, type StatTableRow } from '@/stats/tables/StatTable';
 import { CELL_WIDTH, ROW_HEADER_WIDTH } from '@/ui/constants';
 import { columnStyle } from '@/ui/layout';
@@ -31,7 +31,7 @@ import {
   type FilterDivision,
   type FilterRegion,
 } from './rules';
-import { FIRST_SORT, shownTable, teamTableReducer, UNSORTED } from './tableReducer';
+import { FIRST_SORT, openingTable, shownTable, teamTableReducer } from './tableReducer';
 
 export const SORT_FAILURE_TEXT = "Couldn't sort the table; it keeps its order.";
 
@@ -45,6 +45,10 @@ export interface StatsTableProps {
   seasonId: string;
   includeEmailButton?: boolean;
   columnHeaderColor?: ColorValue;
+  /** The sort asked for as the table is first drawn (an address's); a column it lacks is none. */
+  initialSort?: SortState;
+  /** Told the sort on show each time it changes, so the address can name it. */
+  onSortShown?: (sort: SortState) => void;
 }
 
 const EMAIL_BUTTON_HEIGHT = 50;
@@ -75,8 +79,12 @@ export function StatsTable({
   seasonId,
   includeEmailButton = false,
   columnHeaderColor,
+  initialSort,
+  onSortShown,
 }: StatsTableProps) {
-  const [state, dispatch] = useReducer(teamTableReducer, UNSORTED);
+  const [state, dispatch] = useReducer(teamTableReducer, undefined, () =>
+    openingTable(buildTeamRows(data, undefined, filterConfig), initialSort),
+  );
   // New data (or filters) start again at the name column, ascending.
   const [seen, setSeen] = useState({ data, filterConfig });
   if (seen.data !== data || seen.filterConfig !== filterConfig) {
@@ -118,6 +126,9 @@ export function StatsTable({
 
   const columns = useMemo(() => teamColumns(shown.groups), [shown.groups]);
   const { sort, rows } = shown;
+  useEffect(() => {
+    onSortShown?.(sort);
+  }, [onSortShown, sort]);
   const tableRows = useMemo<StatTableRow[]>(
     () =>
       rows.map((line) => ({

@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StatsScreenProps } from '@/navigation/types';
 import { useGlobal } from '@/state/GlobalContext';
 import { PlayerStatLeaderboard } from '@/stats/leaderboard/PlayerStatLeaderboard';
 import { useStatsSeasonHeader } from '@/stats/seasonChoice';
+import type { SortState } from '@/stats/tables/rules';
 import { columnStyle } from '@/ui/layout';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -12,6 +13,7 @@ import { NoDataNotice } from '@/ui/NoDataNotice';
 import { palette } from '@/ui/palette';
 import { Segments } from '@/ui/Segments';
 
+import { sortParams, statsParams } from './address';
 import type { ViewMode } from './reducer';
 import { StatsTable } from './StatsTable';
 import { TeamStatsHeader } from './TeamStatsHeader';
@@ -22,10 +24,21 @@ const MODES: readonly ViewMode[] = ['Teams', 'Players'];
 /** Teams or players of the chosen sport ranked by statistic, for the tab's own season. */
 export function StatsScreen({ navigation, route }: StatsScreenProps<'stats'>) {
   const selectedSport = useGlobal((s) => s.selectedSport);
-  const initialMode: ViewMode = route.params?.mode === 'players' ? 'Players' : 'Teams';
-  const stats = useStats(initialMode);
+  const stats = useStats(route.params);
   const { state, selectedSeasonId, divisions, regions, loading, failed, retry, tableData } = stats;
   const { viewMode, filterConfig } = state;
+  const [initialMode] = useState(viewMode);
+
+  const { mode, season, group, division, region } = statsParams({
+    viewMode,
+    // Until the seasons are in, the one named stays named.
+    seasonId: selectedSeasonId ?? state.chosenSeasonId,
+    defaultSeasonId: stats.defaultSeasonId,
+    filterConfig,
+  });
+  useEffect(() => {
+    navigation.setParams({ mode, season, group, division, region });
+  }, [navigation, mode, season, group, division, region]);
 
   useStatsSeasonHeader({
     seasons: stats.seasons,
@@ -36,14 +49,18 @@ export function StatsScreen({ navigation, route }: StatsScreenProps<'stats'>) {
   const { setViewMode } = stats;
   const onMode = useCallback(
     (index: number) => {
-      const mode = MODES[index] ?? 'Teams';
-      setViewMode(mode);
-      navigation.setParams({ mode: mode === 'Players' ? 'players' : undefined, stat: undefined });
+      setViewMode(MODES[index] ?? 'Teams');
+      // Each mode's own choices are named while it is shown.
+      navigation.setParams({ stat: undefined, sort: undefined, order: undefined });
     },
     [navigation, setViewMode],
   );
   const onStatShown = useCallback(
     (stat: string) => navigation.setParams({ mode: 'players', stat }),
+    [navigation],
+  );
+  const onSortShown = useCallback(
+    (sort: SortState) => navigation.setParams(sortParams(sort)),
     [navigation],
   );
 
@@ -88,6 +105,8 @@ export function StatsScreen({ navigation, route }: StatsScreenProps<'stats'>) {
             sportId={selectedSport.id}
             seasonId={selectedSeasonId ?? ''}
             includeEmailButton
+            initialSort={state.openingSort}
+            onSortShown={onSortShown}
           />
         );
     } else if (failed) table = failure;

@@ -1,4 +1,5 @@
 import { unknownAction } from '@/state/unknownAction';
+import type { SortState } from '@/stats/tables/rules';
 
 import { NO_FILTERS, type FilterConfig } from './rules';
 
@@ -10,6 +11,11 @@ export interface StatsState {
   /** The season picked in the header; empty until then, which shows the sport's default one. */
   chosenSeasonId: string;
   filterConfig: FilterConfig;
+  /**
+   * The team table's sort named by the address the tab was opened at. It is the first table's
+   * only: any other choice draws another table, which starts in its own order.
+   */
+  openingSort?: SortState;
 }
 
 export function initialStatsState(viewMode: ViewMode = 'Teams'): StatsState {
@@ -24,12 +30,17 @@ export type StatsAction =
 export function statsReducer(state: StatsState, action: StatsAction): StatsState {
   switch (action.type) {
     case 'setViewMode':
-      return { ...state, viewMode: action.payload };
+      return { ...state, viewMode: action.payload, openingSort: undefined };
     case 'updateFilters':
-      return { ...state, filterConfig: action.payload };
+      return { ...state, filterConfig: action.payload, openingSort: undefined };
     case 'chooseSeason':
       // Another season has other divisions and regions: its table starts unfiltered.
-      return { ...state, chosenSeasonId: action.seasonId, filterConfig: NO_FILTERS };
+      return {
+        ...state,
+        chosenSeasonId: action.seasonId,
+        filterConfig: NO_FILTERS,
+        openingSort: undefined,
+      };
     default:
       return unknownAction(action);
   }

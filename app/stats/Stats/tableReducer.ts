@@ -2,7 +2,7 @@ import type { TeamStatGroupEntry, TeamStatLine } from '@/api/stats.types';
 import { unknownAction } from '@/state/unknownAction';
 import type { SortState } from '@/stats/tables/rules';
 
-import { sortedRows, TEAMS_KEY, type TeamRows } from './rules';
+import { sortedRows, teamColumns, TEAMS_KEY, type TeamRows } from './rules';
 
 export const FIRST_SORT: SortState = { columnId: TEAMS_KEY, direction: 'ASC' };
 
@@ -22,6 +22,24 @@ export interface TeamTableState {
 }
 
 export const UNSORTED: TeamTableState = { asked: undefined, before: undefined };
+
+/**
+ * The table as it is first drawn: in its own order, or asking for the sort an address names when
+ * the table has that column (its short name, in any case).
+ */
+export function openingTable(unsorted: TeamRows, sort: SortState | undefined): TeamTableState {
+  if (!sort) return UNSORTED;
+  const before: ShownTable = { ...unsorted, sort: FIRST_SORT };
+  const wanted = sort.columnId.toLowerCase();
+  if (wanted === TEAMS_KEY.toLowerCase()) {
+    return sort.direction === FIRST_SORT.direction
+      ? UNSORTED
+      : { asked: { sort: { ...sort, columnId: TEAMS_KEY }, groupId: undefined }, before };
+  }
+  const column = teamColumns(unsorted.groups).find((c) => c.key.toLowerCase() === wanted);
+  if (!column) return UNSORTED;
+  return { asked: { sort: { ...sort, columnId: column.key }, groupId: column.groupId }, before };
+}
 
 export type TeamTableAction =
   | {

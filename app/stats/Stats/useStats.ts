@@ -7,7 +7,8 @@ import { statQueries, type StatsDivision } from '@/api/stats';
 import { useGlobal } from '@/state/GlobalContext';
 import { allOf } from '@/state/queries';
 
-import { initialStatsState, statsReducer, type ViewMode } from './reducer';
+import { shownFilters, statsStateFromParams } from './address';
+import { statsReducer, type ViewMode } from './reducer';
 import {
   ALL,
   matchFilters,
@@ -28,25 +29,32 @@ export function defaultSeasonId(seasons: readonly Season[]): string {
   return seasons.find((s) => s.attributes.default)?.id ?? '';
 }
 
+/** The season shown: the one picked (or named by the address) when the sport has it. */
+export function shownSeasonId(seasons: readonly Season[], chosenSeasonId: string): string {
+  return seasons.some((s) => String(s.id) === chosenSeasonId)
+    ? chosenSeasonId
+    : defaultSeasonId(seasons);
+}
+
 /**
- * The Stats tab's choices and the answers they show. The tab keeps its own season: the sport's
- * default one until the header's picker changes it. What is shown is always the answer for the
- * current choices, so an answer for an earlier filter or season never stands under a later one.
+ * The Stats tab's choices and the answers they show, opened on those its address names. The tab
+ * keeps its own season: the sport's default one until the header's picker changes it. What is
+ * shown is always the answer for the current choices, so an answer for an earlier filter or
+ * season never stands under a later one.
  */
-export function useStats(initialMode: ViewMode) {
+export function useStats(addressParams: Readonly<Record<string, unknown>> | undefined) {
   const sportId = useGlobal((s) => s.selectedSport?.id);
-  const [state, dispatch] = useReducer(statsReducer, initialMode, initialStatsState);
-  const { chosenSeasonId, filterConfig } = state;
+  const [state, dispatch] = useReducer(statsReducer, addressParams, statsStateFromParams);
+  const { chosenSeasonId, filterConfig: chosenFilters } = state;
   const hasSport = sportId !== undefined;
 
   const seasons = useQuery({ ...sportQueries.seasons(sportId), enabled: hasSport });
-  // A picked season is known at once; the default one once the seasons are in.
-  const seasonId =
-    chosenSeasonId !== ''
-      ? chosenSeasonId
-      : seasons.data
-        ? defaultSeasonId(seasons.data)
-        : undefined;
+  // Known once the seasons are in: a season named by an address may not be one of the sport's.
+  const seasonList = seasons.data;
+  const seasonId = useMemo(
+    () => (seasonList ? shownSeasonId(seasonList, chosenSeasonId) : undefined),
+    [seasonList, chosenSeasonId],
+  );
   const seasonKnown = hasSport && seasonId !== undefined;
 
   const divisionList = useQuery({
@@ -54,7 +62,7 @@ export function useStats(initialMode: ViewMode) {
     enabled: seasonKnown,
   });
   const divisions = useMemo(() => divisionList.data?.map(filterEntry) ?? NONE, [divisionList.data]);
-  const { division } = matchFilters(filterConfig, divisions, NONE);
+  const { division } = matchFilters(chosenFilters, divisions, NONE);
   const regionList = useQuery({
     ...statQueries.divisionRegions(division?.id ?? '', String(sportId), seasonId ?? ''),
     enabled: seasonKnown && division !== undefined,
@@ -66,12 +74,12 @@ export function useStats(initialMode: ViewMode) {
         : NONE,
     [division, regionList.data],
   );
-  const { region } = matchFilters(filterConfig, divisions, regions);
+  const { region } = matchFilters(chosenFilters, divisions, regions);
 
   // The filters name a division and a region; their ids come from the lists the user chose from.
   const filterIdsKnown =
-    (filterConfig.division === ALL || divisionList.data !== undefined) &&
-    (!division || filterConfig.region === ALL || regionList.data !== undefined);
+    (chosenFilters.division === ALL || divisionList.data !== undefined) &&
+    (!division || chosenFilters.region === ALL || regionList.data !== undefined);
   const table = useQuery({
     ...statQueries.allTeams({
       sportId,
@@ -92,6 +100,22 @@ export function useStats(initialMode: ViewMode) {
     () => (tableData ?? NONE).map((e) => ({ name: e.group.name, id: e.group.id })),
     [tableData],
   );
+  // A name the lists do not offer (an address's) filters nothing, once they are in.
+  const divisionsIn = divisionList.data !== undefined;
+  const regionsIn = division === undefined || regionList.data !== undefined;
+  const filterConfig = useMemo(
+    () =>
+      shownFilters(chosenFilters, {
+        divisions: divisionsIn ? divisions : undefined,
+        regions: regionsIn ? regions : undefined,
+        groups: tableData ? teamStatGroups : undefined,
+      }),
+    [chosenFilters, divisionsIn, divisions, regionsIn, regions, tableData, teamStatGroups],
+  );
+  const shownState = useMemo(
+    () => (filterConfig === chosenFilters ? state : { ...state, filterConfig }),
+    [state, chosenFilters, filterConfig],
+  );
 
   const onSeasonChange = useCallback(
     (id: string) => dispatch({ type: 'chooseSeason', seasonId: id }),
@@ -107,10 +131,12 @@ export function useStats(initialMode: ViewMode) {
   );
 
   return {
-    state,
+    /** The choices, with the filters as shown. */
+    state: shownState,
     seasons: seasons.data ?? NONE,
-    /** Undefined until the seasons say which one is the default. */
+    /** Undefined until the seasons say which one is shown. */
     selectedSeasonId: seasonId,
+    defaultSeasonId: seasons.data ? defaultSeasonId(seasons.data) : '',
     divisions,
     regions,
     teamStatGroups,
