@@ -5,6 +5,7 @@ import type { Team } from '@/api/teams';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
+import { gamePlayedLines } from '../gameDate';
 import { GamePeriodScores } from './GamePeriodScores';
 import { GameTeam } from './GameTeam';
 import {
@@ -46,7 +47,10 @@ function StateLine({ game }: { game: Game | undefined }) {
 
 /** Both sides, the state of the game between them, and the points by period below. */
 export function GameHeader({ game, loading, scores, favoriteTeams, onOpenTeam }: GameHeaderProps) {
-  const start = startLines(game, loading);
+  // Once over, the game says when it was played where a coming game says when it starts; a
+  // finished game without a start says nothing there rather than "TBA".
+  const start =
+    gameState(game).kind === 'final' ? gamePlayedLines(game) : startLines(game, loading);
   const side = (type: Side) => (
     <GameTeam
       gameTeamType={type}

@@ -410,7 +410,7 @@ describe('Scores tab', () => {
     weekGames = [makeGame(1, { status: 'finalized', awayScore: 28, homeScore: 14 })];
     await renderScores();
     const tile = await screen.findByTestId('scores-game-1');
-    expect(within(tile).getByText('Final')).toBeOnTheScreen();
+    expect(within(tile).getByText('Final · Fri')).toBeOnTheScreen();
     expect(within(tile).getByText('28')).toHaveStyle({ color: palette.yellow });
     expect(within(tile).getByText('14')).toHaveStyle({ color: palette.white });
   });
@@ -537,7 +537,7 @@ describe('the week on show', () => {
     await advance(60_000);
     await until(() => expect(asked()).toBe(3));
     await until(() =>
-      expect(within(screen.getByTestId('scores-game-2')).getByText('Final')).toBeOnTheScreen(),
+      expect(within(screen.getByTestId('scores-game-2')).getByText(/^Final · /)).toBeOnTheScreen(),
     );
     expect(announced()).toHaveTextContent('Score update: Away 2 0, Home 2 6.');
     await advance(10 * MINUTE);

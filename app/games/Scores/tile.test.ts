@@ -18,11 +18,13 @@ describe('gameStatusLine', () => {
     ['no start time', { gameTime: null }, '1', 'TBA'],
     ['cancelled, even in a period', { status: 'canceled', currentPeriod: 2 }, '1', 'Cancelled'],
     [
-      'final, even with a clock',
+      'final, even with a clock, with its day',
       { status: 'finalized', currentPeriod: 4, currentTime: '0:00' },
       '1',
-      'Final',
+      'Final · Fri',
     ],
+    ['final without a start', { status: 'finalized', gameTime: null }, '1', 'Final'],
+    ['final with an unreadable start', { status: 'finalized', gameTime: 'soon' }, '1', 'Final'],
     ['scheduled', { gameTime: FRIDAY_7PM.toISOString() }, '1', 'Fri - 7:00 pm'],
     ['a period of a sport without naming', { currentPeriod: 2 }, '99', 'Fri - 7:00 pm'],
   ])('%s', (_case, attributes, sportId, line) => {

@@ -3,16 +3,21 @@ import dayjs from 'dayjs';
 import type { Game } from '@/api/games';
 import { joinPresent } from '@/ui/joinPresent';
 
+import { gameWeekday } from '../gameDate';
 import { currentPeriodLabel, gameNotStarted } from '../rules';
 
 /**
- * "Cancelled", "Final", the period with its clock ("Q3 - 5:42", or "Q3" without one), else the
- * start as "Fri - 7:00 pm" in the phone's zone, or "TBA" while no start is set.
+ * "Cancelled", "Final · Fri" (the day it was played, within the week shown), the period with its
+ * clock ("Q3 - 5:42", or "Q3" without one), else the start as "Fri - 7:00 pm" in the phone's zone,
+ * or "TBA" while no start is set.
  */
 export function gameStatusLine(game: Game): string {
   const attributes = game.attributes;
   if (attributes?.status === 'canceled') return 'Cancelled';
-  if (attributes?.status === 'finalized') return 'Final';
+  if (attributes?.status === 'finalized') {
+    const day = gameWeekday(game);
+    return day ? `Final · ${day}` : 'Final';
+  }
   const period = currentPeriodLabel(game);
   if (period) return joinPresent([period, attributes?.currentTime], ' - ');
   const start = attributes?.gameTime ? dayjs(attributes.gameTime) : undefined;
