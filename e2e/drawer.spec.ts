@@ -91,8 +91,9 @@ test('the notifications modal opens from the drawer and closes with its button o
   );
   await expect(explanation).toBeVisible();
   await expect(app.getByRole('button', { name: 'Not available in the browser' })).toBeDisabled();
-  await expect(app.getByText('App Version: -')).toBeVisible();
-  await expect(app.getByText('Codepush Version: -')).toBeVisible();
+  // A browser runs no over-the-air update; the build still has its own version.
+  await expect(app.getByText('App Version: 1.0.0')).toBeVisible();
+  await expect(app.getByText('Update: none')).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('notifications.png') });
 
   await app.getByRole('button', { name: 'Close' }).click();

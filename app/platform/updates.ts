@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 import type { ReactNode } from 'react';
 
@@ -17,6 +18,7 @@ function runningUpdate(): UpdateMetadata | undefined {
 }
 
 export const updates = {
+  buildVersion: Constants.expoConfig?.version,
   getMetadata: () => Promise.resolve(runningUpdate()),
   Wrapper: Passthrough,
 } satisfies UpdatesPort;

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import type { ReactNode } from 'react';
 
 import type { UpdatesPort } from './updates.types';
@@ -8,6 +9,7 @@ function Passthrough({ children }: { children: ReactNode }) {
 
 // A browser loads the newest build with each page; there is no installed update to report.
 export const updates = {
+  buildVersion: Constants.expoConfig?.version,
   getMetadata: () => Promise.resolve(undefined),
   Wrapper: Passthrough,
 } satisfies UpdatesPort;

@@ -4,6 +4,7 @@ import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 
 import { NotificationsModal } from './NotificationsModal';
+import { versionLines } from './versionLines';
 
 const show = (global = {}) =>
   renderWithProviders(<NotificationsModal />, {
@@ -20,13 +21,23 @@ describe('NotificationsModal', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText('App Version: 2.4.0')).toBeTruthy();
-    expect(screen.getByText('Codepush Version: v17')).toBeTruthy();
+    expect(screen.getByText('Update: v17')).toBeTruthy();
   });
 
-  it('without an installed update both versions read "-"', async () => {
+  it('without an installed update names the build’s own version and no update', async () => {
     await show();
-    expect(screen.getByText('App Version: -')).toBeTruthy();
-    expect(screen.getByText('Codepush Version: -')).toBeTruthy();
+    expect(screen.getByText('App Version: 3.1.0')).toBeTruthy();
+    expect(screen.getByText('Update: none')).toBeTruthy();
+    expect(screen.queryByText(/: -$/)).toBeNull();
+  });
+
+  it.each<[string, string, string | undefined, [string, string]]>([
+    ['-', '-', '1.0.0', ['App Version: 1.0.0', 'Update: none']],
+    ['1.0.0', 'b1c2d3e4', '1.0.0', ['App Version: 1.0.0', 'Update: b1c2d3e4']],
+    // Only a build without a version of its own has none to show.
+    ['-', '-', undefined, ['App Version: -', 'Update: none']],
+  ])('app %s, update %s, build %s', (appVersion, codepushVersion, build, lines) => {
+    expect(versionLines({ appVersion, codepushVersion }, build)).toEqual(lines);
   });
 
   it('"Go To Settings" opens the system settings page', async () => {

@@ -2,10 +2,13 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { notificationSettings } from '@/platform/notificationSettings';
+import { updates } from '@/platform/updates';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { Button } from '@/ui/Button';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
+
+import { versionLines } from './versionLines';
 
 /**
  * The app keeps no notification preference of its own: which teams are followed is the favourite
@@ -47,8 +50,11 @@ export function NotificationsModal() {
           />
         </View>
         <View style={styles.versions}>
-          <Text size={11}>{`App Version: ${appVersion}`}</Text>
-          <Text size={11}>{`Codepush Version: ${codepushVersion}`}</Text>
+          {versionLines({ appVersion, codepushVersion }, updates.buildVersion).map((line) => (
+            <Text key={line} size={11}>
+              {line}
+            </Text>
+          ))}
         </View>
       </SafeAreaView>
     </Modal>

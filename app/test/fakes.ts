@@ -108,6 +108,7 @@ export const fakes = {
   statusBar: { setLightContent: jest.fn() },
   adNetwork: { setRequestConfiguration: jest.fn(() => Promise.resolve()) },
   updates: {
+    buildVersion: '3.1.0' as string | undefined,
     getMetadata: jest.fn(() =>
       Promise.resolve(undefined as undefined | { label?: string; appVersion?: string }),
     ),
