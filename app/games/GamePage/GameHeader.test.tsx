@@ -6,8 +6,8 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import type { GameAttributes } from '@/api/games';
 
-import { makeGame } from '../Scores/fixtures';
 import { GameHeader } from './GameHeader';
+import { makeGame } from '../Scores/fixtures';
 
 async function renderHeader(attributes: Partial<GameAttributes>) {
   await render(
