@@ -4,6 +4,8 @@ import type { AlertButton, AlertHostComponent, AlertOptions, AlertPort } from '.
 import { exposeForBrowserTests } from './browserHooks';
 
 interface ShownAlert {
+  /** Each alert is drawn as a dialog of its own: its own focus, its own place in the history. */
+  id: number;
   title: string;
   message?: string;
   buttons: readonly AlertButton[];
@@ -13,6 +15,7 @@ interface ShownAlert {
 // react-native-web's Alert does nothing, so the app draws the dialog itself. Alerts asked for while
 // one shows wait their turn, as system dialogs do.
 let queue: readonly ShownAlert[] = [];
+let lastId = 0;
 const listeners = new Set<() => void>();
 
 function setQueue(next: readonly ShownAlert[]) {
@@ -36,7 +39,7 @@ export const alert = {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
     setQueue([
       ...queue,
-      { title, message, buttons: list, cancelable: options?.cancelable ?? false },
+      { id: ++lastId, title, message, buttons: list, cancelable: options?.cancelable ?? false },
     ]);
   },
 } satisfies AlertPort;
@@ -67,6 +70,7 @@ export const AlertHost: AlertHostComponent = function AlertHost({ Dialog }) {
   if (!current) return null;
   return (
     <Dialog
+      key={current.id}
       title={current.title}
       message={current.message}
       buttons={current.buttons}

@@ -1,60 +1,100 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AlertDialogProps } from '@/platform/alert.types';
+import type { AlertButton, AlertDialogProps } from '@/platform/alert.types';
 
 import { palette } from './palette';
 import { Text } from './Text';
+import { useOverlay } from './useOverlay';
 
-/** The app's stand-in for a system alert dialog, where the platform has none to show. */
-export function AlertDialog({ title, message, buttons, onPress, onCancel }: AlertDialogProps) {
+/** What Esc and Back press: the dialog's cancel button, or its only button. */
+function backButton(buttons: readonly AlertButton[]): AlertButton | undefined {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <Pressable
-        testID="alert-backdrop"
-        style={styles.backdrop}
-        onPress={onCancel}
-        accessible={false}
-        importantForAccessibility="no"
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
+/** Holds the dialog's place in the history: Back and Esc reach the dialog, not what is under it. */
+function BackCloses({ onBack }: { onBack: () => void }) {
+  useOverlay(true, onBack);
+  return null;
+}
+
+/**
+ * The app's stand-in for a system alert dialog, where the platform has none to show. Esc and Back
+ * answer it the way its cancel button (or its only button) does; without one they dismiss it
+ * when it may be dismissed, and otherwise leave it open, still in the way of the screen behind.
+ */
+export function AlertDialog({ title, message, buttons, onPress, onCancel }: AlertDialogProps) {
+  // A new hold each time Back was spent on a dialog that stayed.
+  const [hold, setHold] = useState(0);
+  const back = () => {
+    const button = backButton(buttons);
+    if (button) {
+      onPress(button);
+      return;
+    }
+    onCancel();
+    setHold((n) => n + 1);
+  };
+  return (
+    <>
+      <BackCloses key={hold} onBack={back} />
+      {/* In the browser the modal's own Esc would answer a second time. */}
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={Platform.OS === 'web' ? undefined : onCancel}
       >
         <Pressable
-          role="alertdialog"
-          aria-modal
-          aria-label={title}
-          style={styles.dialog}
-          // Presses inside the dialog must not reach the backdrop.
-          onPress={() => undefined}
+          testID="alert-backdrop"
+          style={styles.backdrop}
+          onPress={onCancel}
           accessible={false}
+          importantForAccessibility="no"
         >
-          <Text font="SemiBold" size={17} color={palette.black} style={styles.title}>
-            {title}
-          </Text>
-          {message ? (
-            <Text size={14} color={palette.grayDark} style={styles.message}>
-              {message}
+          <Pressable
+            role="alertdialog"
+            aria-modal
+            aria-label={title}
+            style={styles.dialog}
+            // Presses inside the dialog must not reach the backdrop.
+            onPress={() => undefined}
+            accessible={false}
+          >
+            <Text font="SemiBold" size={17} color={palette.black} style={styles.title}>
+              {title}
             </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                role="button"
-                accessibilityLabel={button.text}
-                style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-                onPress={() => onPress(button)}
-              >
-                <Text
-                  font={button.style === 'cancel' ? 'Regular' : 'SemiBold'}
-                  size={15}
-                  color={button.style === 'destructive' ? palette.red : palette.blue}
+            {message ? (
+              <Text size={14} color={palette.grayDark} style={styles.message}>
+                {message}
+              </Text>
+            ) : null}
+            <View style={styles.buttons}>
+              {buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  role="button"
+                  accessibilityLabel={button.text}
+                  style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+                  onPress={() => onPress(button)}
                 >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                  <Text
+                    font={button.style === 'cancel' ? 'Regular' : 'SemiBold'}
+                    size={15}
+                    color={button.style === 'destructive' ? palette.red : palette.blue}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
         </Pressable>
-      </Pressable>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 
