@@ -43,6 +43,22 @@ describe('WebPageModal', () => {
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 
+  it('opens the page outside the app, and closes once it is handed over; a refusal leaves it open', async () => {
+    await showWith({ address: 'https://ads.example/spring', title: 'Sponsor' });
+    await open('https://ads.example/spring');
+    expect(screen.getByText('ads.example')).toBeTruthy();
+    fakes.browser.openInBrowser.mockResolvedValueOnce(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open in Browser' }));
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Open in Browser' }));
+    expect(fakes.browser.openInBrowser.mock.calls).toEqual([
+      ['https://ads.example/spring'],
+      ['https://ads.example/spring'],
+    ]);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
   it('without a title reads "News"', async () => {
     await showWith({ address: 'https://news.example/story' });
     await open('https://news.example/story');
