@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Suspense, useMemo } from 'react';
+import { Suspense, useMemo, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 
@@ -8,6 +8,7 @@ import { fontFamily } from '@/ui/fonts';
 import { columnStyle } from '@/ui/layout';
 import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { palette } from '@/ui/palette';
+import { useOverlay } from '@/ui/useOverlay';
 
 import { CALENDAR_DATE_FORMAT, getIndexDateMomentInWeek, type WeekMarking } from './calendar';
 import { CalendarHeader } from './CalendarHeader';
@@ -63,6 +64,9 @@ export function CalendarModal({
   setModalVisible,
 }: CalendarModalProps) {
   const close = () => setModalVisible(false);
+  const sheet = useRef<View>(null);
+  // The sheet itself takes focus: the month's buttons come in only once the calendar has loaded.
+  const { onRequestClose } = useOverlay(visible, close, { focus: sheet });
   const onDayPress = (day: DateData) => {
     if (Object.prototype.hasOwnProperty.call(dates, day.dateString)) return;
     onDateChange(day.dateString);
@@ -78,7 +82,7 @@ export function CalendarModal({
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={close}
+      onRequestClose={onRequestClose}
       aria-label="Choose a day"
     >
       <View style={styles.screen}>
@@ -89,7 +93,7 @@ export function CalendarModal({
           onPress={close}
         />
         {visible ? (
-          <View style={styles.sheet} testID="calendar-modal">
+          <View ref={sheet} tabIndex={-1} style={styles.sheet} testID="calendar-modal">
             <Suspense
               fallback={<ActivityIndicator color={palette.grayLight} style={styles.waiting} />}
             >

@@ -1,4 +1,5 @@
 import { startCase } from 'es-toolkit/string/startCase';
+import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlayerStatGroupEntry, StatTypeV2 } from '@/api/stats.types';
@@ -6,6 +7,7 @@ import { HIT_SLOP } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
+import { useOverlay } from '@/ui/useOverlay';
 
 export type ChosenStatType = Pick<StatTypeV2, 'id' | 'name' | 'shortName'>;
 
@@ -33,16 +35,18 @@ export function GameStatTypeFilterModal({
   closeModal,
 }: GameStatTypeFilterModalProps) {
   const chosenId = selectedStatType ? String(selectedStatType.id) : undefined;
+  const sheet = useRef<View>(null);
+  const { onRequestClose } = useOverlay(visible, closeModal, { focus: sheet });
   return (
     <Modal
       visible={visible}
       transparent
       animationType="slide"
-      onRequestClose={closeModal}
+      onRequestClose={onRequestClose}
       // The browser draws the modal as a dialog, which needs a name.
       aria-label="Select a Stat"
     >
-      <View style={styles.frame} role="dialog" aria-label="Select a Stat">
+      <View ref={sheet} tabIndex={-1} style={styles.frame} role="dialog" aria-label="Select a Stat">
         <Pressable
           style={styles.top}
           onPress={closeModal}

@@ -7,6 +7,7 @@ import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { Button } from '@/ui/Button';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
+import { useOverlay } from '@/ui/useOverlay';
 
 import { versionLines } from './versionLines';
 
@@ -22,11 +23,15 @@ export function NotificationsModal() {
   }));
   const { toggleNotificationsModal } = useGlobalOperations();
   const canOpenSettings = notificationSettings.available;
+  const close = () => {
+    if (notificationsModalVisible) toggleNotificationsModal();
+  };
+  const { onRequestClose } = useOverlay(notificationsModalVisible, close);
   return (
     <Modal
       visible={notificationsModalVisible}
       animationType="slide"
-      onRequestClose={toggleNotificationsModal}
+      onRequestClose={onRequestClose}
       aria-label="Notifications"
     >
       <SafeAreaView style={styles.screen}>
@@ -42,12 +47,7 @@ export function NotificationsModal() {
             disabled={!canOpenSettings}
             onPress={() => void notificationSettings.open()}
           />
-          <Button
-            type="outline"
-            title="Close"
-            buttonStyle={styles.close}
-            onPress={toggleNotificationsModal}
-          />
+          <Button type="outline" title="Close" buttonStyle={styles.close} onPress={close} />
         </View>
         <View style={styles.versions}>
           {versionLines({ appVersion, codepushVersion }, updates.buildVersion).map((line) => (

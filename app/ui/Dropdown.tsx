@@ -15,6 +15,7 @@ import { DROPDOWN_ROW_HEIGHT, modalDropdownHeight } from '@/state/display';
 import { fontFamily } from './fonts';
 import { palette } from './palette';
 import { Text } from './Text';
+import { useOverlay } from './useOverlay';
 
 export const DROPDOWN_MIN_WIDTH = 100;
 
@@ -71,6 +72,10 @@ export function Dropdown({
 
   const inert = disabled || list.length === 0;
   const close = () => setOpen(false);
+  // Focus goes to the chosen option, or the first when none is.
+  const focusTarget = useRef<View>(null);
+  const { onRequestClose } = useOverlay(open, close, { focus: focusTarget });
+  const focusIndex = selected === undefined ? 0 : Math.max(0, list.indexOf(selected));
 
   const width = Math.max(anchor.width, DROPDOWN_MIN_WIDTH);
   const left = Math.max(0, Math.min(anchor.x, window.width - width));
@@ -108,7 +113,7 @@ export function Dropdown({
         animationType="none"
         statusBarTranslucent
         navigationBarTranslucent
-        onRequestClose={close}
+        onRequestClose={onRequestClose}
         // The browser draws the modal as a dialog, which needs a name.
         aria-label={accessibilityLabel}
       >
@@ -131,6 +136,7 @@ export function Dropdown({
                 <Pressable
                   // Options may repeat; their place is what identifies them.
                   key={index}
+                  ref={index === focusIndex ? focusTarget : undefined}
                   role="radio"
                   aria-checked={chosen}
                   accessibilityLabel={option}
