@@ -1,7 +1,13 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { createContext, useContext, type ComponentType } from 'react';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { createContext, useContext, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/palette';
+import { useOverlay } from '@/ui/useOverlay';
 
 import { screenBoundary } from './screenBoundary';
 import { TabsNavigator } from './TabsNavigator';
@@ -17,6 +23,25 @@ export const DrawerPartsContext = createContext<DrawerParts | null>(null);
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/**
+ * The open drawer is an overlay like any other: Back and Esc close it rather than change the
+ * screen behind, focus goes to its first entry, and back to the menu button once it closes.
+ */
+function DrawerLayer({
+  Content,
+  ...props
+}: DrawerContentComponentProps & { Content: DrawerParts['DrawerContent'] }) {
+  const open = useDrawerStatus() === 'open';
+  const layer = useRef<View>(null);
+  const { navigation } = props;
+  useOverlay(open, () => navigation.closeDrawer(), { focus: layer, inScreen: true });
+  return (
+    <View ref={layer} style={styles.layer}>
+      <Content {...props} />
+    </View>
+  );
+}
+
 export function DrawerNavigator() {
   const parts = useContext(DrawerPartsContext);
   if (!parts) throw new Error('DrawerNavigator needs the shell’s parts (DrawerPartsContext).');
@@ -24,7 +49,7 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="tabs"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => <DrawerLayer {...props} Content={DrawerContent} />}
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: palette.black } }}
     >
       <Drawer.Screen name="tabs" component={TabsNavigator} />
@@ -32,3 +57,5 @@ export function DrawerNavigator() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ layer: { flex: 1 } });

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   ScrollView,
   StyleSheet,
   // eslint-disable-next-line no-restricted-imports
@@ -17,6 +16,7 @@ import { LoadFailure, SEARCH_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
+import { useOverlay } from '@/ui/useOverlay';
 
 import type { SchoolSearchState } from './reducer';
 import { SchoolSearchItem } from './SchoolSearchItem';
@@ -57,19 +57,16 @@ export function SchoolSearch({
   onContinue,
 }: SchoolSearchProps) {
   const field = useRef<TextInput>(null);
+  const layer = useRef<View>(null);
+  // Before the field takes focus below: what had it until now is the opener, to return to.
+  useOverlay(visible, onClose, { focus: layer, inScreen: true });
 
   useEffect(() => {
-    if (!visible) return;
-    field.current?.focus();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => back.remove();
-  }, [visible, onClose]);
+    if (visible) field.current?.focus();
+  }, [visible]);
 
   return (
-    <SafeAreaView style={[styles.layer, !visible && styles.hidden]}>
+    <SafeAreaView ref={layer} style={[styles.layer, !visible && styles.hidden]}>
       <BackHeading title="Search for Schools" onBack={onClose} />
       <SearchInput
         ref={field}

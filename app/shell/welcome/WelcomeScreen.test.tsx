@@ -269,7 +269,13 @@ describe('welcome screen', () => {
     });
     expect(handled).toBe(true);
     expect(screen.queryByPlaceholderText('Search...')).toBeNull();
-    expect(listening).toHaveLength(others);
+    // Closed, the search no longer answers the key: it goes on to the navigation.
+    let again: boolean | null | undefined;
+    await act(async () => {
+      again = listening.at(-1)?.();
+    });
+    expect(again).toBe(false);
+    expect(screen.getByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
   });
 
   it('"Skip for now" shows only while online, and leads to the main screens', async () => {
