@@ -25,7 +25,7 @@ import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
 
-import { initialTeamSearchState, teamSearchReducer } from './reducer';
+import { searchedState, teamSearchReducer } from './reducer';
 
 export const NO_TEAMS_FOUND = 'No Teams Found';
 
@@ -33,6 +33,10 @@ export interface TeamSearchProps {
   visible: boolean;
   onTeamSelect: (team: Team) => void;
   setSearchModalVisible: (visible: boolean) => void;
+  /** The text searched as the search is first drawn (an address's): its results are shown. */
+  initialSearch?: string;
+  /** Told the text whose results are on show (undefined for none), so the address can name it. */
+  onSearchShown?: (text: string | undefined) => void;
 }
 
 const byId = (team: Team) => String(team.id);
@@ -59,9 +63,15 @@ const TeamRow = memo(function TeamRow({
  * Searches the chosen sport's teams by name when the text is submitted, never while typing. It
  * keeps its text and results while it is closed; only choosing a team clears them.
  */
-export function TeamSearch({ visible, onTeamSelect, setSearchModalVisible }: TeamSearchProps) {
+export function TeamSearch({
+  visible,
+  onTeamSelect,
+  setSearchModalVisible,
+  initialSearch,
+  onSearchShown,
+}: TeamSearchProps) {
   const sportId = useGlobal((s) => s.selectedSport?.id);
-  const [state, dispatch] = useReducer(teamSearchReducer, initialTeamSearchState);
+  const [state, dispatch] = useReducer(teamSearchReducer, initialSearch, searchedState);
   const input = useRef<TextInput>(null);
   const { inputValue, searched } = state;
   // Only the last submitted text's answer shows: an earlier search still on its way, or failed,
@@ -71,6 +81,11 @@ export function TeamSearch({ visible, onTeamSelect, setSearchModalVisible }: Tea
     enabled: searched !== undefined,
   });
   const { refetch } = results;
+
+  const shownText = visible && searched ? searched : undefined;
+  useEffect(() => {
+    onSearchShown?.(shownText);
+  }, [onSearchShown, shownText]);
 
   useEffect(() => {
     if (!visible) return;

@@ -11,6 +11,11 @@ export const initialTeamSearchState: TeamSearchState = {
   searched: undefined,
 };
 
+/** The search with a text already searched (an address's); a blank one is no search yet. */
+export function searchedState(text: string | undefined): TeamSearchState {
+  return text?.trim() ? { inputValue: text, searched: text } : initialTeamSearchState;
+}
+
 export type TeamSearchAction =
   { type: 'typing'; value: string } | { type: 'search' } | { type: 'reset' };
 

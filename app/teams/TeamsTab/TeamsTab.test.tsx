@@ -39,11 +39,15 @@ const aspen = makeTeam(1, 'Aspen');
 const birch = makeTeam(2, 'Birch', { sportId: 2 });
 const cedar = makeTeam(3, 'Cedar');
 
-async function renderTeams(favoriteTeams: Team[] = []) {
+const params = jest.fn();
+
+async function renderTeams(favoriteTeams: Team[] = [], address?: TeamsStackParamList['teams']) {
   await renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer
+      onStateChange={(state) => params(state?.routes.find((r) => r.name === 'teams')?.params)}
+    >
       <Stack.Navigator>
-        <Stack.Screen name="teams" component={TeamsScreen} />
+        <Stack.Screen name="teams" component={TeamsScreen} initialParams={address} />
         <Stack.Screen name="teamHome" component={TeamHomeProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -128,5 +132,48 @@ describe('the team search', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Search for Teams...' }));
     expect(field().props.value).toBe('');
     expect(screen.queryByText('Cedar High School')).toBeNull();
+  });
+});
+
+describe('the team search in the address', () => {
+  beforeEach(() => params.mockClear());
+  const named = () => params.mock.lastCall?.[0]?.search;
+
+  it('names the text searched while its results show, and nothing once closed or a team is chosen', async () => {
+    search = found(aspen, cedar);
+    await renderTeams();
+    await fireEvent.press(screen.getByRole('button', { name: 'Search for Teams...' }));
+    await fireEvent.changeText(field(), 'hi');
+    expect(named()).toBeUndefined();
+    await submit('high');
+    await waitFor(() => expect(named()).toBe('high'));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(named()).toBeUndefined());
+    await fireEvent.press(screen.getByRole('button', { name: 'Search for Teams...' }));
+    await waitFor(() => expect(named()).toBe('high'));
+
+    await fireEvent.press(await screen.findByText('Cedar High School'));
+    expect(await screen.findByText('Team page of 3')).toBeOnTheScreen();
+    expect(named()).toBeUndefined();
+  });
+
+  it('opens on the results of the search an address names', async () => {
+    search = found(aspen, cedar);
+    await renderTeams([], { search: 'high' });
+    expect(await screen.findByText('Cedar High School')).toBeOnTheScreen();
+    expect(field().props.value).toBe('high');
+    expect(searches()).toEqual(['/api/v1/teams/search?q=high&filters%5Bsport_id%5D=1']);
+  });
+
+  it.each([
+    ['a blank text', { search: '  ' }],
+    ['a text given twice', { search: ['a', 'b'] }],
+  ])('opens on the tab for %s', async (_case, address) => {
+    await renderTeams([], address as TeamsStackParamList['teams']);
+    expect(screen.getByRole('header', { name: 'Favorite Teams' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Search...')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(searches()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import type { Team } from '@/api/teams';
 import type { TeamsScreenProps } from '@/navigation/types';
+import { paramText } from '@/state/addressParams';
 import { useAnimationOnDiff } from '@/state/display';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { columnStyle } from '@/ui/layout';
@@ -21,13 +22,15 @@ import { TeamSearch } from '../TeamSearch';
 const byId = (team: Team) => String(team.id);
 
 /** The chosen sport's favourite teams, and the way into the search for any other. */
-export function TeamsScreen({ navigation }: TeamsScreenProps<'teams'>) {
+export function TeamsScreen({ navigation, route }: TeamsScreenProps<'teams'>) {
   const { favoriteTeams, selectedSport } = useGlobal((s) => ({
     favoriteTeams: s.favoriteTeams,
     selectedSport: s.selectedSport,
   }));
   const { toggleFavoriteTeam } = useGlobalOperations();
-  const [searchVisible, setSearchVisible] = useState(false);
+  // An address naming a search opens the tab on its results.
+  const [addressSearch] = useState(() => paramText(route.params?.search)?.trim() || undefined);
+  const [searchVisible, setSearchVisible] = useState(addressSearch !== undefined);
   const shown = useMemo(
     () => sportFavorites(favoriteTeams, selectedSport?.id),
     [favoriteTeams, selectedSport?.id],
@@ -38,6 +41,18 @@ export function TeamsScreen({ navigation }: TeamsScreenProps<'teams'>) {
   const openTeam = useCallback(
     (team: Team) => navigation.navigate('teamHome', { selectedTeam: team }),
     [navigation],
+  );
+  const onSearchShown = useCallback(
+    (text: string | undefined) => navigation.setParams({ search: text }),
+    [navigation],
+  );
+  // The search is left behind with its text cleared: back from the team is the tab as it was.
+  const openFoundTeam = useCallback(
+    (team: Team) => {
+      navigation.setParams({ search: undefined });
+      openTeam(team);
+    },
+    [navigation, openTeam],
   );
   const askRemoval = useCallback(
     (team: Team) =>
@@ -72,8 +87,10 @@ export function TeamsScreen({ navigation }: TeamsScreenProps<'teams'>) {
       />
       <TeamSearch
         visible={searchVisible}
-        onTeamSelect={openTeam}
+        onTeamSelect={openFoundTeam}
         setSearchModalVisible={setSearchVisible}
+        initialSearch={addressSearch}
+        onSearchShown={onSearchShown}
       />
       <AdvertisementSpot {...adSpot('teams', selectedSport)} footer />
     </View>
