@@ -120,6 +120,25 @@ describe('GameImageDownload', () => {
     expect(away.block.getByText('BEARS')).toBeTruthy();
   });
 
+  it('names the sport and the day under the title, and reads as one picture in words', async () => {
+    await show(game(28, 21));
+    expect(screen.getByTestId('score-image-caption')).toHaveTextContent(
+      'Football · Fri, Oct 16, 2026',
+    );
+    expect(
+      screen.getByRole('image', {
+        name: 'Final score: Beta 21, Alpha 28. Football · Fri, Oct 16, 2026',
+      }),
+    ).toBeOnTheScreen();
+  });
+
+  it('leaves out what it does not know: no start, no day', async () => {
+    await show({ ...game(28, 21), attributes: { ...game(28, 21).attributes, gameTime: null } });
+    expect(screen.getByTestId('score-image-caption')).toHaveTextContent('Football', {
+      exact: true,
+    });
+  });
+
   it('at a tie draws both sides at the normal size in faded white', async () => {
     await show(game(17, 17));
     const home = sideOf('home');

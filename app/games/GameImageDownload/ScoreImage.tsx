@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { Game } from '@/api/games';
+import { gameCaption } from '@/games/gameDate';
 import {
   gameTeamLogo,
   gameTeamMascot,
@@ -24,21 +25,12 @@ function scoreText(score: unknown): string {
 }
 
 /** A logo that cannot be loaded (gone, or refused to the picture) gives way to the app's own. */
-function Logo({
-  source,
-  size,
-  label,
-}: {
-  source: ImageSourcePropType;
-  size: number;
-  label: string;
-}) {
+function Logo({ source, size }: { source: ImageSourcePropType; size: number }) {
   const [failed, setFailed] = useState(false);
   return (
     <Image
       source={failed ? logoWithBackground : source}
       onError={() => setFailed(true)}
-      accessibilityLabel={label}
       testID="score-image-logo"
       style={{
         width: size,
@@ -70,13 +62,7 @@ function SideBlock({
 }) {
   const look = sideLook(winner, width);
   const name = gameTeamName(school, team);
-  const logo = (
-    <Logo
-      source={gameTeamLogo(team, school, look.logoSize)}
-      size={look.logoSize}
-      label={`${name} logo`}
-    />
-  );
+  const logo = <Logo source={gameTeamLogo(team, school, look.logoSize)} size={look.logoSize} />;
   return (
     <View style={styles.side} testID={`score-image-${side}`}>
       <View style={styles.anchor}>
@@ -109,15 +95,32 @@ function SideBlock({
   );
 }
 
-/** The square "FINAL SCORE" picture of a game, `width` across: what is captured and shared. */
+/** What the picture shows, in words: "Final score: Kent 7, Lincoln 21. Football · Fri, …". */
+export function scoreImageLabel(game: Game): string {
+  const a = game.attributes;
+  const away = `${gameTeamName(a?.awaySchool, a?.awayTeam)} ${scoreText(a?.awayScore)}`;
+  const home = `${gameTeamName(a?.homeSchool, a?.homeTeam)} ${scoreText(a?.homeScore)}`;
+  const caption = gameCaption(game);
+  return `Final score: ${away}, ${home}${caption ? `. ${caption}` : ''}`;
+}
+
+/**
+ * The square "FINAL SCORE" picture of a game, `width` across: what is captured and shared. Under
+ * the title it names the sport and the day, which the picture must carry once shared. Screen
+ * readers meet it as one picture described in words.
+ */
 export function ScoreImage({ game, width, ref }: { game: Game; width: number; ref?: Ref<View> }) {
   const attributes = game.attributes;
   const winner = winnerOf(game);
+  const caption = gameCaption(game);
   return (
     <View
       ref={ref}
       // Android drops views that draw nothing of their own; this one must exist to be captured.
       collapsable={false}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={scoreImageLabel(game)}
       style={[styles.picture, { width, height: width }]}
       testID="score-image"
     >
@@ -125,6 +128,16 @@ export function ScoreImage({ game, width, ref }: { game: Game; width: number; re
         <Text font="Bold" size={width / 9} style={styles.centred}>
           FINAL SCORE
         </Text>
+        {caption ? (
+          <Text
+            font="SemiBold"
+            size={width / 24}
+            style={[styles.centred, { marginTop: width / 60 }]}
+            testID="score-image-caption"
+          >
+            {caption}
+          </Text>
+        ) : null}
       </View>
       <View style={[styles.middle, { paddingHorizontal: width / 20 }]}>
         <SideBlock
@@ -157,7 +170,6 @@ export function ScoreImage({ game, width, ref }: { game: Game; width: number; re
           source={fullLogoLight}
           style={{ width: width / 3, height: width / 7 }}
           resizeMode="contain"
-          accessibilityLabel="Velmora"
         />
       </View>
     </View>

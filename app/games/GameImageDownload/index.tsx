@@ -60,10 +60,12 @@ export function GameImageDownload({ visible, onClose, game }: GameImageDownloadP
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      {/* A tap beside the picture closes it; screen readers and keys have the Close button. */}
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
-        accessibilityLabel="Close score image"
+        accessible={false}
+        importantForAccessibility="no"
         testID="score-image-backdrop"
       />
       <View style={styles.content} pointerEvents="box-none">
