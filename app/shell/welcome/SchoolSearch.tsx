@@ -155,6 +155,7 @@ function Results({
           key={school.id}
           school={school}
           teams={teams}
+          initialPicks={state.addressPicks}
           onFavoritesUpdate={onFavoritesUpdate}
         />
       ))}

@@ -23,6 +23,8 @@ const WEB_THUMB = { activeThumbColor: palette.white };
 export interface SchoolSearchItemProps {
   school: School;
   teams: TeamsById;
+  /** The ids of the teams to start with chosen (an address's picks). */
+  initialPicks?: readonly string[];
   onFavoritesUpdate: (teams: Team[], schoolId: string) => void;
 }
 
@@ -68,15 +70,19 @@ const TeamRow = memo(function TeamRow({
 export const SchoolSearchItem = memo(function SchoolSearchItem({
   school,
   teams,
+  initialPicks,
   onFavoritesUpdate,
 }: SchoolSearchItemProps) {
-  const [expanded, setExpanded] = useState(false);
+  const schoolTeams = teamsOfSchool(school, teams);
+  // A school with teams picked (by an address) opens with them chosen and on show.
+  const [chosen, setChosen] = useState<Team[]>(() =>
+    schoolTeams.filter((team) => initialPicks?.includes(String(team.id))),
+  );
+  const [expanded, setExpanded] = useState(chosen.length > 0);
   // The body is drawn while open and while it closes, so readers and the tab key never reach
   // rows that cannot be seen.
-  const [bodyDrawn, setBodyDrawn] = useState(false);
-  const [allOn, setAllOn] = useState(false);
-  const [chosen, setChosen] = useState<Team[]>([]);
-  const schoolTeams = teamsOfSchool(school, teams);
+  const [bodyDrawn, setBodyDrawn] = useState(expanded);
+  const [allOn, setAllOn] = useState(chosen.length > 0 && chosen.length === schoolTeams.length);
   const { name } = school.attributes;
 
   // Reported once at creation too, so a school drawn anew drops what it had before.

@@ -62,11 +62,20 @@ function MainScreens() {
   return <Text>{`Main screens, favourites ${favorites}`}</Text>;
 }
 
-async function renderWelcome(global: Partial<GlobalFields> = {}) {
+const params = jest.fn();
+
+async function renderWelcome(
+  global: Partial<GlobalFields> = {},
+  address?: RootStackParamList['welcomeSearch'],
+) {
   await renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer
+      onStateChange={(state) =>
+        params(state?.routes.find((r) => r.name === 'welcomeSearch')?.params)
+      }
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="welcomeSearch" component={WelcomeScreen} />
+        <Stack.Screen name="welcomeSearch" component={WelcomeScreen} initialParams={address} />
         <Stack.Screen name="drawer" component={MainScreens} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -298,5 +307,59 @@ describe('welcome screen', () => {
     await renderWelcome({ selectedSport: undefined });
     await act(async () => fakes.connectivity.report(true));
     expect(screen.queryByRole('link', { name: 'Skip for now' })).toBeNull();
+  });
+});
+
+describe('the school search in the address', () => {
+  beforeEach(() => params.mockClear());
+  /** The address as the app writes it: parameters without a value are left out. */
+  const lastAddress = () =>
+    Object.fromEntries(
+      Object.entries(params.mock.lastCall?.[0] ?? {}).filter(([, value]) => value !== undefined),
+    );
+
+  it('names the text searched and the teams picked while the search is open', async () => {
+    await renderWelcome();
+    await openAndSearch();
+    await waitFor(() => expect(lastAddress()).toEqual({ search: 'high' }));
+    await expand('10');
+    await fireEvent.press(teamRow('10', 'Soccer'));
+    await expand('20');
+    await fireEvent.press(teamRow('20', 'Football'));
+    await waitFor(() => expect(lastAddress()).toEqual({ search: 'high', picks: '3-4' }));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(lastAddress()).toEqual({}));
+  });
+
+  it('opens on the search it names, with its picks chosen and shown', async () => {
+    await renderWelcome({}, { search: 'high', picks: '3-4-77-x y' });
+    expect(await screen.findByText('2 Teams Selected')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('high');
+    expect(teamRow('10', 'Soccer')).toBeChecked();
+    expect(teamRow('10', 'Football')).not.toBeChecked();
+    expect(teamRow('20', 'Football')).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Cedar Prep', expanded: false })).toBeTruthy();
+    expect(server.current.urls()).toEqual(['/api/v1/schools/search?q=high']);
+    await waitFor(() => expect(lastAddress()).toEqual({ search: 'high', picks: '3-4' }));
+
+    await fireEvent.press(continueButton());
+    expect(await screen.findByText('Main screens, favourites 3,4')).toBeTruthy();
+  });
+
+  it('a school all of whose teams are picked opens with its switch on', async () => {
+    await renderWelcome({}, { search: 'high', picks: '6' });
+    await screen.findByText('1 Teams Selected');
+    expect(card('30').getByRole('switch', { name: 'Favorite All School Teams?' })).toBeChecked();
+  });
+
+  it.each([
+    ['picks without a search', { picks: '3' }],
+    ['a blank search', { search: ' ', picks: '3' }],
+  ])('opens on the welcome screen for %s', async (_case, address) => {
+    await renderWelcome({}, address);
+    expect(screen.getByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.current.urls()).toEqual([]);
   });
 });

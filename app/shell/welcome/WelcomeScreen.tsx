@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootScreenProps } from '@/navigation/types';
 import { connectivity } from '@/platform/connectivity';
 import { push } from '@/platform/push';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
@@ -16,6 +17,7 @@ import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
 
 import { retryStartUp, useStartUpFailed } from '../startUp';
+import { picksParam, schoolSearchFromParams } from './address';
 import { SchoolSearch } from './SchoolSearch';
 import { useSchoolSearch } from './useSchoolSearch';
 
@@ -29,16 +31,21 @@ function useConnected(): boolean | null {
 }
 
 /** The first screen until the user has left it once: find a school, pick teams, or skip. */
+type WelcomeProps = RootScreenProps<'welcomeSearch'>;
+
 export function WelcomeScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<WelcomeProps['navigation']>();
+  const route = useRoute<WelcomeProps['route']>();
   const hasSport = useGlobal((s) => s.selectedSport?.id !== undefined);
   const operations = useGlobalOperations();
   const { setFavoriteTeams } = operations;
   const client = useQueryClient();
   const startUpFailed = useStartUpFailed();
   const connected = useConnected();
-  const [searchOpen, setSearchOpen] = useState(false);
-  const search = useSchoolSearch();
+  // An address naming a search opens the screen on it, its results and what was picked in them.
+  const [opening] = useState(() => schoolSearchFromParams(route.params));
+  const [searchOpen, setSearchOpen] = useState(opening.search !== undefined);
+  const search = useSchoolSearch(opening);
   const left = useRef(false);
 
   const leave = useCallback(() => {
@@ -63,7 +70,19 @@ export function WelcomeScreen() {
 
   const openSearch = useCallback(() => setSearchOpen(true), []);
   const closeSearch = useCallback(() => setSearchOpen(false), []);
-  const { allFavorites } = search.state;
+  const { allFavorites, searched, addressPicks } = search.state;
+  const shownSearch = searchOpen && searched ? searched : undefined;
+  // Until the address's search has answered, its picks stand as it named them.
+  const picks = !shownSearch
+    ? undefined
+    : picksParam(
+        addressPicks && !search.results ? addressPicks : allFavorites.map((t) => String(t.id)),
+      );
+  useEffect(() => {
+    // Once left, the screen has no address of its own to write into.
+    if (!left.current) navigation.setParams({ search: shownSearch, picks });
+  }, [navigation, shownSearch, picks]);
+
   const onContinue = useCallback(() => {
     if (left.current) return;
     void setFavoriteTeams(allFavorites);

@@ -10,6 +10,11 @@ export interface SchoolSearchState {
   searched: string | undefined;
   /** The teams chosen so far, across all schools, grouped by school. */
   allFavorites: Team[];
+  /**
+   * The ids of the teams an address named as picked: each school of the address's search starts
+   * with those of its teams chosen. The next search has none.
+   */
+  addressPicks?: readonly string[];
 }
 
 export const initialSchoolSearchState: SchoolSearchState = {
@@ -17,6 +22,16 @@ export const initialSchoolSearchState: SchoolSearchState = {
   searched: undefined,
   allFavorites: [],
 };
+
+/** The search as an address opens it: its text searched, with the teams it names picked. */
+export function addressSearchState(
+  search: string | undefined,
+  picks: readonly string[],
+): SchoolSearchState {
+  return search === undefined
+    ? initialSchoolSearchState
+    : { ...initialSchoolSearchState, inputValue: search, searched: search, addressPicks: picks };
+}
 
 export type SchoolSearchAction =
   | { type: 'typing'; value: string }
@@ -32,7 +47,7 @@ export function schoolSearchReducer(
       return { ...state, inputValue: action.value };
     case 'submit':
       // A new search builds every school entry anew, so nothing chosen before is kept.
-      return { ...state, searched: action.text, allFavorites: [] };
+      return { ...state, searched: action.text, allFavorites: [], addressPicks: undefined };
     case 'updateFavorites':
       return {
         ...state,

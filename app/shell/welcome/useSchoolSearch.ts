@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { buildResourceIndex, type ResourceDocument } from '@/api/resource';
@@ -8,7 +8,7 @@ import type { Team } from '@/api/teams';
 import { animateNext } from '@/state/display';
 
 import type { TeamsById } from './choices';
-import { initialSchoolSearchState, schoolSearchReducer } from './reducer';
+import { addressSearchState, schoolSearchReducer } from './reducer';
 
 export interface SchoolResults {
   schools: School[];
@@ -28,12 +28,20 @@ function schoolResults(document: ResourceDocument<School[]>): SchoolResults {
  * The school search's state for as long as the welcome screen lives, and what changes it. A
  * search runs when the text is submitted, never while typing, and every submit asks the server
  * again, the same text too; the cache holds the answers, and the results shown are always those
- * of the text submitted last.
+ * of the text submitted last. A search its address names (`opening`) is asked for as the screen
+ * opens, as if submitted, with the teams it names picked.
  */
-export function useSchoolSearch() {
-  const [state, dispatch] = useReducer(schoolSearchReducer, initialSchoolSearchState);
+export function useSchoolSearch(opening: { search: string | undefined; picks: readonly string[] }) {
+  const [state, dispatch] = useReducer(schoolSearchReducer, opening, ({ search, picks }) =>
+    addressSearchState(search, picks),
+  );
   const client = useQueryClient();
   const { inputValue, searched } = state;
+  const [openingSearch] = useState(opening.search);
+  useEffect(() => {
+    if (openingSearch === undefined) return;
+    client.query({ ...sportQueries.schools(openingSearch), staleTime: 0 }).catch(() => undefined);
+  }, [client, openingSearch]);
   // Only a submit or a retry asks: coming back to the app or to a connection does not search
   // again under the user's choices, which a new answer would wipe out.
   const query = useQuery({
