@@ -66,6 +66,8 @@ export function recordVisit(state: NavigationState | undefined): void {
 
 /** Shows the visits the user arrives at through the history (the browser's Back and Forward). */
 export function followVisits(container: Container): () => void {
+  // The first screen is a visit too, though no change brought it.
+  if (!shown) recordVisit(container.getRootState());
   return visitHistory.onArrive((kept, address) => {
     const state = (kept as NavigationState | undefined) ?? stateOfAddress(address);
     markNotAVisit();

@@ -21,17 +21,26 @@ let index = 0;
 const listeners = new Set<(kept: unknown, address: string) => void>();
 let stopBackButton: (() => void) | undefined;
 
-function start(): void {
-  if (started) return;
-  started = true;
-  entries = [{ address: '', kept: undefined }];
-  index = 0;
+/**
+ * Listens to the back button anew, so the visits are asked before the navigation container's
+ * own listener (which would pop the stack the screen is in). Overlays opened later still come
+ * first; the newest listener is asked first.
+ */
+function listenFirst(): void {
+  stopBackButton?.();
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
     if (!visitHistory.canGoBack()) return false;
     visitHistory.back();
     return true;
   });
   stopBackButton = () => subscription.remove();
+}
+
+function start(): void {
+  if (started) return;
+  started = true;
+  entries = [{ address: '', kept: undefined }];
+  index = 0;
 }
 
 function visitIndexOf(at: number): number {
@@ -47,6 +56,7 @@ export const visitHistory: VisitHistoryPort = {
 
   push(address, kept) {
     start();
+    listenFirst();
     const top = entries[index];
     if (top?.overlay?.open) {
       top.overlay.open = false;
@@ -59,6 +69,7 @@ export const visitHistory: VisitHistoryPort = {
 
   replace(address, kept) {
     start();
+    listenFirst();
     for (let i = visitIndexOf(index); i <= index; i += 1) {
       const entry = entries[i];
       if (entry) entries[i] = { ...entry, address, kept };

@@ -121,6 +121,20 @@ function closeOverlay(overlay: Overlay): void {
   overlay.close();
 }
 
+/** Takes a closed overlay's entry off the top of the history, as if Back had closed it. */
+function giveBackEntry(overlay: Overlay): void {
+  afterOwnBack(() => {
+    const at = entries.findIndex((entry) => entry.overlay === overlay);
+    // Its entry was taken by a screen opened from it, or an overlay above it is still open (its
+    // entry then stays, closed, for Back and Forward to step over).
+    if (at < 0 || at !== index) return;
+    // It stays ahead, closed, for Forward to step over.
+    index -= 1;
+    store();
+    goBackOurselves();
+  });
+}
+
 function onPopState(event: PopStateEvent): void {
   if (ownBacks > 0) {
     landedOwnBack();
@@ -148,6 +162,7 @@ function onPopState(event: PopStateEvent): void {
     if (overlay) closeOverlay(overlay);
   }
   const arrived = entries[target]!;
+  if (arrived.overlay?.open) return;
   if (arrived.overlay) {
     // A closed overlay's entry shows nothing of its own: step over it the way the user went.
     window.history.go(target < from ? -1 : 1);
@@ -164,6 +179,7 @@ function onKeyDown(event: KeyboardEvent): void {
   event.preventDefault();
   event.stopPropagation();
   closeOverlay(top);
+  giveBackEntry(top);
 }
 
 function start(): void {
@@ -264,16 +280,7 @@ export const visitHistory: VisitHistoryPort = {
       if (!overlay.open) return;
       overlay.open = false;
       overlays = overlays.filter((o) => o !== overlay);
-      afterOwnBack(() => {
-        const at = entries.findIndex((entry) => entry.overlay === overlay);
-        // Its entry was taken by a screen opened from it, or an overlay above it is still open
-        // (its entry then stays, closed, for Back and Forward to step over).
-        if (at < 0 || at !== index) return;
-        // Its entry stays ahead, closed, for Forward to step over.
-        index -= 1;
-        store();
-        goBackOurselves();
-      });
+      giveBackEntry(overlay);
     };
   },
 
