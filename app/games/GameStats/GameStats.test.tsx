@@ -1,3 +1,4 @@
+import type { NavigationState } from '@react-navigation/native';
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -6,6 +7,7 @@ import type { PlayerStatGroup, TeamStatGroup } from '@/api/stats.types';
 import type { Player } from '@/api/teams';
 import type { Reply } from '@/test/httpServer';
 import { createTestQueryClient } from '@/test/render';
+import { TeamsTabProbe, teamsStackOf } from '@/test/teamsTabProbe';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 
@@ -160,5 +162,37 @@ describe('a box score that did not load', () => {
     } finally {
       onlineManager.setOnline(true);
     }
+  });
+});
+
+describe("a player's name in the box score", () => {
+  const withNavigation = (inTab: 'otherTab' | 'teamsTab', onState?: (s: unknown) => void) => (
+    <TeamsTabProbe
+      screen={() => <GameStats {...props()} />}
+      name={inTab === 'teamsTab' ? 'game' : 'scoresGame'}
+      in={inTab}
+      onState={onState}
+    />
+  );
+
+  test('opens the profile in the Teams tab, above its first screen, with the player and side', async () => {
+    let state: NavigationState | undefined;
+    await renderStats(withNavigation('otherTab', (s) => (state = s as NavigationState)));
+    await fireEvent.press(await screen.findByRole('link', { name: 'S. Ortiz' }));
+    // The away side of game 1 is team 11, whose roster holds player 7.
+    expect(await screen.findByText('Profile of player 7 (whole) of team 11')).toBeOnTheScreen();
+    expect(teamsStackOf(state)).toEqual(['teams', 'playerProfile']);
+  });
+
+  test("opens it in the game's own stack when the game is a Teams tab page", async () => {
+    await renderStats(withNavigation('teamsTab'));
+    await fireEvent.press(await screen.findByRole('link', { name: 'S. Ortiz' }));
+    expect(await screen.findByText('Profile of player 7 (whole) of team 11')).toBeOnTheScreen();
+  });
+
+  test('is plain text where no screen could open the profile', async () => {
+    await renderStats(<GameStats {...props()} />);
+    expect(await screen.findByText('S. Ortiz')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });

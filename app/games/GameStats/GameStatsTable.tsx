@@ -22,6 +22,8 @@ export interface GameStatsTableProps {
   includeEmailButton?: boolean;
   /** A "Teams" table scrolls within this height. */
   height?: number;
+  /** Given, each player's name is a link, told the player's id. */
+  onOpenPlayer?: (playerId: string) => void;
 }
 
 function rowKey(row: GameStatsTableRow): string {
@@ -39,6 +41,7 @@ export function GameStatsTable({
   columnHeaderColor,
   includeEmailButton = false,
   height = 300,
+  onOpenPlayer,
 }: GameStatsTableProps) {
   const [sort, setSort] = useState<SortState>({ columnId: tableType, direction: 'ASC' });
   const [order, setOrder] = useState<{ from: typeof data; rows: GameStatsTableRow[] }>(() => ({
@@ -74,6 +77,16 @@ export function GameStatsTable({
     [rows, sort.columnId],
   );
 
+  const openRow = useMemo(() => {
+    if (!onOpenPlayer) return undefined;
+    const players = new Map<string, string>();
+    for (const row of data) if ('playerId' in row) players.set(rowKey(row), row.playerId);
+    return (key: string) => {
+      const playerId = players.get(key);
+      if (playerId !== undefined) onOpenPlayer(playerId);
+    };
+  }, [data, onOpenPlayer]);
+
   if (data.length === 0) return null;
   const onSort = (key: string) => {
     const next = pressHeading(rows, sort, key);
@@ -89,6 +102,7 @@ export function GameStatsTable({
         rows={tableRows}
         sort={sort}
         onSort={onSort}
+        onOpenRow={openRow}
         columnHeaderColor={columnHeaderColor}
         scrollsVertically={tableType === 'Teams'}
         height={tableType === 'Teams' ? height : undefined}

@@ -6,8 +6,9 @@ import type { Game } from '@/api/games';
 import { relationshipId } from '@/api/resource';
 import { statQueries } from '@/api/stats';
 import type { PlayerStatGroup, TeamStatGroup } from '@/api/stats.types';
-import type { Player } from '@/api/teams';
+import type { Player, Team } from '@/api/teams';
 import { filterPlayerStats } from '@/stats/tables/rules';
+import { useOpenPlayer } from '@/stats/tables/useOpenRecord';
 import { Icon } from '@/ui/Icon';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
@@ -57,6 +58,17 @@ function GameStatsShown(props: Omit<GameStatsProps, 'renderTabContents'>) {
     return gameId === undefined ? {} : extractGameStats(gameId, side);
   }, [home, gameId, props.homeTeamStats, props.awayTeamStats]);
   const sidePlayers = home ? props.homePlayers : props.awayPlayers;
+  const sideTeam = home ? game?.attributes.homeTeam : game?.attributes.awayTeam;
+  const openPlayer = useOpenPlayer();
+  // A name opens the player's profile with the team of the side shown, as the game holds it.
+  const openSidePlayer = useMemo(() => {
+    if (!openPlayer || !sideTeam) return undefined;
+    const team: Team = { id: String(sideTeam.id), type: 'team', attributes: sideTeam };
+    return (playerId: string) => {
+      const player = sidePlayers.find((entry) => String(entry.id) === playerId);
+      if (player) openPlayer(player, team);
+    };
+  }, [openPlayer, sideTeam, sidePlayers]);
   const playerLines = useMemo(
     () => (allPlayerStats ? extractPlayerStats(sidePlayers, allPlayerStats) : []),
     [sidePlayers, allPlayerStats],
@@ -93,7 +105,7 @@ function GameStatsShown(props: Omit<GameStatsProps, 'renderTabContents'>) {
         }}
       />
       <TeamBlock stats={teamStats} />
-      <PlayerBlock lines={playerLines} groups={allPlayerStats} />
+      <PlayerBlock lines={playerLines} groups={allPlayerStats} onOpenPlayer={openSidePlayer} />
     </View>
   );
 }
@@ -140,9 +152,11 @@ function GroupHeading({ text, underline }: { text: string; underline?: boolean }
 function PlayerBlock({
   lines,
   groups,
+  onOpenPlayer,
 }: {
   lines: readonly PlayerGameLine[];
   groups: readonly PlayerStatGroup[];
+  onOpenPlayer: ((playerId: string) => void) | undefined;
 }) {
   const tables = useMemo(
     () =>
@@ -164,7 +178,12 @@ function PlayerBlock({
       {tables.map(({ group, rows }) => (
         <View key={group.id} style={styles.group} testID={`player-table-${group.attributes.name}`}>
           <GroupHeading text={`PLAYERS - ${group.attributes.name.toUpperCase()}`} />
-          <GameStatsTable data={rows} tableType="Players" columnHeaderColor={palette.white} />
+          <GameStatsTable
+            data={rows}
+            tableType="Players"
+            columnHeaderColor={palette.white}
+            onOpenPlayer={onOpenPlayer}
+          />
         </View>
       ))}
     </View>

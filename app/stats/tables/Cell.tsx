@@ -25,8 +25,9 @@ export interface CellProps {
   /** The cell belongs to the column (or the heading column) the table is sorted by. */
   active?: boolean;
   sortDirection?: SortDirection;
-  /** The column key a column heading hands to `onPress`. */
+  /** The key a heading hands to `onPress`: a column heading's column, a row heading's row. */
   statShortName?: string;
+  /** A column heading sorts by its column; a row heading with it opens its row's record. */
   onPress?: (key: string) => void;
   last?: boolean;
   /** A column heading's text colour; yellow when not given. */
@@ -91,6 +92,21 @@ export const Cell = memo(function Cell({
       </Pressable>
     );
   }
+  if (type === 'rowHeader' && onPress && statShortName !== undefined) {
+    // The name is the link's label: what is read out is what is shown.
+    return (
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => onPress(statShortName)}
+        style={({ pressed }) => [box, pressed ? styles.pressed : null]}
+        testID={`row-link-${statShortName}`}
+      >
+        <Text size={12} font="SemiBold" numberOfLines={1} style={styles.link}>
+          {value}
+        </Text>
+      </Pressable>
+    );
+  }
   return (
     <View style={box}>
       <Text size={12} font={type === 'rowHeader' ? 'SemiBold' : 'Regular'} numberOfLines={1}>
@@ -115,4 +131,7 @@ const styles = StyleSheet.create({
   active: { backgroundColor: palette.fadedGrayDark },
   rightLine: { borderRightWidth: 1, borderRightColor: palette.grayDark },
   arrow: { marginLeft: 5 },
+  // Underlined as links are, so a name that opens something does not say so by colour alone.
+  link: { textDecorationLine: 'underline' },
+  pressed: { opacity: 0.6 },
 });

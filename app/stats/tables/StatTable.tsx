@@ -40,6 +40,8 @@ export interface StatTableProps {
   rows: readonly StatTableRow[];
   sort: SortState;
   onSort: (key: string) => void;
+  /** Given, each row's heading is a link to its record, told the row's key. */
+  onOpenRow?: (key: string) => void;
   columnHeaderColor?: ColorValue;
   /**
    * A table inside a page that scrolls keeps all its rows drawn and leaves the vertical scroll to
@@ -92,6 +94,7 @@ export function StatTable({
   rows,
   sort,
   onSort,
+  onOpenRow,
   columnHeaderColor,
   scrollsVertically = false,
   height,
@@ -134,7 +137,14 @@ export function StatTable({
         >
           <View style={styles.blank} />
           {rows.map((row) => (
-            <Cell key={row.key} type="rowHeader" value={row.heading} style={styles.seeThrough} />
+            <Cell
+              key={row.key}
+              type="rowHeader"
+              value={row.heading}
+              statShortName={row.key}
+              onPress={onOpenRow}
+              style={styles.seeThrough}
+            />
           ))}
         </Animated.View>
       </View>
