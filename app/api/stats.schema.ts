@@ -161,6 +161,7 @@ export const leaderboardEntries = listOf(
       position: optionalText,
       year: optionalNumber,
       schoolName: text,
+      teamId: maybe(id),
       value: statValue,
     }),
   }),

@@ -150,6 +150,8 @@ export interface LeaderboardEntry {
     position?: string | null;
     year?: number | null;
     schoolName: string;
+    /** The team the player's statistics are for. */
+    teamId?: Id | null;
     value: StatValue;
   };
 }

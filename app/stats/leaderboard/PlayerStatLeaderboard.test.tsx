@@ -5,6 +5,7 @@ import { GlobalProvider } from '@/state/GlobalContext';
 import { divisionsReply, json } from '@/stats/Stats/fixtures';
 import type { Reply } from '@/test/httpServer';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
+import { TeamsTabProbe } from '@/test/teamsTabProbe';
 import { useTestServer } from '@/test/useTestServer';
 import { LOAD_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { NO_DATA_TEXT } from '@/ui/NoDataNotice';
@@ -45,6 +46,8 @@ let groupsFail = false;
 let delays: Record<string, number> = {};
 let failing: Record<string, Reply> = {};
 let regionsFail = false;
+/** The team the leader plays for, as the answer names it. */
+let leaderTeam: number | null = 27;
 
 /** One leader, named after what was asked: stat type / division / region. */
 function leaderboard(url: URL): Reply {
@@ -62,6 +65,7 @@ function leaderboard(url: URL): Reply {
           position: 'QB',
           year: 11,
           school_name: 'Lincoln',
+          team_id: leaderTeam,
           value: 301.26,
         },
       },
@@ -92,6 +96,7 @@ beforeEach(() => {
   delays = {};
   failing = {};
   regionsFail = false;
+  leaderTeam = 27;
 });
 
 const DIVISIONS = [
@@ -278,5 +283,24 @@ describe('player leaderboards', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Region: All Regions' })).toBeEnabled(),
     );
+  });
+});
+
+describe("a leader's name", () => {
+  const inStatsTab = () => (
+    <TeamsTabProbe screen={() => <PlayerStatLeaderboard {...props()} />} name="stats" />
+  );
+
+  it('opens their profile in the Teams tab, by the ids the leaderboard gives', async () => {
+    await renderWithProviders(inStatsTab(), { global: { selectedSport: football } });
+    await fireEvent.press(await screen.findByRole('link', { name: '31/-/-' }));
+    expect(await screen.findByText('Profile of player 1 of team 27')).toBeOnTheScreen();
+  });
+
+  it('is plain text when the answer does not say which team the leader plays for', async () => {
+    leaderTeam = null;
+    await renderWithProviders(inStatsTab(), { global: { selectedSport: football } });
+    expect(await screen.findByText('31/-/-')).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { EmailButton } from '@/games/EmailButton';
 import { GameStatTypeFilterModal } from '@/games/GameStatTypeFilterModal';
 import { FilterDropdown } from '@/games/Scores/FilterDropdown';
 import { ALL_DIVISIONS } from '@/stats/Stats/rules';
+import { useOpenPlayer } from '@/stats/tables/useOpenRecord';
 import { CELL_HEIGHT } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { columnStyle } from '@/ui/layout';
@@ -38,7 +39,6 @@ export interface PlayerStatLeaderboardProps extends LeaderboardInputs {
 
 type Shown = RankedRow & { index: number };
 const NO_GROUPS: PlayerStatGroupEntry[] = [];
-const renderRow: ListRenderItem<Shown> = ({ item }) => <RankedPlayer player={item} />;
 const rowKey = (row: Shown) => row.playerId;
 const rowLayout = (_data: unknown, index: number) => ({
   length: RANKED_PLAYER_HEIGHT,
@@ -79,6 +79,24 @@ export function PlayerStatLeaderboard({ onStatShown, ...inputs }: PlayerStatLead
     [rows],
   );
   const closePicker = useCallback(() => setPicker(false), [setPicker]);
+
+  const openPlayer = useOpenPlayer();
+  // Ids alone, as an address would name them: the profile finds the player on the team's roster.
+  const openRanked = useCallback(
+    (row: RankedRow) => {
+      if (row.teamId !== undefined) openPlayer?.({ id: row.playerId }, { id: row.teamId });
+    },
+    [openPlayer],
+  );
+  const renderRow = useCallback<ListRenderItem<Shown>>(
+    ({ item }) => (
+      <RankedPlayer
+        player={item}
+        onOpen={openPlayer && item.teamId !== undefined ? openRanked : undefined}
+      />
+    ),
+    [openPlayer, openRanked],
+  );
 
   let list;
   if (shownRows) {

@@ -30,8 +30,13 @@ describe('a ranked player', () => {
     expect(schoolLine(ranked)).toBe(school);
   });
 
-  it('keeps the id as text and the value as received', () => {
-    expect(row({ value: '3.5' })).toMatchObject({ playerId: '3', value: '3.5' });
+  it('keeps the ids as text and the value as received', () => {
+    expect(row({ value: '3.5', teamId: 27 })).toMatchObject({
+      playerId: '3',
+      teamId: '27',
+      value: '3.5',
+    });
+    expect(row({ teamId: null }).teamId).toBeUndefined();
   });
 });
 

@@ -18,6 +18,8 @@ export interface RankedRow {
   playerPosition: string | null | undefined;
   playerYear: number | null | undefined;
   schoolShortName: string;
+  /** The team the player's statistics are for; none when the server did not say. */
+  teamId: string | undefined;
   value: StatValue;
 }
 
@@ -29,6 +31,8 @@ export function rankedRows(entries: readonly LeaderboardEntry[]): RankedRow[] {
     playerPosition: player.position,
     playerYear: player.year,
     schoolShortName: player.schoolName,
+    teamId:
+      player.teamId === null || player.teamId === undefined ? undefined : String(player.teamId),
     value: player.value,
   }));
 }
