@@ -29,6 +29,8 @@ function PlayerProfileProbe({ route }: ProbeProps) {
 const Tabs = createStackNavigator();
 const Host = createStackNavigator();
 const Teams = createStackNavigator();
+// No transitions: a screen is in place as soon as it is pushed, with no animation ending later.
+const STILL = { animation: 'none' } as const;
 
 /**
  * A screen drawn in a tab beside the Teams tab, as the app nests them, with the Teams tab's pages a
@@ -49,11 +51,11 @@ export function TeamsTabProbe({
   const own = tab === 'teamsTab';
   return (
     <NavigationContainer onStateChange={(state) => onState?.(state)}>
-      <Tabs.Navigator initialRouteName={tab} screenOptions={{ headerShown: false }}>
+      <Tabs.Navigator initialRouteName={tab} screenOptions={{ ...STILL, headerShown: false }}>
         {own ? null : (
           <Tabs.Screen name="otherTab">
             {() => (
-              <Host.Navigator>
+              <Host.Navigator screenOptions={STILL}>
                 <Host.Screen name={name} component={Screen} />
               </Host.Navigator>
             )}
@@ -61,7 +63,7 @@ export function TeamsTabProbe({
         )}
         <Tabs.Screen name="teamsTab">
           {() => (
-            <Teams.Navigator initialRouteName={own ? name : 'teams'}>
+            <Teams.Navigator initialRouteName={own ? name : 'teams'} screenOptions={STILL}>
               <Teams.Screen name="teams" component={TeamsFirst} />
               {own ? <Teams.Screen name={name} component={Screen} /> : null}
               <Teams.Screen name="teamHome" component={TeamHomeProbe} />

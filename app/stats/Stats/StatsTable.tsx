@@ -15,6 +15,7 @@ import type { TeamStatGroupEntry } from '@/api/stats.types';
 import { EmailButton } from '@/games/EmailButton';
 import { nextSortState, type SortState } from '@/stats/tables/rules';
 import { StatTable, type StatTableRow } from '@/stats/tables/StatTable';
+import { useOpenTeam } from '@/stats/tables/useOpenRecord';
 import { CELL_WIDTH, ROW_HEADER_WIDTH } from '@/ui/constants';
 import { columnStyle } from '@/ui/layout';
 import { palette } from '@/ui/palette';
@@ -143,6 +144,10 @@ export function StatsTable({
     [rows, columns, sort.columnId],
   );
 
+  const openTeam = useOpenTeam();
+  // A row's key is the team's id: its name opens the team's home page, which loads it by id.
+  const openRow = useMemo(() => openTeam && ((key: string) => openTeam({ id: key })), [openTeam]);
+
   const { refetch } = sortedAnswer;
   const onSort = useCallback(
     (key: string) => {
@@ -177,6 +182,7 @@ export function StatsTable({
           rows={tableRows}
           sort={sort}
           onSort={onSort}
+          onOpenRow={openRow}
           columnHeaderColor={columnHeaderColor}
           scrollsVertically
           height={tableHeight}
