@@ -28,6 +28,9 @@ interface StoredEntry {
   overlay?: true;
 }
 
+/** Read as the page loads: the first screen replaces the address before the start-up opens it. */
+const openedAt = typeof window === 'undefined' ? undefined : currentAddress();
+
 let started = false;
 let entries: Entry[] = [];
 let index = 0;
@@ -208,7 +211,7 @@ function start(): void {
 
 export const visitHistory: VisitHistoryPort = {
   startAddress() {
-    return currentAddress();
+    return openedAt;
   },
 
   push(address, kept) {
