@@ -51,11 +51,17 @@ export function GamePeriodScores({
   const { awaySchool, awayTeam, homeSchool, homeTeam } = game.attributes;
   const columns = periodColumns(game, scores);
   const room = Math.min(width, 720) - 2 * HORIZONTAL_PADDING_LARGE;
+  // Long team names can push the table past the screen: then the keyboard can reach and scroll
+  // it too, and a reader hears what it is.
+  const scrolls = contentWidth > room;
   return (
     <View style={styles.frame} testID="period-scores">
       <ScrollView
         horizontal
-        scrollEnabled={contentWidth > room}
+        scrollEnabled={scrolls}
+        focusable={scrolls}
+        role={scrolls ? 'group' : undefined}
+        aria-label={scrolls ? 'Points by period' : undefined}
         showsHorizontalScrollIndicator={false}
         onContentSizeChange={(w) => setContentWidth(w)}
         contentContainerStyle={styles.row}
