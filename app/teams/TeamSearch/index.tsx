@@ -24,6 +24,7 @@ import { LoadFailure, SEARCH_FAILURE_TEXT } from '@/ui/LoadFailure';
 import { palette } from '@/ui/palette';
 import { SearchInput } from '@/ui/SearchInput';
 import { Text } from '@/ui/Text';
+import { useOverlay } from '@/ui/useOverlay';
 
 import { searchedState, teamSearchReducer } from './reducer';
 
@@ -95,6 +96,7 @@ export function TeamSearch({
   }, [visible]);
 
   const close = useCallback(() => setSearchModalVisible(false), [setSearchModalVisible]);
+  const { onRequestClose } = useOverlay(visible, close);
   const search = useCallback(() => {
     Keyboard.dismiss();
     animateNext();
@@ -143,7 +145,7 @@ export function TeamSearch({
     <Modal
       visible={visible}
       animationType="slide"
-      onRequestClose={close}
+      onRequestClose={onRequestClose}
       aria-label="Search for Teams"
     >
       <SafeAreaView style={styles.screen}>
