@@ -95,7 +95,13 @@ export function CalendarModal({
         {visible ? (
           <View ref={sheet} tabIndex={-1} style={styles.sheet} testID="calendar-modal">
             <Suspense
-              fallback={<ActivityIndicator color={palette.grayLight} style={styles.waiting} />}
+              fallback={
+                <ActivityIndicator
+                  color={palette.grayLight}
+                  style={styles.waiting}
+                  accessibilityLabel="Loading the calendar"
+                />
+              }
             >
               <Calendar
                 // A fresh calendar per opening and per week starts on the shown month again.

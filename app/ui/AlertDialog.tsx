@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AlertButton, AlertDialogProps } from '@/platform/alert.types';
@@ -15,9 +15,12 @@ function backButton(buttons: readonly AlertButton[]): AlertButton | undefined {
   );
 }
 
-/** Holds the dialog's place in the history: Back and Esc reach the dialog, not what is under it. */
-function BackCloses({ onBack }: { onBack: () => void }) {
-  useOverlay(true, onBack);
+/**
+ * Holds the dialog's place in the history: Back and Esc reach the dialog, not what is under it.
+ * Focus goes to the button Esc would press, the least harmful choice.
+ */
+function BackCloses({ onBack, focus }: { onBack: () => void; focus: RefObject<View | null> }) {
+  useOverlay(true, onBack, { focus });
   return null;
 }
 
@@ -29,6 +32,8 @@ function BackCloses({ onBack }: { onBack: () => void }) {
 export function AlertDialog({ title, message, buttons, onPress, onCancel }: AlertDialogProps) {
   // A new hold each time Back was spent on a dialog that stayed.
   const [hold, setHold] = useState(0);
+  const focused = useRef<View>(null);
+  const focusedButton = backButton(buttons) ?? buttons[0];
   const back = () => {
     const button = backButton(buttons);
     if (button) {
@@ -40,13 +45,14 @@ export function AlertDialog({ title, message, buttons, onPress, onCancel }: Aler
   };
   return (
     <>
-      <BackCloses key={hold} onBack={back} />
       {/* In the browser the modal's own Esc would answer a second time. */}
       <Modal
         transparent
         visible
         animationType="fade"
         onRequestClose={Platform.OS === 'web' ? undefined : onCancel}
+        // The browser draws the modal as a dialog too, which needs a name.
+        aria-label={title}
       >
         <Pressable
           testID="alert-backdrop"
@@ -76,6 +82,7 @@ export function AlertDialog({ title, message, buttons, onPress, onCancel }: Aler
               {buttons.map((button, index) => (
                 <Pressable
                   key={`${index}-${button.text}`}
+                  ref={button === focusedButton ? focused : undefined}
                   role="button"
                   accessibilityLabel={button.text}
                   style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
@@ -94,6 +101,8 @@ export function AlertDialog({ title, message, buttons, onPress, onCancel }: Aler
           </Pressable>
         </Pressable>
       </Modal>
+      {/* After the modal: its focus trap first notes the opener, to give focus back to. */}
+      <BackCloses key={hold} onBack={back} focus={focused} />
     </>
   );
 }

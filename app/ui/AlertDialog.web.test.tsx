@@ -86,6 +86,8 @@ describe('the browser alert dialog', () => {
         { cancelable },
       ),
     );
+    // Focus waits on the button Esc would press (the first, when Esc presses none).
+    expect(document.activeElement).toBe(button(pressed ?? buttons[0]!.text));
     await escape();
     expect(dialog()).toBeNull();
     expect(presses).toEqual(pressed ? [pressed] : []);
