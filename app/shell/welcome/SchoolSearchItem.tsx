@@ -78,10 +78,15 @@ export const SchoolSearchItem = memo(function SchoolSearchItem({
   const [chosen, setChosen] = useState<Team[]>(() =>
     schoolTeams.filter((team) => initialPicks?.includes(String(team.id))),
   );
-  const [expanded, setExpanded] = useState(chosen.length > 0);
+  const [openedWithPicks] = useState(chosen.length > 0);
+  const [expanded, setExpanded] = useState(false);
   // The body is drawn while open and while it closes, so readers and the tab key never reach
   // rows that cannot be seen.
-  const [bodyDrawn, setBodyDrawn] = useState(expanded);
+  const [bodyDrawn, setBodyDrawn] = useState(openedWithPicks);
+  // Opened once drawn: the collapsible measures its body only on its way open.
+  useEffect(() => {
+    if (openedWithPicks) setExpanded(true);
+  }, [openedWithPicks]);
   const [allOn, setAllOn] = useState(chosen.length > 0 && chosen.length === schoolTeams.length);
   const { name } = school.attributes;
 
