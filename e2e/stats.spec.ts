@@ -60,8 +60,10 @@ test('Stats tab, teams: the table, a stat group, a division and region, a sort t
   expect(new Set(await teamNames(app))).toEqual(new Set(before));
   expect(await axeViolations(app)).toEqual([]);
 
+  // The choices are in the address: a reload shows the same table.
   await app.reload();
-  await expect(table.getByText('Aspenfield')).toBeVisible();
+  await expect(table.getByRole('button', { name: 'SACK, sorted descending' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Region: Region 1' })).toBeVisible();
 });
 
 test('Stats tab, players: the first statistic, another from the sheet, a division, kept on reload', async ({
