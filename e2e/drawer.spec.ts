@@ -151,7 +151,7 @@ test('the score picture is shared as a JPEG of what it shows, and closes once sh
   });
 });
 
-test('the in-app web page frames its address sandboxed and closes by its back arrow', async ({
+test('the in-app web page frames its address sandboxed and closes by its back arrow or Esc', async ({
   app,
   baseURL,
 }, testInfo) => {
@@ -164,9 +164,12 @@ test('the in-app web page frames its address sandboxed and closes by its back ar
   await expect(app.frameLocator('iframe').getByText('"Football"', { exact: false })).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('web-page.png') });
 
-  await app.keyboard.press('Escape');
-  await expect(frame).toHaveCount(1);
   await app.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await expect(frame).toHaveCount(0);
+
+  await app.goto(`/?harness=web-page&url=${encodeURIComponent(address)}&title=Sponsors`);
+  await expect(frame).toHaveCount(1);
+  await app.keyboard.press('Escape');
   await expect(frame).toHaveCount(0);
 });
 
@@ -193,8 +196,12 @@ test('the app draws alert dialogs itself in the browser', async ({ app }, testIn
   const dialog = app.getByRole('alertdialog', { name: 'Email Not Sent' });
   await expect(dialog).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('alert.png') });
-  await app.keyboard.press('Escape');
-  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // Esc answers as its only button would.
+  await hooks(app, (h) => h.alert.show('Email Not Sent', undefined, ['Ok']));
+  await expect(dialog).toBeVisible();
+  await app.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 });
