@@ -62,6 +62,7 @@ async function renderRoster({ fromHome = true } = {}) {
     </>,
     { global: { selectedSport: football, sports: [football], selectedSeason: fall }, queryClient },
   );
+  return queryClient;
 }
 
 const rowNames = () =>
@@ -178,6 +179,20 @@ describe('the roster’s advertisement spot', () => {
     bookSpot([makeAd(8, { name: 'Roster Diner' })]);
     await renderRoster();
     expect(await screen.findAllByRole('link', { name: 'Roster Diner' })).toHaveLength(3);
+    expect(spotAsks()).toBe(1);
+  });
+
+  it('is not asked for again by an advertisement row drawn later, once its answer is old', async () => {
+    bookSpot([makeAd(8, { name: 'Roster Diner' })]);
+    data.players = data.players!.slice(0, 6);
+    const queryClient = await renderRoster();
+    expect(await screen.findAllByRole('link', { name: 'Roster Diner' })).toHaveLength(2);
+    // The answer grows old; then the roster grows, and a second advertisement row is drawn.
+    await act(() => queryClient.invalidateQueries({ queryKey: ['ads'], refetchType: 'none' }));
+    data.players = Array.from({ length: 11 }, (_, i) => player(i + 1, { number: i + 1 }));
+    await act(() => queryClient.invalidateQueries({ queryKey: ['teams'] }));
+    expect(await screen.findByText('J. Player10')).toBeOnTheScreen();
+    expect(screen.getAllByRole('link', { name: 'Roster Diner' })).toHaveLength(3);
     expect(spotAsks()).toBe(1);
   });
 
