@@ -45,6 +45,9 @@ export const WeekPicker = memo(function WeekPicker({
         accessibilityRole="button"
         accessibilityLabel={`${label}, choose a day`}
         aria-disabled={loading}
+        // The calendar it opens: readers hear whether it is open, in the browser too.
+        aria-haspopup="dialog"
+        aria-expanded={modalVisible}
         disabled={loading}
         hitSlop={LABEL_HIT_SLOP}
         onPress={() => setModalVisible(true)}
