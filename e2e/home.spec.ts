@@ -5,10 +5,6 @@ import { expectNewsRows, loadMoreNews, newsRows as rows } from './news.helpers';
 
 test.use({ stored: { welcomeShown: true } });
 
-type Hooks = {
-  adBanner?: { requests: { adUnitId: string; requestNonPersonalizedAdsOnly: boolean }[] };
-};
-
 /** The advertisements of the spot at the foot of the screen; a carousel offers the one in view. */
 function spotSlides(page: Page) {
   return page.getByTestId('advertisement-spot').filter({ visible: true }).getByRole('link');
@@ -93,7 +89,7 @@ test('the Home spot shows the house advertisements booked for it, turning every 
   await expect.poll(() => slide.getAttribute('aria-label'), { timeout: 5000 }).not.toBe(first);
 });
 
-test('another sport chosen in the drawer brings its own news, and the banner where no advertisement is booked', async ({
+test('another sport chosen in the drawer brings its own news, and no box where no advertisement is booked', async ({
   app,
 }, testInfo) => {
   await openHome(app);
@@ -108,12 +104,9 @@ test('another sport chosen in the drawer brings its own news, and the banner whe
   await expect(rows(app).first()).toHaveAttribute('data-testid', `news-row-${newest!.id}`);
   await expect(rows(app).first()).toContainText(newest!.attributes.title);
   await expectNewsRows(app, 10);
-  const banner = app.getByLabel('Advertisement banner').filter({ visible: true });
-  await expect(banner).toBeVisible();
-  expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
-  const requests = await app.evaluate(
-    () => (window as unknown as { __velmora: Hooks }).__velmora.adBanner?.requests ?? [],
-  );
-  expect(requests.at(-1)).toMatchObject({ requestNonPersonalizedAdsOnly: true });
+  // The browser has no ad network: an unbooked spot leaves neither a box nor a gap.
+  await app.waitForLoadState('networkidle');
+  await expect(app.getByTestId('advertisement-spot').filter({ visible: true })).toHaveCount(0);
+  await expect(app.getByText('Advertisement', { exact: true })).toHaveCount(0);
   await app.screenshot({ path: testInfo.outputPath('home-volleyball.png') });
 });

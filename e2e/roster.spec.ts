@@ -14,7 +14,7 @@ async function openTeam(page: Page) {
 
 const visible = (page: Page) => page.locator('body');
 
-test('the roster lists players by number with an ad row after the fifth, and opens a profile', async ({
+test('the roster lists players by number, with no empty advertisement rows, and opens a profile', async ({
   app,
 }, testInfo) => {
   await openTeam(app);
@@ -34,12 +34,13 @@ test('the roster lists players by number with an ad row after the fifth, and ope
     '21',
     '28',
   ]);
-  // The header's spot, then an advertisement row between the fifth and the sixth player.
+  // Nothing is booked for this roster's spot and the browser has no ad network: no box in the
+  // header, and the sixth player follows the fifth with no gap where an advertisement row would be.
+  await app.waitForLoadState('networkidle');
+  await expect(app.getByTestId('advertisement-spot').filter({ visible: true })).toHaveCount(0);
   const fifth = await rows.nth(4).boundingBox();
   const sixth = await rows.nth(5).boundingBox();
-  const spots = app.getByTestId('advertisement-spot').filter({ visible: true });
-  const boxes = await spots.evaluateAll((all) => all.map((spot) => spot.getBoundingClientRect().y));
-  expect(boxes.some((y) => y > fifth!.y && y < sixth!.y)).toBe(true);
+  expect(sixth!.y - fifth!.y).toBeLessThan(fifth!.height * 1.5);
   expect(await analyticsEvents(app)).toContain('Team_Roster');
   await app.screenshot({ path: testInfo.outputPath('roster.png') });
   expect(await axeViolations(app)).toEqual([]);

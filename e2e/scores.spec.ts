@@ -39,7 +39,7 @@ function statusLine({ attributes: a }: DemoGame): RegExp | string {
     const n = Number(a.current_period);
     return `${n <= 4 ? 'Q' : 'OT'}${a.current_period} ${a.current_time ? `- ${a.current_time}` : ''}`.trim();
   }
-  if (!a.game_time) return '- TBA';
+  if (!a.game_time) return 'TBA';
   return /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) - \d{1,2}:\d{2} (am|pm)$/;
 }
 

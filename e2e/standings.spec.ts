@@ -83,8 +83,9 @@ test('the Standings tab shows the first division’s regions, another on a tap, 
   await expect(division(app, first!.name)).toHaveAttribute('aria-selected', 'true');
   await expectRegions(app, await demoRegions(app, first!.id, 1, season));
   await expect(app).toHaveURL(new RegExp(`/standings\\?division=${first!.name}$`));
-  await expect(spot(app)).toBeVisible();
   await app.waitForLoadState('networkidle');
+  // Football's standings spot is unbooked, and the browser has no ad network to fill it.
+  await expect(spot(app)).toHaveCount(0);
   await app.screenshot({ path: testInfo.outputPath('standings-390.png') });
   expect(await axeViolations(app)).toEqual([]);
 
