@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
   ScrollView,
   StyleSheet,
   // eslint-disable-next-line no-restricted-imports
@@ -62,8 +63,15 @@ export function SchoolSearch({
   useOverlay(visible, onClose, { focus: layer, inScreen: true });
 
   useEffect(() => {
-    if (visible) field.current?.focus();
-  }, [visible]);
+    if (!visible) return;
+    field.current?.focus();
+    // A phone's back key: the layer is no modal, so it listens itself, ahead of the navigation.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => back.remove();
+  }, [visible, onClose]);
 
   return (
     <SafeAreaView ref={layer} style={[styles.layer, !visible && styles.hidden]}>

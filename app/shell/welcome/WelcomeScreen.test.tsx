@@ -278,12 +278,7 @@ describe('welcome screen', () => {
     });
     expect(handled).toBe(true);
     expect(screen.queryByPlaceholderText('Search...')).toBeNull();
-    // Closed, the search no longer answers the key: it goes on to the navigation.
-    let again: boolean | null | undefined;
-    await act(async () => {
-      again = listening.at(-1)?.();
-    });
-    expect(again).toBe(false);
+    expect(listening).toHaveLength(others);
     expect(screen.getByRole('header', { name: 'Welcome to Velmora!' })).toBeTruthy();
   });
 
