@@ -56,8 +56,6 @@ afterEach(() => {
   require('@/state/savedAnswers').forgetSaved();
   require('@/api/client').forgetTaggedAnswers();
   require('@/platform/visitHistory').visitHistory.reset();
-  require('@/navigation/visits').resetVisits();
-  require('@/navigation/linking').forgetStartState();
 });
 
 jest.mock(

@@ -95,9 +95,11 @@ export function takeStartState(): StartState | undefined {
   return state?.routes[0]?.name === 'drawer' ? state : undefined;
 }
 
-/** For tests: the next start reads its address again. */
-export function forgetStartState(): void {
-  startTaken = false;
+/** The welcome screen's parameters when the app was opened at its address (what was searched). */
+export function welcomeStartParams(): object | undefined {
+  const address = visitHistory.startAddress();
+  const route = address ? stateOfAddress(address)?.routes[0] : undefined;
+  return route?.name === 'welcomeSearch' ? route.params : undefined;
 }
 
 /**

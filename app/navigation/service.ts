@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { takeStartState } from './linking';
+import { takeStartState, welcomeStartParams } from './linking';
 import { nestedTarget } from './routes';
 import type { AllParamList, RootStackParamList, RouteName } from './types';
 import { openStart } from './visits';
@@ -57,7 +57,11 @@ export function replaceLoadingWith(name: 'drawer' | 'welcomeSearch'): void {
   // Asked meanwhile for another screen (a push message opened), the address's screen is shown
   // as it is, the asked one above it.
   if (start && pending.length === 0) openStart(container, start);
-  else container.dispatch(start ? CommonActions.reset(start) : StackActions.replace(name));
+  else if (start) container.dispatch(CommonActions.reset(start));
+  else {
+    const params = name === 'welcomeSearch' ? welcomeStartParams() : undefined;
+    container.dispatch(StackActions.replace(name, params));
+  }
   const waiting = pending;
   pending = [];
   for (const next of waiting) dispatchNested(next.name, next.params);

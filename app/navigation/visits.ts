@@ -66,8 +66,12 @@ export function recordVisit(state: NavigationState | undefined): void {
 
 /** Shows the visits the user arrives at through the history (the browser's Back and Forward). */
 export function followVisits(container: Container): () => void {
-  // The first screen is a visit too, though no change brought it.
-  if (!shown) recordVisit(container.getRootState());
+  // A container starts its own record; its first screen is a visit too, though no change brought
+  // it.
+  shown = undefined;
+  thenOpen = undefined;
+  takeNotAVisit();
+  recordVisit(container.getRootState());
   return visitHistory.onArrive((kept, address) => {
     const state = (kept as NavigationState | undefined) ?? stateOfAddress(address);
     markNotAVisit();
@@ -116,11 +120,4 @@ export function openStart(container: Container, start: PartialState<NavigationSt
     container.dispatch(CommonActions.navigate(target.name, target.params));
   };
   container.dispatch(CommonActions.reset(split.under as PartialState<NavigationState>));
-}
-
-/** For tests: forget what was shown. */
-export function resetVisits(): void {
-  shown = undefined;
-  takeNotAVisit();
-  thenOpen = undefined;
 }
