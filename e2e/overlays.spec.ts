@@ -51,6 +51,8 @@ async function escThenBack(page: Page, testInfo: TestInfo, road: Overlay) {
   const address = page.url();
   await openFromKeyboard(road);
   if (road.ready) await expect(road.ready).toBeVisible();
+  // A modal is the page's dialog once it has faded or slid in; until then it has no role.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath(`${road.name}.png`) });
   expect(await axeViolations(page)).toEqual([]);
 
