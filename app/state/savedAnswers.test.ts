@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { dehydrate, QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import {
   forgetSaved,
@@ -87,6 +87,22 @@ describe('answers put back at start-up', () => {
 
     client.setQueryData(['news'], ['story', 'another']);
     expect(isSavedAnswer(['news'], client.getQueryState(['news'])!.dataUpdatedAt)).toBe(false);
+  });
+
+  it('are asked again when shown, however young, while the cache would hold its own a minute', async () => {
+    const before = cacheOf({ news: { hoursAgo: 0.001, data: ['story'] } });
+    await AsyncStorage.setItem(SAVED_ANSWERS_KEY, savedText(persisted(before)));
+    const client = new QueryClient({
+      defaultOptions: { queries: { gcTime: Infinity, staleTime: 60_000 } },
+    });
+    await keepAnswersOnDevice(client);
+    const asked = jest.fn(async () => ['story', 'newer']);
+    const observer = new QueryObserver(client, { queryKey: ['news'], queryFn: asked });
+    const stop = observer.subscribe(() => undefined);
+    await waitFor(async () => asked.mock.calls.length > 0);
+    await waitFor(async () => client.getQueryData<string[]>(['news'])?.length === 2);
+    expect(asked).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it.each([

@@ -150,13 +150,20 @@ export function keepAnswersOnDevice(client: QueryClient): Promise<void> {
       saved = undefined;
     }
     if (stopped) return;
-    if (saved?.buster === options.buster)
+    if (saved?.buster === options.buster) {
       rememberSaved(
         saved.clientState.queries.map((query) => ({
           queryHash: query.queryHash,
           dataUpdatedAt: query.state.dataUpdatedAt,
         })),
       );
+      // A kept answer is from an earlier session, however young: each is asked again when a
+      // screen shows it, rather than standing as fresh (and marked saved) until it ages.
+      await client.invalidateQueries({
+        predicate: (query) => isSavedAnswer(query.queryKey, query.state.dataUpdatedAt),
+        refetchType: 'none',
+      });
+    }
     unsubscribe = persistQueryClientSubscribe(options);
   })();
   keeping.set(client, started);
