@@ -178,7 +178,7 @@ describe("a player's name in the box score", () => {
   test('opens the profile in the Teams tab, above its first screen, with the player and side', async () => {
     let state: NavigationState | undefined;
     await renderStats(withNavigation('otherTab', (s) => (state = s as NavigationState)));
-    await fireEvent.press(await screen.findByRole('link', { name: 'S. Ortiz' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'S. Ortiz' }));
     // The away side of game 1 is team 11, whose roster holds player 7.
     expect(await screen.findByText('Profile of player 7 (whole) of team 11')).toBeOnTheScreen();
     expect(teamsStackOf(state)).toEqual(['teams', 'playerProfile']);
@@ -186,13 +186,13 @@ describe("a player's name in the box score", () => {
 
   test("opens it in the game's own stack when the game is a Teams tab page", async () => {
     await renderStats(withNavigation('teamsTab'));
-    await fireEvent.press(await screen.findByRole('link', { name: 'S. Ortiz' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'S. Ortiz' }));
     expect(await screen.findByText('Profile of player 7 (whole) of team 11')).toBeOnTheScreen();
   });
 
   test('is plain text where no screen could open the profile', async () => {
     await renderStats(<GameStats {...props()} />);
     expect(await screen.findByText('S. Ortiz')).toBeTruthy();
-    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'S. Ortiz' })).toBeNull();
   });
 });

@@ -22,7 +22,7 @@ export interface GameStatsTableProps {
   includeEmailButton?: boolean;
   /** A "Teams" table scrolls within this height. */
   height?: number;
-  /** Given, each player's name is a link, told the player's id. */
+  /** Given, each player's name opens their profile, told the player's id. */
   onOpenPlayer?: (playerId: string) => void;
 }
 

@@ -45,15 +45,16 @@ describe("a team's name in the Stats table", () => {
     await renderWithProviders(
       <TeamsTabProbe screen={Table} name="stats" onState={(next) => (state = next)} />,
     );
-    await fireEvent.press(await screen.findByRole('link', { name: 'Aspenport' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Aspenport' }));
     expect(await screen.findByText('Team home of 6')).toBeOnTheScreen();
     expect(teamsStackOf(state)).toEqual(['teams', 'teamHome']);
     expect(server.current.requests).toHaveLength(0);
   });
 
-  it('leaves the sort heading a button and every name a link', async () => {
+  it('leaves the sort heading a button beside every name', async () => {
     await renderWithProviders(<TeamsTabProbe screen={Table} name="stats" />);
-    expect(await screen.findAllByRole('link')).toHaveLength(2);
+    expect(await screen.findByRole('button', { name: 'Aspenfield' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Aspenport' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^Teams/ })).toBeOnTheScreen();
   });
 });

@@ -293,7 +293,7 @@ describe("a leader's name", () => {
 
   it('opens their profile in the Teams tab, by the ids the leaderboard gives', async () => {
     await renderWithProviders(inStatsTab(), { global: { selectedSport: football } });
-    await fireEvent.press(await screen.findByRole('link', { name: '31/-/-' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '31/-/-' }));
     expect(await screen.findByText('Profile of player 1 of team 27')).toBeOnTheScreen();
   });
 
@@ -301,6 +301,6 @@ describe("a leader's name", () => {
     leaderTeam = null;
     await renderWithProviders(inStatsTab(), { global: { selectedSport: football } });
     expect(await screen.findByText('31/-/-')).toBeOnTheScreen();
-    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByRole('button', { name: '31/-/-' })).toBeNull();
   });
 });

@@ -14,7 +14,7 @@ const NAME_HIT_SLOP = { top: 12, bottom: 12, left: 0, right: 0 };
 
 /**
  * One leader: rank, name with shirt number and position, school year and school, value. With
- * `onOpen`, the name is a link to the player's profile.
+ * `onOpen`, the name opens the player's profile.
  */
 export const RankedPlayer = memo(function RankedPlayer({
   player,
@@ -36,9 +36,10 @@ export const RankedPlayer = memo(function RankedPlayer({
       <View style={styles.middle}>
         <View style={styles.nameLine}>
           {onOpen ? (
-            // The name is the link's label: what is read out is what is shown.
+            // A button, not a link: the browser build gives a link without an address no key
+            // press. The name is its label: what is read out is what is shown.
             <Pressable
-              accessibilityRole="link"
+              accessibilityRole="button"
               onPress={() => onOpen(player)}
               hitSlop={NAME_HIT_SLOP}
               style={({ pressed }) => [styles.name, pressed ? styles.pressed : null]}

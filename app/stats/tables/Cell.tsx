@@ -30,6 +30,8 @@ export interface CellProps {
   /** A column heading sorts by its column; a row heading with it opens its row's record. */
   onPress?: (key: string) => void;
   last?: boolean;
+  /** A row heading that opens its record was given the focus. */
+  onFocus?: () => void;
   /** A column heading's text colour; yellow when not given. */
   textColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
@@ -66,6 +68,7 @@ export const Cell = memo(function Cell({
   onPress,
   last = false,
   textColor,
+  onFocus,
   style,
 }: CellProps) {
   const box = [
@@ -93,11 +96,13 @@ export const Cell = memo(function Cell({
     );
   }
   if (type === 'rowHeader' && onPress && statShortName !== undefined) {
-    // The name is the link's label: what is read out is what is shown.
+    // A button, not a link: the browser build gives a link without an address no key press, and
+    // the name is the label, so what is read out is what is shown.
     return (
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         onPress={() => onPress(statShortName)}
+        onFocus={onFocus}
         style={({ pressed }) => [box, pressed ? styles.pressed : null]}
         testID={`row-link-${statShortName}`}
       >

@@ -1,10 +1,11 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
   StyleSheet,
   View,
   type ColorValue,
+  type FlatList,
   type ListRenderItem,
 } from 'react-native';
 
@@ -40,7 +41,7 @@ export interface StatTableProps {
   rows: readonly StatTableRow[];
   sort: SortState;
   onSort: (key: string) => void;
-  /** Given, each row's heading is a link to its record, told the row's key. */
+  /** Given, each row's heading is a button that opens its record, told the row's key. */
   onOpenRow?: (key: string) => void;
   columnHeaderColor?: ColorValue;
   /**
@@ -116,6 +117,29 @@ export function StatTable({
       }),
     [scrollY],
   );
+  // Where the rows stand, for the focus below (the browser, where a focus scrolls, drives the
+  // value from here, so it hears every change).
+  const listOffset = useRef(0);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      listOffset.current = value;
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  const list = useRef<FlatList<StatTableRow>>(null);
+  const column = useRef<View>(null);
+  // A browser brings a focused name into view by scrolling the clipped column that holds it,
+  // which would part the names from their rows: that scroll is handed to the rows instead, and
+  // the column follows them as it does any scroll.
+  const onHeadingFocus = useCallback(() => {
+    requestAnimationFrame(() => {
+      const clipped = column.current as unknown as { scrollTop?: number } | null;
+      const moved = clipped?.scrollTop ?? 0;
+      if (!clipped || !moved) return;
+      clipped.scrollTop = 0;
+      list.current?.scrollToOffset({ offset: listOffset.current + moved, animated: false });
+    });
+  }, []);
   const shiftLeft = useMemo(() => Animated.multiply(scrollX, -1), [scrollX]);
   const shiftUp = useMemo(() => Animated.multiply(scrollY, -1), [scrollY]);
 
@@ -125,7 +149,7 @@ export function StatTable({
 
   return (
     <View style={[styles.box, { height: boxHeight }]} testID={testID}>
-      <View style={styles.headingColumn}>
+      <View style={styles.headingColumn} ref={column}>
         {/* The column, not each heading, carries the sorted-by-name ground: a sort that moves
             the mark redraws one view instead of every heading. */}
         <Animated.View
@@ -143,6 +167,7 @@ export function StatTable({
               value={row.heading}
               statShortName={row.key}
               onPress={onOpenRow}
+              onFocus={scrollsVertically ? onHeadingFocus : undefined}
               style={styles.seeThrough}
             />
           ))}
@@ -162,6 +187,7 @@ export function StatTable({
       >
         {scrollsVertically ? (
           <Animated.FlatList
+            ref={list}
             data={rows}
             renderItem={renderRow}
             keyExtractor={rowKey}
