@@ -131,8 +131,9 @@ export function ScoreImage({ game, width, ref }: { game: Game; width: number; re
         {caption ? (
           <Text
             font="SemiBold"
-            size={width / 24}
-            style={[styles.centred, { marginTop: width / 60 }]}
+            size={width / 30}
+            // Small and tight under the title, clear of the winner's score rising into the band.
+            style={styles.centred}
             testID="score-image-caption"
           >
             {caption}

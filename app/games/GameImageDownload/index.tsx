@@ -59,12 +59,20 @@ export function GameImageDownload({ visible, onClose, game }: GameImageDownloadP
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // The browser draws the modal as a dialog, which needs a name.
+      aria-label="Final score picture"
+    >
       {/* A tap beside the picture closes it; screen readers and keys have the Close button. */}
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
         accessible={false}
+        focusable={false}
         importantForAccessibility="no"
         testID="score-image-backdrop"
       />
