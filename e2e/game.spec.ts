@@ -104,7 +104,8 @@ test('a final game from the Scores tab: header, F column, share picture, the thr
   await expect(app.getByRole('tab', { name: home })).toHaveAttribute('aria-selected', 'true');
   const table = app.locator('[data-testid^="player-table-"]').first();
   await expect(table).toBeVisible();
-  const heading = table.getByRole('button').nth(0);
+  // A column heading, named by its label; the players' names are buttons too.
+  const heading = table.locator('[role="button"][aria-label]').first();
   const label = (await heading.getAttribute('aria-label'))!;
   await heading.click();
   await expect(table.getByRole('button', { name: `${label}, sorted ascending` })).toBeVisible();
