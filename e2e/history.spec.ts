@@ -102,7 +102,9 @@ for (const size of SIZES) {
       await expect(app).toHaveURL(game);
       await expect(tab(app, 'Scores')).toHaveAttribute('aria-selected', 'true');
 
-      await gameSide(app, 'away').click();
+      // From the keyboard too: Enter follows the team's link.
+      await app.getByTestId('away-side').filter({ visible: true }).focus();
+      await app.keyboard.press('Enter');
       await expect(app).toHaveURL(/\/teams\/\d+$/);
       await app.goBack();
       await expect(app).toHaveURL(game);

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { replaceLoadingWith } from '@/navigation/service';
+import { keyboardLinks } from '@/platform/keyboardLinks';
 import { launchScreen } from '@/platform/launchScreen';
 import { offlineShell } from '@/platform/offlineShell';
 import { statusBar } from '@/platform/statusBar';
@@ -22,6 +23,7 @@ export function LoadingScreen() {
     if (started.current) return;
     started.current = true;
     statusBar.setLightContent();
+    keyboardLinks.follow();
     void startUp(global, client).then(async (route) => {
       // The welcome screen comes on a first start only, so it is fetched only then; the launch
       // screen stays up until it is there, rather than giving way to an empty screen.
