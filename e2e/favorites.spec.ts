@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
-import { expect, headerTitle, test } from './fixtures';
+import { expect, headerTitle, storedFavorite, test } from './fixtures';
 
-const favorite = (id: number, school: string, sportId: number, region: string) => ({
-  id: String(id),
-  type: 'team',
-  attributes: {
-    id,
-    name: `${school} Varsity`,
-    sportId,
-    school: { name: `${school} High School` },
-    division: { name: '5A' },
-    region: { name: region },
-  },
-});
+const favorite = storedFavorite;
 
 test.use({
   stored: {

@@ -27,6 +27,20 @@ export const test = base.extend<{ stored: Stored; app: Page }>({
 
 export { expect };
 
+/** A favourite team as the app stores it. */
+export const storedFavorite = (id: number, school: string, sportId: number, region: string) => ({
+  id: String(id),
+  type: 'team',
+  attributes: {
+    id,
+    name: `${school} Varsity`,
+    sportId,
+    school: { name: `${school} High School` },
+    division: { name: '5A' },
+    region: { name: region },
+  },
+});
+
 /** The analytics events the web build kept in memory. */
 export function analyticsEvents(page: Page) {
   return page.evaluate(

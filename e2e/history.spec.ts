@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
-import { expect, headerTitle, test } from './fixtures';
+import { expect, headerTitle, storedFavorite, test } from './fixtures';
 
-const favorite = {
-  id: '3',
-  type: 'team',
-  attributes: {
-    id: 3,
-    name: 'Aspenfield Varsity',
-    sportId: 1,
-    school: { name: 'Aspenfield High School' },
-    division: { name: '5A' },
-    region: { name: 'Region 4' },
-  },
-};
-
-test.use({ stored: { welcomeShown: true, favorites: [favorite] } });
+test.use({
+  stored: { welcomeShown: true, favorites: [storedFavorite(3, 'Aspenfield', 1, 'Region 4')] },
+});
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },

@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { axeViolations } from './axe';
-import { expect, headerTitle, test } from './fixtures';
+import { expect, headerTitle, storedFavorite, test } from './fixtures';
 import { expectNewsRows, loadMoreNews } from './news.helpers';
 
 // Every overlay: opened from the keyboard, focus is inside it; Esc closes it and focus is back on
@@ -151,20 +151,7 @@ for (const viewport of [
       test.use({
         stored: {
           welcomeShown: true,
-          favorites: [
-            {
-              id: '3',
-              type: 'team',
-              attributes: {
-                id: 3,
-                name: 'Aspenfield Varsity',
-                sportId: 1,
-                school: { name: 'Aspenfield High School' },
-                division: { name: '5A' },
-                region: { name: 'Region 4' },
-              },
-            },
-          ],
+          favorites: [storedFavorite(3, 'Aspenfield', 1, 'Region 4')],
         },
       });
 
