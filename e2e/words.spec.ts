@@ -77,13 +77,15 @@ async function headingOrder(page: Page): Promise<string[]> {
   });
 }
 
-/** Scrolls a list down step by step until `target` is drawn, or the list ends. */
+/** Scrolls a list down half a screen at a time until `target` is drawn, or the list ends. */
 async function scrollUntil(list: Locator, target: Locator) {
-  const page = list.page();
-  await list.hover();
   for (let step = 0; step < 60 && !(await target.isVisible()); step += 1) {
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(150);
+    const atEnd = await list.evaluate((element) => {
+      element.scrollTop += element.clientHeight / 2;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    await list.page().waitForTimeout(100);
+    if (atEnd && (await target.isVisible())) break;
   }
   await target.scrollIntoViewIfNeeded();
 }
@@ -343,6 +345,8 @@ for (const viewport of [
         .getByRole('button', { name: 'Close', exact: true })
         .click();
       await expect(week).toHaveAttribute('aria-expanded', 'false');
+      // Gone, not only closing: a modal fading out is no longer the page's dialog.
+      await expect(app.locator('[aria-modal="true"][aria-label="Choose a day"]')).toHaveCount(0);
 
       const division = app.getByTestId('filter-division').filter({ visible: true });
       await expect(division).toHaveAttribute('aria-expanded', 'false');

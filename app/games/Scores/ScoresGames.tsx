@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -98,6 +99,28 @@ export function ScoresGames({
     [onEndReached],
   );
 
+  // A wide screen can hold a whole page of tiles: with nothing to scroll, the list never reports
+  // its end, so a list that ends within the screen asks for more by itself.
+  const sizes = useRef({ content: 0, visible: 0 });
+  const askIfAllShown = useCallback(() => {
+    const { content, visible } = sizes.current;
+    if (visible > 0 && content > 0 && content - visible <= END_THRESHOLD * visible) onEndReached();
+  }, [onEndReached]);
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      sizes.current.visible = nativeEvent.layout.height;
+      askIfAllShown();
+    },
+    [askIfAllShown],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      askIfAllShown();
+    },
+    [askIfAllShown],
+  );
+
   return (
     <View style={styles.area}>
       <FlatList
@@ -116,6 +139,8 @@ export function ScoresGames({
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={50}
         contentContainerStyle={styles.content}
         ListHeaderComponent={<RefreshButton onPress={onRefresh} busy={refreshing} />}

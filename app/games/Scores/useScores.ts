@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { gameQueries, type Game } from '@/api/games';
 import { pagedItems, type Page } from '@/api/paging';
@@ -86,9 +86,19 @@ export function useScores(addressParams: Readonly<Record<string, unknown>> | und
 
   // Never while the first page or a refresh is on its way: the next page follows the pages held.
   // The end of the list is reported more than once; a page already asked for is not asked again.
+  // An end reached meanwhile is kept for when the week has landed: a list whose games all fit on
+  // a wide screen reports its end only once, and could not be scrolled to report it again.
+  const endWaiting = useRef(false);
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
+    if (!hasNextPage) return;
+    if (isFetching) endWaiting.current = true;
+    else void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, fetchNextPage]);
+  useEffect(() => {
+    if (isFetching || !endWaiting.current) return;
+    endWaiting.current = false;
+    if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [isFetching, hasNextPage, fetchNextPage]);
 
   const onFilterChange = useCallback(
     (key: FilterKey, value: string) => dispatch({ type: 'setFilter', key, value }),
