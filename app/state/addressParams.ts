@@ -5,3 +5,8 @@
 export function paramText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
+
+/** A name from the address, trimmed; empty for none. */
+export function paramName(value: unknown): string {
+  return paramText(value)?.trim() ?? '';
+}

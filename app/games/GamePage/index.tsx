@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { Team } from '@/api/teams';
 import type { ScoresScreenProps, TeamsScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobal } from '@/state/GlobalContext';
+import { useOpenTeam } from '@/stats/tables/useOpenRecord';
 import { AnswerAge } from '@/ui/AnswerAge';
 import { HIT_SLOP } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
@@ -67,20 +67,13 @@ export function GameScreen({ navigation, route }: GameScreenProps) {
     });
   }, [navigation, shareOffered, toggleImage]);
 
-  const fromTeams = route.name === 'game';
+  const openTeamHome = useOpenTeam();
   const openTeam = useCallback(
     (team: GameTeamRecord) => {
       const selectedTeam: Team = { id: String(team.id), type: 'team', attributes: team };
-      navigation.dispatch(
-        fromTeams
-          ? CommonActions.navigate({ name: 'teamHome', params: { selectedTeam } })
-          : CommonActions.navigate({
-              name: 'teamsTab',
-              params: { screen: 'teamHome', params: { selectedTeam }, initial: false },
-            }),
-      );
+      openTeamHome?.(selectedTeam);
     },
-    [navigation, fromTeams],
+    [openTeamHome],
   );
 
   const chooseTab = useCallback(

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ScoresParams } from '@/navigation/types';
-import { paramText } from '@/state/addressParams';
+import { paramName, paramText } from '@/state/addressParams';
 
 import { CALENDAR_DATE_FORMAT, getWeekFromDay, type WeekMarking } from '../calendar';
 import { initialScoresState, type ScoresState } from './reducer';
@@ -20,7 +20,7 @@ function weekOf(text: string | undefined): WeekMarking | undefined {
 
 /** A filter's name from the address; empty (every one) for none, a blank or "All". */
 function filterName(value: unknown): string {
-  const name = paramText(value)?.trim() ?? '';
+  const name = paramName(value);
   return name === 'All' ? '' : name;
 }
 

@@ -1,5 +1,5 @@
 import type { StatsParams } from '@/navigation/types';
-import { paramText } from '@/state/addressParams';
+import { paramName, paramText } from '@/state/addressParams';
 import type { SortState } from '@/stats/tables/rules';
 
 import { initialStatsState, type StatsState } from './reducer';
@@ -8,21 +8,22 @@ import { FIRST_SORT } from './tableReducer';
 
 /** A name from the address, or "all" for none or a blank. */
 function nameOr(value: unknown, all: string): string {
-  const name = paramText(value)?.trim() ?? '';
-  return name === '' ? all : name;
+  return paramName(value) || all;
+}
+
+function isFirstSort(sort: SortState): boolean {
+  return sort.columnId === FIRST_SORT.columnId && sort.direction === FIRST_SORT.direction;
 }
 
 /** The sort an address names; none for the table's own first order or a column not named. */
 export function sortFromParams(params: Readonly<Record<string, unknown>> | undefined) {
-  const columnId = paramText(params?.sort)?.trim();
+  const columnId = paramName(params?.sort);
   if (!columnId) return undefined;
   const sort: SortState = {
     columnId,
     direction: paramText(params?.order) === 'desc' ? 'DSC' : 'ASC',
   };
-  return sort.columnId === FIRST_SORT.columnId && sort.direction === FIRST_SORT.direction
-    ? undefined
-    : sort;
+  return isFirstSort(sort) ? undefined : sort;
 }
 
 /**
@@ -36,7 +37,7 @@ export function statsStateFromParams(
   const division = named === ALL ? ALL : named.toUpperCase();
   return {
     ...initialStatsState(paramText(params?.mode) === 'players' ? 'Players' : 'Teams'),
-    chosenSeasonId: paramText(params?.season)?.trim() ?? '',
+    chosenSeasonId: paramName(params?.season),
     filterConfig: {
       statGroup: nameOr(params?.group, ALL),
       division,
@@ -99,8 +100,6 @@ export function statsParams(choice: {
 
 /** The address's words for the table's sort: nothing for its first order. */
 export function sortParams(sort: SortState): Pick<StatsParams, 'sort' | 'order'> {
-  if (sort.columnId === FIRST_SORT.columnId && sort.direction === FIRST_SORT.direction) {
-    return { sort: undefined, order: undefined };
-  }
+  if (isFirstSort(sort)) return { sort: undefined, order: undefined };
   return { sort: sort.columnId, order: sort.direction === 'DSC' ? 'desc' : undefined };
 }
