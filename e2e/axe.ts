@@ -15,6 +15,10 @@ const LANDMARK_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', '
 
 /** The WCAG A and AA rules and the landmark rules axe-core finds broken on the page as it is now, one line each. */
 export async function axeViolations(page: Page): Promise<string[]> {
+  // react-native-web names a modal a dialog only once its opening slide has ended; judging it
+  // mid-slide reports a role-less aria-modal and content outside landmarks that no user meets
+  // for more than a moment.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
   await page.addScriptTag({ content: axe.source });
   const violations = await page.evaluate(async (rules) => {
     const run = (window as unknown as { axe: typeof axe }).axe.run;
