@@ -6,9 +6,12 @@
 // pages); it is made with EXPO_PUBLIC_TEST_BUILD=1, which the bundler writes into the code, so the
 // production build holds none of it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { buildStepFailed, requireFound } from './buildSteps.mjs';
 import { webBuildDirs } from './webBuilds.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
@@ -116,21 +119,87 @@ export function phoneSdkCode(dir) {
 
 /** Read by app/platform/sharedChunk.web.ts. */
 const SHARED_CHUNK_META = 'velmora-shared-chunk';
+const SHARED_CHUNK_STEP = 'shared-chunk deferral';
+const SHARED_CHUNK_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/** Why no script tag was taken: the export made no shared chunk, or names it in another form. */
+function noSharedChunkScript(dir) {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  const chunks = existsSync(scripts)
+    ? readdirSync(scripts).filter((name) => /^__common-.*\.js$/.test(name))
+    : [];
+  return chunks.length > 0
+    ? `found no <script src="/_expo/static/js/web/__common-….js" defer></script> in index.html, ` +
+        `though the export made ${chunks.join(', ')}: the page fetches it in another form`
+    : 'found no __common-*.js script in index.html, and the export made no shared chunk';
+}
 
 /**
  * The export puts the modules that lazily fetched parts share into a chunk of their own and has the
  * page fetch it with the bundle, although the start-up runs none of it. The page names it instead,
  * so the bundle has the bandwidth to itself; the app fetches it beside the first part it fetches.
+ * A page where the tag or the head's end is not found fails the export: the page would fetch the
+ * chunk again, or name it nowhere, and the parts would wait for modules that never come.
  */
 export function deferSharedChunk(dir) {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  const script = html.match(
-    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+  const scripts = requireFound(
+    SHARED_CHUNK_STEP,
+    [...html.matchAll(SHARED_CHUNK_SCRIPT)],
+    noSharedChunkScript(dir),
   );
-  if (!script) return;
+  // The app fetches one shared chunk; any other would be fetched with the bundle still.
+  if (scripts.length > 1)
+    buildStepFailed(
+      SHARED_CHUNK_STEP,
+      `found ${scripts.length} __common-*.js scripts in index.html (${scripts.map((s) => s[1]).join(', ')}), where the app fetches one`,
+    );
+  const [script] = scripts;
+  requireFound(
+    SHARED_CHUNK_STEP,
+    html.includes('</head>'),
+    'found no </head> in index.html to name the shared chunk before',
+  );
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${script[1]}" />`;
   writeFileSync(index, html.replace(script[0], '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
+/** Named by the export's environment; metro.config.js writes each module it swaps there. */
+export const MODULE_SWAP_REPORT = 'VELMORA_MODULE_SWAP_REPORT';
+const MODULE_SWAP_STEP = 'InteractionManager module swap';
+const STACK_INTERACTION_MANAGER = '@react-navigation/stack/lib/module/views/InteractionManager.js';
+
+/** A file no earlier export can have left, for metro.config.js to report its swaps in. */
+export function moduleSwapReport() {
+  return join(tmpdir(), `velmora-module-swap-${randomUUID()}`);
+}
+
+/**
+ * The web takes metro/interactionManager.js for the stack navigator's own module, by its path
+ * (metro.config.js); a library update that moves or renames it would leave the library's module in
+ * the bundle, and every export of react-native-web with it. The bundler's resolver reports the
+ * swap, which the minified bundle could not show reliably; an export without it fails.
+ */
+export function checkModuleSwap(report, root = ROOT) {
+  let swapped = [];
+  try {
+    swapped = readFileSync(report, 'utf8').split('\n').filter(Boolean);
+  } catch {
+    // No report: nothing was swapped.
+  } finally {
+    rmSync(report, { force: true });
+  }
+  const moved = !existsSync(join(root, 'node_modules', STACK_INTERACTION_MANAGER));
+  requireFound(
+    MODULE_SWAP_STEP,
+    swapped,
+    `no web module resolved to ${STACK_INTERACTION_MANAGER}, so metro/interactionManager.js ` +
+      (moved
+        ? 'was never swapped in: the installed @react-navigation/stack no longer has that file'
+        : 'was never swapped in: the stack navigator no longer imports that file'),
+  );
 }
 
 function listed(found) {
@@ -152,6 +221,8 @@ export function ensureWebExport({ force = false, test = false, quiet = false } =
   const env = { ...process.env, ...EXPORT_ENV, CI: process.env.CI ?? '1' };
   if (test) env[TEST_FLAG] = '1';
   else delete env[TEST_FLAG];
+  const swapReport = moduleSwapReport();
+  env[MODULE_SWAP_REPORT] = swapReport;
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
     cwd: ROOT,
@@ -165,6 +236,7 @@ export function ensureWebExport({ force = false, test = false, quiet = false } =
     else console.log(`\n${result.stdout ?? ''}${result.stderr ?? ''}`);
   }
   if (result.status !== 0) throw new Error('The web export failed');
+  checkModuleSwap(swapReport);
   deferSharedChunk(dir);
   if (!test) {
     const found = testOnlyCode(dir);
