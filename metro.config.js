@@ -1,15 +1,21 @@
 // Expo's defaults, with three additions. The test build's flag is written into the code while each
 // file is transformed, so it belongs in the transform cache's key: without it a file transformed
-// for one build would be reused, unchanged, by the other. And on the web one library module that
-// keeps much unused code in the bundle is swapped for one of ours, and TanStack Query is read from
-// its sources.
+// for one build would be reused, unchanged, by the other; so does our Babel plugin, which the key
+// Expo makes (babel.config.js alone) leaves out. And on the web one library module that keeps much
+// unused code in the bundle is swapped for one of ours, and TanStack Query is read from its sources.
+const { createHash } = require('node:crypto');
+const { appendFileSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const build = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? 'test' : 'production';
-config.cacheVersion = `${config.cacheVersion ?? ''}:${build}`;
+const lazyScreens = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'babel', 'lazyScreens.js')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${build}:${lazyScreens}`;
 
 // The stack navigator's InteractionManager module, and the one of ours the web takes instead
 // (metro/interactionManager.js says why).
@@ -17,14 +23,26 @@ const STACK_INTERACTION_MANAGER = path.normalize(
   '@react-navigation/stack/lib/module/views/InteractionManager.js',
 );
 const WEB_INTERACTION_MANAGER = path.join(__dirname, 'metro', 'interactionManager.js');
+// The web export names a file here (MODULE_SWAP_REPORT in scripts/webExport.mjs) and fails when
+// nothing was swapped: a library update that moves the module would otherwise end the swap unseen.
+const reported = new Set();
+function reportSwap(from) {
+  const report = process.env.VELMORA_MODULE_SWAP_REPORT;
+  if (!report || reported.has(`${report}\n${from}`)) return;
+  reported.add(`${report}\n${from}`);
+  appendFileSync(report, `${from}\n`);
+}
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  return platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(STACK_INTERACTION_MANAGER)
-    ? { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER }
-    : resolution;
+  if (
+    platform !== 'web' ||
+    resolution.type !== 'sourceFile' ||
+    !resolution.filePath.endsWith(STACK_INTERACTION_MANAGER)
+  )
+    return resolution;
+  reportSwap(resolution.filePath);
+  return { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER };
 };
 
 // TanStack Query's built entry files import each name and then export it again, a shape the tree
