@@ -17,12 +17,17 @@ const layerElements = [
   { type: 'feature', pattern: `app/{${FEATURES.join(',')}}`, capture: ['feature'] },
   { type: 'navigation', pattern: 'app/navigation' },
   { type: 'shell', pattern: 'app/shell' },
+  // The server's copy of the app starts here: the whole app is below it.
+  { type: 'render', pattern: 'app/render' },
   { type: 'test', pattern: 'app/test' },
 ].map((element) => ({ ...element, partialMatch: false }));
 
 const layerFiles = [
   // Importable from everywhere: settings, the app's name, pictures.
-  { category: 'shared', pattern: ['app/config.ts', 'app/appName.json', 'app/assets/**'] },
+  {
+    category: 'shared',
+    pattern: ['app/config.ts', 'app/appName.json', 'app/assets/**', 'app/types/**'],
+  },
   // The ui primitives, which import nothing but each other, so the ports that draw (the web alert)
   // can use the app's type and colours without reaching up into the controls.
   { category: 'uiBase', pattern: 'app/ui/{palette,fonts,Text}{,.web,.native}.{ts,tsx}' },
@@ -65,6 +70,10 @@ const layerPolicies = [
   {
     from: { element: { type: 'shell' } },
     allow: to('navigation', 'feature', 'ui', 'state', 'api', 'platform'),
+  },
+  {
+    from: { element: { type: 'render' } },
+    allow: to('shell', 'navigation', 'feature', 'ui', 'state', 'api', 'platform'),
   },
   { from: { element: { type: 'test' } }, allow: to('*') },
   // Tests and their fixtures may also use the shared test helpers.

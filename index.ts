@@ -8,6 +8,7 @@ import '@/ui/appFonts';
 import { AppRegistry, Platform, UIManager } from 'react-native';
 
 import APP_NAME from '@/appName.json';
+import { pageStart } from '@/platform/pageStart';
 import { Root } from '@/shell/Root';
 
 // Android animates layout changes only once this switch is on.
@@ -18,5 +19,11 @@ AppRegistry.registerComponent(APP_NAME.name, () => Root);
 if (Platform.OS !== 'web') AppRegistry.registerComponent('main', () => Root);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
+  // A page the server drew is taken over where it stands: the app's first draw is that page.
+  const start = pageStart.read();
+  AppRegistry.runApplication(APP_NAME.name, {
+    rootTag: document.getElementById('root'),
+    initialProps: { start },
+    hydrate: start !== undefined,
+  });
 }

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildStepFailed, requireFound } from './buildSteps.mjs';
+import { RENDER_DIR, RENDER_STEP } from './renderBundle.mjs';
 import { webBuildDirs } from './webBuilds.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
@@ -24,6 +25,8 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'babel',
+  'metro',
 ];
 // Written into each export, so that a build made with other settings is never taken for this one.
 const SETTINGS_FILE = 'build-settings.json';
@@ -107,9 +110,15 @@ function markersIn(dir, markers) {
   });
 }
 
-/** The test-only names found in an export's JavaScript, file by file. */
+/**
+ * The test-only names found in an export's JavaScript, file by file. The server's copy of the app
+ * is left out: no browser gets it, and without the browser bundle's tree shaking it keeps the
+ * test build's branches, which its build never takes.
+ */
 export function testOnlyCode(dir) {
-  return markersIn(dir, TEST_ONLY_MARKERS);
+  return markersIn(dir, TEST_ONLY_MARKERS).filter(
+    ({ file }) => !file.startsWith(join(dir, RENDER_DIR)),
+  );
 }
 
 /** The phone SDKs' names found in an export's JavaScript, file by file. */
@@ -202,6 +211,24 @@ export function checkModuleSwap(report, root = ROOT) {
   );
 }
 
+/** The server's copy of the app, beside the export it draws pages for (scripts/renderBundle.mjs). */
+function exportRenderer(dir, env, quiet) {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'scripts', 'renderBundle.mjs'), ROOT, dir],
+    {
+      cwd: ROOT,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...env, NODE_ENV: 'production' },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (result.status !== 0) {
+    if (quiet) console.log(`\n${result.stdout ?? ''}${result.stderr ?? ''}`);
+    buildStepFailed(RENDER_STEP, 'the server copy of the app could not be made (see above)');
+  }
+}
+
 function listed(found) {
   return found.map(({ file, marker }) => `  ${marker} in ${file}`).join('\n');
 }
@@ -238,6 +265,7 @@ export function ensureWebExport({ force = false, test = false, quiet = false } =
   if (result.status !== 0) throw new Error('The web export failed');
   checkModuleSwap(swapReport);
   deferSharedChunk(dir);
+  exportRenderer(dir, env, quiet);
   if (!test) {
     const found = testOnlyCode(dir);
     if (found.length > 0)

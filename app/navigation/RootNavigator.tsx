@@ -1,4 +1,5 @@
 import {
+  type InitialState,
   LinkingContext,
   NavigationContainer,
   type NavigationContainerRef,
@@ -46,6 +47,8 @@ export interface RootNavigatorProps extends DrawerParts {
   onReady: (container: NavigationContainerRef<RootStackParamList>) => void;
   onStateChange: (state: NavigationState | undefined) => void;
   navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+  /** A start that skips the loading route: straight to the drawer at a screen. */
+  initialState?: InitialState;
 }
 
 /** The app's navigation container over the root stack: loading, welcome, then the drawer. */
@@ -57,6 +60,7 @@ export function RootNavigator({
   onReady,
   onStateChange,
   navigationRef,
+  initialState,
 }: RootNavigatorProps) {
   const drawerParts = useMemo(
     () => ({ DrawerContent, FavoritesScreen }),
@@ -71,6 +75,7 @@ export function RootNavigator({
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
+        initialState={initialState}
         onReady={() => navigationRef.current && onReady(navigationRef.current)}
         onStateChange={(state) => {
           recordVisit(state);

@@ -1,9 +1,13 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import { hydrate, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -13,9 +17,15 @@ import type { RootStackParamList } from '@/navigation/types';
 import { adNetwork } from '@/platform/adNetwork';
 import { AlertHost } from '@/platform/alert';
 import { launchScreen } from '@/platform/launchScreen';
+import { pageStart } from '@/platform/pageStart';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
-import { GlobalProvider, useGlobal } from '@/state/GlobalContext';
+import {
+  GlobalProvider,
+  useGlobal,
+  useGlobalOperations,
+  type GlobalFields,
+} from '@/state/GlobalContext';
 import { createQueryClient, watchAppAndConnection } from '@/state/queryClient';
 import { useAppFonts } from '@/ui/appFonts';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -23,6 +33,7 @@ import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
 
+import { finishPageStart } from './finishPageStart';
 import {
   loadAlertDialog,
   loadAllFavorites,
@@ -32,6 +43,7 @@ import {
   loadWelcomeScreen,
 } from './lazyParts';
 import { LoadingScreen } from './LoadingScreen';
+import { drawerStartState, startFields, type PageStart } from './pageStart';
 import { createScreenViewTracker } from './screenViews';
 
 launchScreen.keep();
@@ -92,10 +104,58 @@ function gameIdOf(
   return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 }
 
-function App({ createCache }: { createCache: () => QueryClient }) {
+/** A start from the page: the cache holding its answers and the app-wide values they give. */
+interface Begun {
+  queryClient: QueryClient;
+  fields?: Partial<GlobalFields>;
+  address?: string;
+}
+
+function begin(createCache: () => QueryClient, start: PageStart | undefined): Begun {
+  const queryClient = createCache();
+  if (!start) return { queryClient };
+  hydrate(queryClient, start.answers);
+  const fields = startFields(queryClient, start.sportId);
+  // Without the catalogue the start-up runs as usual, from the answers the page brought.
+  return fields ? { queryClient, fields, address: start.address } : { queryClient };
+}
+
+/** Keeps what the server needs to draw the next page as this app would draw it. */
+function useRememberedChoices(inMain: boolean) {
+  const sportId = useGlobal((s) => (s.selectedSport ? String(s.selectedSport.id) : undefined));
+  const { width, height, scale } = useWindowDimensions();
+  useEffect(() => {
+    pageStart.remember({ sportId, welcome: inMain, width, height, scale });
+  }, [sportId, inMain, width, height, scale]);
+}
+
+/** The rest of the start-up for a start from the page, once the app has drawn over it. */
+function PageStartFinish() {
+  const client = useQueryClient();
+  const operations = useGlobalOperations();
+  const sportId = useGlobal((s) => s.selectedSport?.id);
+  const finished = useRef(false);
+  useEffect(() => {
+    if (finished.current) return;
+    finished.current = true;
+    finishPageStart(operations, client, sportId);
+  }, [client, operations, sportId]);
+  return null;
+}
+
+function RememberedChoices({ inMain }: { inMain: boolean }) {
+  useRememberedChoices(inMain);
+  return null;
+}
+
+function App({ createCache, start }: { createCache: () => QueryClient; start?: PageStart }) {
   const [playerId, setPlayerId] = useState<string | undefined>(undefined);
-  const [queryClient] = useState(createCache);
+  const [{ queryClient, fields, address }] = useState(() => begin(createCache, start));
+  const [initialState] = useState(() => (address ? drawerStartState(address) : undefined));
+  const [inMain, setInMain] = useState(initialState !== undefined);
   useEffect(watchAppAndConnection, []);
+  // Whatever the server drew is the app's from its first draw on.
+  useEffect(() => pageStart.tookOver(), []);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   const trackScreenViews = useMemo(() => createScreenViewTracker(), []);
   // Fonts load beside the start-up requests; text falls back to the system font until then.
@@ -122,17 +182,23 @@ function App({ createCache }: { createCache: () => QueryClient }) {
   }, []);
 
   return (
-    <GlobalProvider oneSignalPlayerId={playerId} queryClient={queryClient}>
+    <GlobalProvider oneSignalPlayerId={playerId} queryClient={queryClient} initialFields={fields}>
+      {initialState ? <PageStartFinish /> : null}
+      <RememberedChoices inMain={inMain} />
       <View style={styles.app}>
         <NetworkConnectionToast />
         <RootNavigator
           navigationRef={navigationRef}
+          initialState={initialState}
           LoadingScreen={LoadingScreen}
           WelcomeScreen={WelcomeScreen}
           DrawerContent={Drawer}
           FavoritesScreen={AllFavoritesScreen}
           onReady={setTopLevelNavigator}
-          onStateChange={trackScreenViews}
+          onStateChange={(state: NavigationState | undefined) => {
+            setInMain(state?.routes[0]?.name === 'drawer');
+            trackScreenViews(state);
+          }}
         />
         <Modals />
         <AlertHost Dialog={AlertDialog} />
@@ -142,15 +208,39 @@ function App({ createCache }: { createCache: () => QueryClient }) {
   );
 }
 
-/** `createCache` makes the cache of server answers; tests give one whose waits are short. */
-export function Root({ createCache = createQueryClient }: { createCache?: () => QueryClient }) {
+/**
+ * The window at the start. In a browser there are no insets to measure (the page is not drawn
+ * under the system's bars); knowing the frame at once lets the first draw happen in one go rather
+ * than after a measuring pass that draws nothing.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
+/**
+ * `createCache` makes the cache of server answers; tests give one whose waits are short. `start`
+ * is what a page drawn by the server hands over.
+ */
+export function Root({
+  createCache = createQueryClient,
+  start,
+}: {
+  createCache?: () => QueryClient;
+  start?: PageStart;
+}) {
+  const [metrics] = useState(startMetrics);
   return (
     <updates.Wrapper>
       <GestureHandlerRootView style={styles.app}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           {/* The last resort: an error outside every screen still leaves a way back. */}
           <ErrorBoundary onError={(error) => logDrawingError('root', error)}>
-            <App createCache={createCache} />
+            <App createCache={createCache} start={start} />
           </ErrorBoundary>
         </SafeAreaProvider>
       </GestureHandlerRootView>

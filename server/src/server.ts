@@ -184,6 +184,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     register(app, ctx);
   }
   if (options.clockControl) registerClockControl(app, ctx);
-  await registerWeb(app, web);
+  await registerWeb(app, web, { staticDir: options.staticDir, now: () => clock.nowMs });
   return app;
 }

@@ -3,8 +3,14 @@ import { resolve } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { AddressInfo } from 'node:net';
+
 import { errorBody } from '../errors.ts';
+import { pageTemplate } from '../web/drawnPage.ts';
+import { type DrawnPages, drawnPages, isDrawnAddress } from '../web/drawnPages.ts';
 import { chooseEncoding } from '../web/encoding.ts';
+import { loadPageRenderer } from '../web/pageRenderer.ts';
+import { readStartChoices } from '../web/startCookie.ts';
 import type { Encoding } from '../web/precompress.ts';
 import { type StaticFile, loadStaticFiles } from '../web/staticFiles.ts';
 
@@ -38,16 +44,24 @@ function matches(header: string | undefined, etag: string): boolean {
   });
 }
 
-function sendFile(request: FastifyRequest, reply: FastifyReply, file: StaticFile) {
+function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: StaticFile,
+  varyOnCookie = false,
+) {
   const available = (['br', 'gzip'] as Encoding[]).filter((e) => file[e] !== undefined);
   const encoding = chooseEncoding(request.headers['accept-encoding'], available);
   const etag = `"${file.hash}${encoding ? `-${encoding}` : ''}"`;
   void reply.header('content-type', file.type).header('cache-control', file.cacheControl);
   void reply.header('etag', etag);
-  if (available.length > 0) {
-    // Added to what is there already: CORS varies answers on Origin.
+  // Added to what is there already: CORS varies answers on Origin.
+  const varies = [available.length > 0 ? 'Accept-Encoding' : '', varyOnCookie ? 'Cookie' : '']
+    .filter(Boolean)
+    .join(', ');
+  if (varies) {
     const vary = reply.getHeader('vary');
-    void reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+    void reply.header('vary', vary ? `${String(vary)}, ${varies}` : varies);
   }
   if (matches(request.headers['if-none-match'], etag)) return reply.code(304).send();
   const body = (encoding && file[encoding]) || file.identity;
@@ -72,15 +86,64 @@ export function loadWeb(
   return files;
 }
 
+/** The address this server answers on, for the requests of the pages it draws. */
+function ownOrigin(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo | null;
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  const { address: ip, family, port } = address;
+  if (ip === '0.0.0.0') return `http://127.0.0.1:${port}`;
+  if (ip === '::') return `http://[::1]:${port}`;
+  return family === 'IPv6' ? `http://[${ip}]:${port}` : `http://${ip}:${port}`;
+}
+
+export interface WebOptions {
+  /** The exported build's folder, where the app's server copy is. */
+  staticDir?: string;
+  /** The server's clock: pages are drawn at its "now". */
+  now?: () => number;
+  /** Whether returning users' pages are drawn here (when the build can). */
+  drawPages?: boolean;
+}
+
+/**
+ * Pages drawn from the build's server copy of the app, when it has one. A build whose copy or
+ * page does not fit is served plain, and the log says why.
+ */
+function loadDrawnPages(
+  app: FastifyInstance,
+  index: StaticFile | undefined,
+  options: WebOptions,
+): DrawnPages | undefined {
+  if (!index || !options.staticDir || options.drawPages === false) return undefined;
+  try {
+    const renderer = loadPageRenderer(options.staticDir, {
+      baseUrl: () => ownOrigin(app),
+      now: options.now ?? Date.now,
+    });
+    if (!renderer) return undefined;
+    return drawnPages({
+      renderer,
+      template: pageTemplate(index.identity.toString('utf8')),
+      onFailure: (address, error) =>
+        app.log.warn({ address, reason: (error as Error).message }, 'page sent plain'),
+    });
+  } catch (error) {
+    process.stderr.write(`Pages are sent plain: ${(error as Error).message}\n`);
+    return undefined;
+  }
+}
+
 /**
  * The exported web build at "/", and the answer for every path nothing else claims: a JSON 404
  * under /api/ and /images/ and for missing files, the app's index.html for every other page
  * address so the app's own router can take over. The build is served from memory with its
- * compressed copies, so no request compresses anything.
+ * compressed copies, so no request compresses anything. A returning user's page is drawn with
+ * its first screen when the build can.
  */
 export async function registerWeb(
   app: FastifyInstance,
   web: Promise<Map<string, StaticFile>> | undefined,
+  options: WebOptions = {},
 ): Promise<void> {
   app.setNotFoundHandler(async (request, reply) =>
     notFound(request, reply, (request.raw.url ?? '/').split('?')[0] as string),
@@ -88,6 +151,7 @@ export async function registerWeb(
   if (web === undefined) return;
   const files = await web;
   const index = files.get('/index.html');
+  const drawn = loadDrawnPages(app, index, options);
 
   app.route({
     method: ['GET', 'HEAD'],
@@ -98,6 +162,11 @@ export async function registerWeb(
       const path = pathOf(request);
       if (path === undefined) return notFound(request, reply, request.url);
       const file = files.get(path) ?? (!isApi(path) && !isFile(path) ? index : undefined);
+      if (file && file === index && drawn && isDrawnAddress(path)) {
+        const choices = readStartChoices(request.headers.cookie);
+        const page = choices && (await drawn.page(request.raw.url ?? path, choices));
+        return sendFile(request, reply, page || file, true);
+      }
       return file ? sendFile(request, reply, file) : notFound(request, reply, path);
     },
   });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { RENDERER_DIR } from './pageRenderer.ts';
 import { type Encoding, VARIANTS } from './precompress.ts';
 
 /** One file of the served folder, held in memory with its compressed copies. */
@@ -92,6 +93,8 @@ function walk(root: string, prefix = ''): Map<string, string> {
   const names = new Set(entries.map((e) => e.name));
   for (const entry of entries) {
     const relative = `${prefix}/${entry.name}`;
+    // The app's server copy is the server's own code, not a file of the site.
+    if (relative === `/${RENDERER_DIR}`) continue;
     if (entry.isDirectory()) {
       for (const [path, file] of walk(root, relative)) out.set(path, file);
     } else if (entry.isFile()) {

@@ -1,0 +1,141 @@
+import { createHash } from 'node:crypto';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import type { PageTemplate } from './drawnPage.ts';
+import type { PageRenderer } from './pageRenderer.ts';
+import { type StartChoices, choicesKey } from './startCookie.ts';
+import type { StaticFile } from './staticFiles.ts';
+
+/** The addresses whose first screen is drawn: every tab's first screen and the record pages. */
+const DRAWN_PATHS = [
+  /^\/$/,
+  /^\/(home|scores|teams|standings|stats)$/,
+  /^\/(home|teams)\/news\/\d{1,10}$/,
+  /^\/(scores|teams)\/game\/\d{1,10}$/,
+  /^\/teams\/\d{1,10}$/,
+];
+/** A longer address is no screen of the app's; it is not worth a draw. */
+const MAX_ADDRESS_CHARS = 512;
+
+export interface DrawnPagesOptions {
+  renderer: PageRenderer;
+  template: PageTemplate;
+  /** How long a draw may take, its answers included, before the plain page goes instead. */
+  budgetMs?: number;
+  /** How long a drawn page is sent again as it is. */
+  keepMs?: number;
+  /** Drawn pages kept at once; the one kept longest goes first. */
+  maxKept?: number;
+  /** Draws under way at once; past it a request gets the plain page rather than waiting. */
+  maxDrawing?: number;
+  /** Told of a draw that failed, for the log; not the user's concern. */
+  onFailure?: (address: string, error: unknown) => void;
+  now?: () => number;
+}
+
+interface Kept {
+  page: StaticFile;
+  until: number;
+}
+
+export const DRAW_BUDGET_MS = 300;
+const KEEP_MS = 5_000;
+const MAX_KEPT = 100;
+const MAX_DRAWING = 4;
+
+export function isDrawnAddress(path: string): boolean {
+  return DRAWN_PATHS.some((pattern) => pattern.test(path));
+}
+
+/** A drawn page as the static files are held: its bytes with their compressed copies, made once. */
+function asFile(html: string): StaticFile {
+  const identity = Buffer.from(html);
+  return {
+    type: 'text/html; charset=utf-8',
+    // Drawn from the user's own choices: no shared cache may keep it for someone else.
+    cacheControl: 'private, no-cache',
+    hash: createHash('sha1').update(identity).digest('base64url').slice(0, 22),
+    identity,
+    br: brotliCompressSync(identity, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
+    gzip: gzipSync(identity, { level: 6 }),
+  };
+}
+
+/**
+ * First screens drawn on the server, kept a few seconds per address and choices. A draw that
+ * fails, takes too long, or finds the server busy drawing gives undefined: the caller sends the
+ * plain page, as for a first visit.
+ */
+export function drawnPages(options: DrawnPagesOptions) {
+  const {
+    renderer,
+    template,
+    budgetMs = DRAW_BUDGET_MS,
+    keepMs = KEEP_MS,
+    maxKept = MAX_KEPT,
+    maxDrawing = MAX_DRAWING,
+    onFailure = () => undefined,
+    now = Date.now,
+  } = options;
+  const kept = new Map<string, Kept>();
+  const drawing = new Map<string, Promise<StaticFile | undefined>>();
+
+  function keep(key: string, page: StaticFile) {
+    kept.delete(key);
+    kept.set(key, { page, until: now() + keepMs });
+    while (kept.size > maxKept) kept.delete(kept.keys().next().value as string);
+  }
+
+  async function draw(address: string, choices: StartChoices): Promise<StaticFile | undefined> {
+    let timer: NodeJS.Timeout | undefined;
+    try {
+      // The renderer keeps to its budget; this is for a renderer that does not.
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('the draw did not end')), budgetMs * 2);
+      });
+      const drawn = await Promise.race([renderer.render(address, choices, budgetMs), late]);
+      return asFile(
+        template.draw({
+          html: drawn.html,
+          css: drawn.css,
+          start: drawn.start,
+          title: drawn.head.title,
+          description: drawn.head.description,
+          picture: drawn.picture,
+        }),
+      );
+    } catch (error) {
+      onFailure(address, error);
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return {
+    /** The page for `address` (path and query) drawn for `choices`, or undefined. */
+    async page(address: string, choices: StartChoices): Promise<StaticFile | undefined> {
+      if (address.length > MAX_ADDRESS_CHARS) return undefined;
+      const key = `${address}\n${choicesKey(choices)}`;
+      const found = kept.get(key);
+      if (found && found.until > now()) return found.page;
+      if (found) kept.delete(key);
+      const under = drawing.get(key);
+      if (under) return under;
+      if (drawing.size >= maxDrawing) return undefined;
+      const work = draw(address, choices).then((page) => {
+        drawing.delete(key);
+        if (page) keep(key, page);
+        return page;
+      });
+      drawing.set(key, work);
+      return work;
+    },
+    /** Pages kept now, for the server's own checks. */
+    get keptCount() {
+      return kept.size;
+    },
+  };
+}
+
+export type DrawnPages = ReturnType<typeof drawnPages>;
