@@ -101,9 +101,26 @@ for (const [path, asks] of ADDRESSES) {
     expect(urls.filter((url, index) => urls.indexOf(url) !== index)).toEqual([]);
     expect(asked.filter(({ status }) => status >= 400)).toEqual([]);
 
+    // A returning user's reload: the page the server drew carries the first screen's answers,
+    // and the app asks for none of them again.
     asked.length = 0;
-    await app.reload();
-    await expectLoaded(app, asked, asks(ids));
+    const reloaded = await app.reload();
+    const drawn = (await reloaded?.text())?.includes('data-drawn="server"') ?? false;
+    if (drawn) {
+      await expect(app.locator('#root[data-drawn]')).toHaveCount(0);
+      await expect(app.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0);
+      const wanted = asks(ids);
+      // Beside them, only what every start asks for early: the sport's divisions, for the
+      // Scores filters.
+      const again = asked.filter(
+        ({ url }) =>
+          !/^\/api\/v1\/sports\/\d+\/divisions$/.test(url) &&
+          wanted.some((pattern) => pattern.test(url)),
+      );
+      expect(again).toEqual([]);
+    } else {
+      await expectLoaded(app, asked, asks(ids));
+    }
     expect(errors).toEqual([]);
   });
 }

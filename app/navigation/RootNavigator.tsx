@@ -68,7 +68,9 @@ export function RootNavigator({
   );
   useEffect(() => {
     const container = navigationRef.current;
-    return container ? followVisits(container) : undefined;
+    return container ? followVisits(container, initialState !== undefined) : undefined;
+    // The start is the container's first state: later values change nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigationRef]);
   return (
     <DrawerPartsContext.Provider value={drawerParts}>

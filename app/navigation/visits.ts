@@ -64,14 +64,23 @@ export function recordVisit(state: NavigationState | undefined): void {
   next?.();
 }
 
-/** Shows the visits the user arrives at through the history (the browser's Back and Forward). */
-export function followVisits(container: Container): () => void {
+/**
+ * Shows the visits the user arrives at through the history (the browser's Back and Forward).
+ * `startedAtAddress`: the container starts at the screen of the address opened, without the
+ * loading route before it (a page drawn by the server).
+ */
+export function followVisits(container: Container, startedAtAddress = false): () => void {
   // A container starts its own record; its first screen is a visit too, though no change brought
   // it.
   shown = undefined;
   thenOpen = undefined;
   takeNotAVisit();
-  recordVisit(container.getRootState());
+  const state = container.getRootState();
+  // As `openStart` does for a start through the loading route: opened fresh in a tab, the
+  // stack's first screen is a visit beneath the address's screen.
+  const split = state && startedAtAddress && !visitHistory.canGoBack() ? beneath(state) : undefined;
+  if (split) recordVisit(split.under as NavigationState);
+  recordVisit(state);
   return visitHistory.onArrive((kept, address) => {
     const state = (kept as NavigationState | undefined) ?? stateOfAddress(address);
     markNotAVisit();

@@ -58,7 +58,7 @@ function gameHead(game: Game | undefined): PageHead | undefined {
   if (!a?.homeTeam?.name || !a.awayTeam?.name) return undefined;
   const title = `${a.awayTeam.name} at ${a.homeTeam.name}`;
   const description =
-    a.status === 'final'
+    a.status === 'finalized'
       ? `Final: ${a.awayTeam.name} ${a.awayScore}, ${a.homeTeam.name} ${a.homeScore}.`
       : `${title}: the score, period by period, and the box score.`;
   return { title, description };
@@ -82,7 +82,7 @@ export function pageHead(address: string, client: QueryClient): PageHead {
   const found = news
     ? newsHead(record(client, ['news', 'one', news[1]]))
     : game
-      ? gameHead(record(client, ['games', 'one', game[1]]))
+      ? gameHead(record<{ data?: Game }>(client, ['games', 'one', game[1]])?.data)
       : team
         ? teamHead(record(client, ['teams', 'one', team[1]]))
         : undefined;

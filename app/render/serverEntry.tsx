@@ -178,7 +178,10 @@ export async function renderPage(request: RenderRequest): Promise<RenderedPage> 
       ),
       deadline,
     );
-    if (pass === MAX_PASSES - 1) throw new NotDrawn('the screen kept asking for more');
+    if (pass === MAX_PASSES - 1)
+      throw new NotDrawn(
+        `the screen kept asking for more: ${asked.map((query) => query.queryHash).join(' ') || html.slice(html.search(SUSPENDED), html.search(SUSPENDED) + 400)}`,
+      );
   }
   if (failed(client) || waiting(client).length > 0) throw new NotDrawn('answers are missing');
   const { getStyleElement } = registry.getApplication(APP_NAME.name, {});

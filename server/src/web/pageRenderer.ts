@@ -74,6 +74,9 @@ function appContext(now: () => number): Record<string, unknown> {
     'performance',
     'Event',
     'EventTarget',
+    'Buffer',
+    'atob',
+    'btoa',
   ];
   const context: Record<string, unknown> = Object.fromEntries(
     shared.map((name) => [name, host[name]]),
