@@ -3,7 +3,9 @@
 // The page is measured as it ships, in the production build; the browser-side measurements bring
 // their own instruments, so none needs the test build. The test build's size is shown beside it:
 // the difference is what the browser tests' hooks and harness cost. Every browser figure is of a
-// returning user (the welcome already passed), opening the app with a cold cache.
+// returning user (the welcome already passed, the app's start cookie sent), opening the app with a
+// cold HTTP cache; Lighthouse's user has visited once before in the same browser, so its storage
+// and its worker are kept. Figures with a target show it beside them.
 // How screens take failed answers is surveyed apart, on the test build: bench/faults.mjs.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
@@ -12,6 +14,7 @@ import { join } from 'node:path';
 
 import { measureBundle } from './bundle.mjs';
 import { startDemoServer } from './demoServer.mjs';
+import { drawnPageRows, measureDrawnPages } from './drawnPages.mjs';
 import { measureGame } from './game.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { measureLive } from './live.mjs';
@@ -22,6 +25,7 @@ import { measureScores } from './scores.mjs';
 import { measureStandings } from './standings.mjs';
 import { kib, ms, ratio } from './stats.mjs';
 import { measureStatsTab } from './statsTab.mjs';
+import { FIRST_SHOWN_RATIO, LIGHTHOUSE, target } from './targets.mjs';
 import { measureTeams } from './teams.mjs';
 import { measureThrottled, THROTTLING } from './throttled.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -50,17 +54,51 @@ const lighthouseServer = await startDemoServer(served, { clock: 'real' });
 const testServer = await startDemoServer(testDist);
 const rows = [];
 let waterfall = [];
+let waterfallUntil;
+/** The few longest main-thread tasks, by their script's file name (its hash cut short). */
+function longTasks(tasks) {
+  if (tasks.length === 0) return 'none';
+  const total = tasks.reduce((sum, t) => sum + t.duration, 0);
+  const top = tasks
+    .slice(0, 3)
+    .map((t) => `${t.name.replace(/-([0-9a-f]{8})[0-9a-f]{8,}\./, '-$1….')} ${ms(t.duration)}`);
+  return `${tasks.length}, ${ms(total)} in all; longest ${top.join(', ')}`;
+}
 try {
   for (const [name, path] of [
     ['Home', '/'],
     ['Scores', '/scores'],
   ]) {
     const lh = await runLighthouse({ chromiumPath, origin: lighthouseServer.origin, path });
-    rows.push([`${name}: Lighthouse performance (mobile)`, `${lh.performance}`]);
-    rows.push([`${name}: Lighthouse accessibility`, `${lh.accessibility}`]);
+    const { performance, accessibility, lcp, tbt, cls } = LIGHTHOUSE;
+    rows.push([
+      `${name}: Lighthouse performance (mobile)`,
+      `${lh.performance}`,
+      target(`≥ ${performance}`, lh.performance >= performance),
+    ]);
+    rows.push([
+      `${name}: Lighthouse accessibility`,
+      `${lh.accessibility}`,
+      target(`${accessibility}`, lh.accessibility >= accessibility),
+    ]);
     rows.push([`${name}: first contentful paint`, ms(lh.fcp)]);
-    rows.push([`${name}: largest contentful paint`, ms(lh.lcp)]);
-    rows.push([`${name}: total blocking time`, ms(lh.tbt)]);
+    rows.push([
+      `${name}: largest contentful paint`,
+      ms(lh.lcp),
+      target(`≤ ${(lcp / 1000).toFixed(1)} s`, lh.lcp <= lcp),
+    ]);
+    rows.push([`${name}: total blocking time`, ms(lh.tbt), target(`≤ ${ms(tbt)}`, lh.tbt <= tbt)]);
+    rows.push([
+      `${name}: cumulative layout shift`,
+      lh.cls.toFixed(3),
+      target(`≤ ${cls}`, lh.cls <= cls),
+    ]);
+    rows.push([`${name}: long tasks left (run of median TBT)`, longTasks(lh.longTasks)]);
+    const { cookie, worker, drawn } = lh.returning;
+    rows.push([
+      `${name}: Lighthouse's returning user, of ${lh.runs} runs`,
+      `start cookie left in ${cookie}, worker in ${worker}, page drawn by the server in ${drawn}`,
+    ]);
   }
   const size = ({ raw, gzip }) => `${kib(raw)} / ${kib(gzip)}`;
   rows.push(['Start-up JavaScript (raw / gzip)', size(bundle.startup)]);
@@ -79,12 +117,33 @@ try {
   rows.push(['Home start-up, as sent: fonts', kib(bytes.font ?? 0)]);
   rows.push(['Home start-up, as sent: pictures', kib(bytes.image ?? 0)]);
   rows.push(['Home start-up, as sent: API answers', kib(bytes.api ?? 0)]);
+  // The minimal page is never drawn by the server: its two moments are one.
+  const minimal = throttled.minimal.inPage;
+  for (const [name, shown, figures] of [
+    ['Home', 'first news title', throttled.home],
+    ['Scores', 'first 24 tiles', throttled.scores],
+  ]) {
+    rows.push([
+      `Throttled: ${shown} in the page (${name})`,
+      `${ms(figures.inPage)} (minimal page ${ms(minimal)}, ${ratio(figures.inPage, minimal)})`,
+      target(
+        `≤ ${FIRST_SHOWN_RATIO.toFixed(2)}× minimal`,
+        figures.inPage <= FIRST_SHOWN_RATIO * minimal,
+      ),
+    ]);
+    rows.push([
+      `Throttled: the app's own ${shown} (${name})`,
+      `${ms(figures.own)} (${ratio(figures.own, minimal)})`,
+      "no later than today's build's ratio",
+    ]);
+  }
   rows.push([
-    'Throttled: first news title (Home)',
-    `${ms(throttled.home)} (minimal page ${ms(throttled.minimal)}, ${ratio(throttled.home, throttled.minimal)})`,
+    `Throttled: pages drawn by the server, of ${throttled.runs} runs`,
+    `Home ${throttled.home.drawn}, Scores ${throttled.scores.drawn}`,
   ]);
-  rows.push(['Throttled: first 24 Scores tiles', ms(throttled.scores)]);
   waterfall = throttled.startUp.waterfall;
+  waterfallUntil = throttled.startUp.time;
+  rows.push(...drawnPageRows(await measureDrawnPages({ dist })));
 
   const repeat = await measureRepeatVisit({ chromiumPath, origin: server.origin, now: server.now });
   rows.push([
@@ -191,13 +250,17 @@ try {
 }
 
 const width = Math.max(...rows.map(([name]) => name.length));
+// Targets line up after the values beside them, but a long value does not push every one out.
+const valueWidth = Math.min(44, Math.max(...rows.filter((r) => r[2]).map((r) => r[1].length)));
 console.log('\nVelmora web build, production (median of runs where timed)\n');
-for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+for (const [name, value, goal] of rows)
+  console.log(`${name.padEnd(width)}  ${goal ? `${value.padEnd(valueWidth)}  ${goal}` : value}`);
 const { latency, downloadThroughput, cpuSlowdown } = THROTTLING;
 console.log(
   `\nHome's start-up under throttling (${latency} ms latency, ` +
     `${((downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbps, ${cpuSlowdown}× CPU), ` +
-    'each request from its start to its end, until the first news title showed:\n',
+    "each request from its start to its end, until the app's own first news title showed " +
+    `(${ms(waterfallUntil.own)}; the first in the page at ${ms(waterfallUntil.inPage)}):\n`,
 );
 const nameWidth = Math.min(70, Math.max(...waterfall.map((w) => w.name.length)));
 for (const w of waterfall)

@@ -1,11 +1,15 @@
 // A returning user opening the app on a mid-range phone's network, in headless Chromium: 150 ms
 // round trip, 1.6 Mbps down, 750 kbps up, the CPU slowed four times; cold cache, storage holding
-// the welcome flag. Times run from the navigation's start to the first news title (Home) and to
-// the first 24 tiles (Scores), with the same news on the bench's minimal page beside them. One
-// Home run also tells what the start-up fetched, by kind, and when each request started.
+// the welcome flag and the start cookie the app leaves, so the server sees a returning user too.
+// Times run from the navigation's start to the first news title (Home) and to the first 24 tiles
+// (Scores), with the same news on the bench's minimal page beside them. Each is timed twice: when
+// it first shows in the page, which may be the server's drawing, and when the app's own shows (no
+// `#root[data-drawn]` left, so taps work); for a page the server did not draw they are one moment.
+// One Home run also tells what the start-up fetched, by kind, and when each request started.
 import { chromium } from '@playwright/test';
 
 import { MINIMAL_PATH } from './minimalPage.mjs';
+import { DRAWN_ROOT, START_COOKIE, startCookieValue } from './startCookie.mjs';
 import { median } from './stats.mjs';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { DEMO_TIMEZONE } from '../server/src/test/demo.ts';
@@ -17,25 +21,45 @@ export const THROTTLING = {
   cpuSlowdown: 4,
 };
 
+/** The phone every throttled run is; the start cookie says the same of it. */
+const PHONE = { width: 390, height: 844, deviceScaleFactor: 3 };
+
 const NEWS_TITLE = '[data-testid^="news-row-"]';
 const TILE = '[data-testid^="scores-game-"]';
 
-const SHOWN = 'velmora-bench-shown';
+// What the page says on the console, followed by the moments the driver times that it reached.
+const SAID = 'velmora-bench-reached';
+const MOMENTS = ['drawn', 'inPage', 'own'];
 
 /**
- * In the page: says so on the console once `count` elements match `selector`. The console
- * message carries the browser's own time stamp, so the driver's delays never count (and the page's
- * clock, set to the demo's day, is not used).
+ * In the page: says so on the console once `count` elements match `selector` (`inPage`), once
+ * they do with no drawn root left (`own`), and once a drawn root is seen (`drawn`). Moments
+ * reached by one change are said in one message, so they carry one time stamp. The console
+ * message carries the browser's own time stamp, so the driver's delays never count (and the
+ * page's clock, set to the demo's day, is not used).
  */
-function watchFor({ selector, count, shown }) {
-  let said = false;
+function watchFor({ selector, count, drawnRoot, said }) {
+  const done = new Set();
   const check = () => {
-    if (!said && document.querySelectorAll(selector).length >= count) {
-      said = true;
-      console.debug(shown);
+    const reached = [];
+    const reach = (moment) => {
+      if (!done.has(moment)) reached.push(moment);
+      done.add(moment);
+    };
+    const drawn = document.querySelector(drawnRoot) !== null;
+    if (drawn) reach('drawn');
+    if (document.querySelectorAll(selector).length >= count) {
+      reach('inPage');
+      if (!drawn) reach('own');
     }
+    if (reached.length > 0) console.debug(said, reached.join(' '));
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // The app takes a drawn page over by dropping the attribute, which no child list change shows.
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributeFilter: ['data-drawn'],
+  });
 }
 
 const kindOf = (url) => {
@@ -49,14 +73,29 @@ const kindOf = (url) => {
 
 async function openThrottled(browser, origin, now, path, target) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
     timezoneId: DEMO_TIMEZONE,
     serviceWorkers: 'block',
   });
+  await context.addCookies([
+    {
+      name: START_COOKIE,
+      value: startCookieValue({
+        sport: 1,
+        welcome: true,
+        tz: DEMO_TIMEZONE,
+        w: PHONE.width,
+        h: PHONE.height,
+        dpr: PHONE.deviceScaleFactor,
+      }),
+      url: `${origin}/`,
+    },
+  ]);
   const page = await context.newPage();
   await page.clock.setSystemTime(new Date(now));
   await page.addInitScript(() => localStorage.setItem('HAS_SHOWN_WELCOME_SCREEN_KEY', 'true'));
-  await page.addInitScript(watchFor, { ...target, shown: SHOWN });
+  await page.addInitScript(watchFor, { ...target, drawnRoot: DRAWN_ROOT, said: SAID });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Runtime.enable');
@@ -77,21 +116,30 @@ async function openThrottled(browser, origin, now, path, target) {
     const request = requests.get(requestId);
     if (request) Object.assign(request, { end: timestamp, bytes: encodedDataLength });
   });
-  const shown = new Promise((resolve) =>
+  const heard = {};
+  const own = new Promise((resolve) =>
     cdp.on('Runtime.consoleAPICalled', ({ args, timestamp }) => {
-      if (args[0]?.value === SHOWN) resolve(timestamp);
+      if (args[0]?.value !== SAID) return;
+      for (const moment of String(args[1]?.value).split(' '))
+        if (MOMENTS.includes(moment)) heard[moment] ??= timestamp;
+      if (heard.own !== undefined) resolve();
     }),
   );
   await page.goto(`${origin}${path}`);
-  const shownWall = await Promise.race([
-    shown,
+  await Promise.race([
+    own,
     new Promise((_, reject) =>
-      setTimeout(() => reject(new Error(`${path}: nothing shown`)), 120_000),
+      setTimeout(() => {
+        const why = heard.inPage ? 'the app never took the drawn page over' : 'nothing shown';
+        reject(new Error(`${path}: ${why}`));
+      }, 120_000),
     ),
   ]);
-  // Seconds of the network's monotonic clock, from the document's request on.
-  const time = shownWall - documentStart.wallTime * 1000;
-  const until = documentStart.timestamp + time / 1000;
+  // Milliseconds from the document's request on.
+  const since = (wall) => wall - documentStart.wallTime * 1000;
+  const time = { inPage: since(heard.inPage), own: since(heard.own) };
+  // What it took for the app's own screen, in seconds of the network's monotonic clock.
+  const until = documentStart.timestamp + time.own / 1000;
   const fetched = [...requests.values()]
     .filter((r) => r.start <= until)
     .map((r) => ({
@@ -100,7 +148,7 @@ async function openThrottled(browser, origin, now, path, target) {
       end: r.end === undefined ? undefined : (r.end - documentStart.timestamp) * 1000,
       bytes: r.bytes ?? 0,
     }));
-  return { context, time, fetched };
+  return { context, time, drawn: heard.drawn !== undefined, fetched };
 }
 
 /** What the page fetched up to the moment its content showed, by kind, and each request's times. */
@@ -117,6 +165,10 @@ function startUpResources(fetched) {
   return { bytes, waterfall };
 }
 
+/**
+ * Medians over `runs` of each page's two moments (`inPage`, `own`), how many of its runs the
+ * server drew (`drawn`), and the first Home run's start-up up to the app's own first title.
+ */
 export async function measureThrottled({ chromiumPath, origin, now, runs = 5 }) {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
   const targets = {
@@ -124,25 +176,41 @@ export async function measureThrottled({ chromiumPath, origin, now, runs = 5 }) 
     minimal: [MINIMAL_PATH, { selector: NEWS_TITLE, count: 1 }],
     scores: ['/scores', { selector: TILE, count: 24 }],
   };
-  const times = { home: [], minimal: [], scores: [] };
+  const seen = Object.fromEntries(
+    Object.keys(targets).map((name) => [name, { inPage: [], own: [], drawn: 0 }]),
+  );
   let startUp;
   try {
     for (let run = 0; run < runs; run += 1) {
       // Side by side: each run times the app and the minimal page one after the other.
       for (const [name, [path, target]] of Object.entries(targets)) {
-        const { context, time, fetched } = await openThrottled(browser, origin, now, path, target);
-        times[name].push(time);
-        if (name === 'home' && run === 0) startUp = startUpResources(fetched);
+        const { context, time, drawn, fetched } = await openThrottled(
+          browser,
+          origin,
+          now,
+          path,
+          target,
+        );
+        seen[name].inPage.push(time.inPage);
+        seen[name].own.push(time.own);
+        if (drawn) seen[name].drawn += 1;
+        if (name === 'home' && run === 0) startUp = { ...startUpResources(fetched), time };
         await context.close();
       }
     }
   } finally {
     await browser.close();
   }
+  const figures = (name) => ({
+    inPage: median(seen[name].inPage),
+    own: median(seen[name].own),
+    drawn: seen[name].drawn,
+  });
   return {
-    home: median(times.home),
-    minimal: median(times.minimal),
-    scores: median(times.scores),
+    runs,
+    home: figures('home'),
+    minimal: figures('minimal'),
+    scores: figures('scores'),
     startUp,
   };
 }
