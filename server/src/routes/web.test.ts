@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { type IncomingHttpHeaders, get as httpGet } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -14,6 +16,7 @@ import { PNG } from 'pngjs';
 import { buildServer } from '../server.ts';
 import { startCli } from '../test/cli.ts';
 import { DEMO_NOW } from '../test/demo.ts';
+import { INDEX_SCRIPT, RUNTIME_SCRIPT, exportedIndex } from '../test/exportedPage.ts';
 
 const BUNDLE = `console.log(${JSON.stringify('velmora '.repeat(400))});`;
 
@@ -158,6 +161,177 @@ describe('serving the web build', () => {
     assert.match(String(preflight.headers['access-control-allow-methods']), /DELETE/);
     const stranger = await app.inject({ url, headers: { origin: 'https://elsewhere.example' } });
     assert.equal(stranger.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+/** A server copy of the app that draws the address it is asked for, and breaks where told to. */
+const RENDERER = `
+let root;
+globalThis.velmoraRenderer = {
+  setServerRoot(url) {
+    root = url;
+  },
+  async renderPage(request) {
+    if (request.address.includes('broken')) throw new Error('the screen broke');
+    return {
+      html: '<main>' + request.address + ' for sport ' + request.sportId + '</main>',
+      css: '<style id="drawn">main{display:flex}</style>',
+      start: { address: request.address, root, now: new Date().toISOString() },
+      head: { title: 'Velmora ' + request.address, description: 'Drawn' },
+      picture: undefined,
+    };
+  },
+};
+`;
+
+const startCookie = (changes: Record<string, unknown> = {}) =>
+  `velmora-start=${encodeURIComponent(
+    JSON.stringify({
+      v: 1,
+      sport: 2,
+      welcome: true,
+      tz: 'America/Chicago',
+      w: 412,
+      h: 915,
+      dpr: 2,
+      ...changes,
+    }),
+  )}`;
+const RETURNING = startCookie();
+
+interface Got {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+describe("a returning user's first screen, drawn by the server", () => {
+  let dir: string;
+  let app: FastifyInstance;
+  let origin: string;
+  let plain: string;
+
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'velmora-drawn-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(dir, '_server'));
+    plain = exportedIndex();
+    writeFileSync(join(dir, 'index.html'), plain);
+    for (const script of [RUNTIME_SCRIPT, INDEX_SCRIPT]) writeFileSync(join(dir, script), BUNDLE);
+    writeFileSync(join(dir, '_server/render.js'), RENDERER);
+    app = await buildServer({ db: ':memory:', now: DEMO_NOW, staticDir: dir });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  });
+  after(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** The answer as it came over the wire, its body not decoded. */
+  function get(path: string, headers: Record<string, string> = {}): Promise<Got> {
+    return new Promise((resolve, reject) => {
+      httpGet(`${origin}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      }).on('error', reject);
+    });
+  }
+
+  const isDrawn = (body: Buffer) => body.toString().includes('<div id="root" data-drawn="server">');
+  const startOf = (body: Buffer) =>
+    JSON.parse(
+      /<script id="velmora-page" type="application\/json">([^<]*)<\/script>/.exec(
+        body.toString(),
+      )?.[1] ?? 'null',
+    );
+
+  test('comes drawn for the choices in the cookie, for every first screen and record page', async () => {
+    for (const path of ['/', '/scores', '/teams/3', '/scores?week=2026-10-11']) {
+      const res = await get(path, { cookie: `theme=dark; ${RETURNING}` });
+      assert.equal(res.status, 200, path);
+      assert.ok(isDrawn(res.body), path);
+      assert.ok(res.body.toString().includes(`<main>${path} for sport 2</main>`), path);
+      assert.equal(startOf(res.body).address, path);
+      assert.match(String(res.headers['content-type']), /^text\/html/, path);
+      // Drawn from one user's cookie: no shared cache may hand it to another.
+      assert.equal(res.headers['cache-control'], 'private, no-cache', path);
+      assert.match(String(res.headers.vary), /\bCookie\b/, path);
+    }
+  });
+
+  test('is the plain page without a sound cookie, below a first screen, and for the file itself', async () => {
+    const cases: [string, string | undefined, boolean][] = [
+      ['/scores', undefined, true],
+      ['/scores', 'theme=dark', true],
+      ['/scores', 'velmora-start=%7B%22v%22%3A1', true],
+      ['/scores', startCookie({ welcome: false }), true],
+      ['/teams/3', startCookie({ tz: 'Nowhere/Special' }), true],
+      ['/teams/3/roster', RETURNING, false],
+      ['/index.html', RETURNING, false],
+    ];
+    for (const [path, cookie, drawnAddress] of cases) {
+      const name = `${path} with ${cookie}`;
+      const res = await get(path, cookie === undefined ? {} : { cookie });
+      assert.equal(res.status, 200, name);
+      assert.equal(res.body.toString(), plain, name);
+      assert.equal(res.headers['cache-control'], 'no-cache', name);
+      // The same address is drawn for another cookie: a cache must not answer that one with this.
+      if (drawnAddress) assert.match(String(res.headers.vary), /\bCookie\b/, name);
+    }
+  });
+
+  test('is the plain page, with a 200, when the screen fails to draw', async () => {
+    const res = await get('/teams/3?broken=1', { cookie: RETURNING });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.toString(), plain);
+  });
+
+  test("the app's server copy is no file of the site", async () => {
+    for (const path of ['/_server/render.js', '/_server/render.js.br', '/_server/render.js.gz']) {
+      const res = await get(path, { cookie: RETURNING });
+      assert.equal(res.status, 404, path);
+      assert.ok(!res.body.toString().includes('velmoraRenderer'), path);
+    }
+  });
+
+  test('goes out compressed to clients that take it, and a page held already is not sent again', async () => {
+    const identity = await get('/standings', { cookie: RETURNING });
+    assert.ok(isDrawn(identity.body));
+    assert.equal(identity.headers['content-encoding'], undefined);
+    const tags = new Set([identity.headers.etag]);
+    for (const [encoding, decode] of [
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+    ] as const) {
+      const res = await get('/standings', { cookie: RETURNING, 'accept-encoding': encoding });
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.equal(res.headers['content-length'], String(res.body.length), encoding);
+      assert.ok(res.body.length < identity.body.length, encoding);
+      assert.deepEqual(decode(res.body), identity.body, encoding);
+      tags.add(res.headers.etag);
+      const again = await get('/standings', {
+        cookie: RETURNING,
+        'accept-encoding': encoding,
+        'if-none-match': String(res.headers.etag),
+      });
+      assert.equal(again.status, 304, encoding);
+      assert.equal(again.body.length, 0, encoding);
+    }
+    assert.equal(tags.size, 3, 'each encoding has a tag of its own');
+  });
+
+  test("draws at the server's now, and the app asks this server for its answers", async () => {
+    const start = startOf((await get('/stats', { cookie: RETURNING })).body);
+    assert.equal(start.now, new Date(DEMO_NOW).toISOString());
+    assert.equal(start.root, origin);
   });
 });
 
