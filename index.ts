@@ -10,6 +10,7 @@ import { AppRegistry, Platform, UIManager } from 'react-native';
 import APP_NAME from '@/appName.json';
 import { pageStart } from '@/platform/pageStart';
 import { Root } from '@/shell/Root';
+import { loadParts } from '@/ui/lazyWithRetry';
 
 // Android animates layout changes only once this switch is on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -19,11 +20,15 @@ AppRegistry.registerComponent(APP_NAME.name, () => Root);
 if (Platform.OS !== 'web') AppRegistry.registerComponent('main', () => Root);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  // A page the server drew is taken over where it stands: the app's first draw is that page.
+  // A page the server drew is taken over where it stands: the app's first draw is that page,
+  // once the parts it was drawn with are here.
   const start = pageStart.read();
-  AppRegistry.runApplication(APP_NAME.name, {
-    rootTag: document.getElementById('root'),
-    initialProps: { start },
-    hydrate: start !== undefined,
-  });
+  const run = () =>
+    AppRegistry.runApplication(APP_NAME.name, {
+      rootTag: document.getElementById('root'),
+      initialProps: { start },
+      hydrate: start !== undefined,
+    });
+  if (start) void loadParts(start.parts).then(run);
+  else run();
 }

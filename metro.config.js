@@ -17,12 +17,12 @@ const lazyScreens = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${build}:${lazyScreens}`;
 
-// The stack navigator's InteractionManager module, and the one of ours the web takes instead
-// (metro/interactionManager.js says why).
-const STACK_INTERACTION_MANAGER = path.normalize(
-  '@react-navigation/stack/lib/module/views/InteractionManager.js',
-);
-const WEB_INTERACTION_MANAGER = path.join(__dirname, 'metro', 'interactionManager.js');
+// Library modules and the ones of ours the web takes instead (metro/swaps.js, and each of ours
+// says why).
+const SWAPS = require('./metro/swaps').map(({ library, ours }) => ({
+  library: path.normalize(library),
+  ours: path.join(__dirname, 'metro', ours),
+}));
 // The web export names a file here (MODULE_SWAP_REPORT in scripts/webExport.mjs) and fails when
 // nothing was swapped: a library update that moves the module would otherwise end the swap unseen.
 const reported = new Set();
@@ -35,14 +35,11 @@ function reportSwap(from) {
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    platform !== 'web' ||
-    resolution.type !== 'sourceFile' ||
-    !resolution.filePath.endsWith(STACK_INTERACTION_MANAGER)
-  )
-    return resolution;
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const swap = SWAPS.find(({ library }) => resolution.filePath.endsWith(library));
+  if (!swap) return resolution;
   reportSwap(resolution.filePath);
-  return { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER };
+  return { type: 'sourceFile', filePath: swap.ours };
 };
 
 // TanStack Query's built entry files import each name and then export it again, a shape the tree

@@ -120,6 +120,8 @@ module.exports = function lazyScreens({ types: t }) {
                   ],
                 ),
               ),
+              // Named, so that a page drawn by the server can say which screens it drew.
+              t.stringLiteral(`${source}#${name}`),
             ]);
             made += 1;
             // The import is dropped once nothing else names it; the bundler would keep it whole.

@@ -8,6 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -177,8 +178,8 @@ export function deferSharedChunk(dir) {
 
 /** Named by the export's environment; metro.config.js writes each module it swaps there. */
 export const MODULE_SWAP_REPORT = 'VELMORA_MODULE_SWAP_REPORT';
-const MODULE_SWAP_STEP = 'InteractionManager module swap';
-const STACK_INTERACTION_MANAGER = '@react-navigation/stack/lib/module/views/InteractionManager.js';
+const MODULE_SWAP_STEP = 'Metro module swap';
+const SWAPS = createRequire(import.meta.url)('../metro/swaps.js');
 
 /** A file no earlier export can have left, for metro.config.js to report its swaps in. */
 export function moduleSwapReport() {
@@ -186,10 +187,10 @@ export function moduleSwapReport() {
 }
 
 /**
- * The web takes metro/interactionManager.js for the stack navigator's own module, by its path
- * (metro.config.js); a library update that moves or renames it would leave the library's module in
- * the bundle, and every export of react-native-web with it. The bundler's resolver reports the
- * swap, which the minified bundle could not show reliably; an export without it fails.
+ * The web takes modules of ours (metro/) for some of the libraries' own, by their paths
+ * (metro/swaps.js); a library update that moves or renames one would leave the library's module
+ * in the bundle. The bundler's resolver reports each swap, which the minified bundle could not
+ * show reliably; an export missing one fails.
  */
 export function checkModuleSwap(report, root = ROOT) {
   let swapped = [];
@@ -200,15 +201,17 @@ export function checkModuleSwap(report, root = ROOT) {
   } finally {
     rmSync(report, { force: true });
   }
-  const moved = !existsSync(join(root, 'node_modules', STACK_INTERACTION_MANAGER));
-  requireFound(
-    MODULE_SWAP_STEP,
-    swapped,
-    `no web module resolved to ${STACK_INTERACTION_MANAGER}, so metro/interactionManager.js ` +
-      (moved
-        ? 'was never swapped in: the installed @react-navigation/stack no longer has that file'
-        : 'was never swapped in: the stack navigator no longer imports that file'),
-  );
+  for (const { library, ours } of SWAPS) {
+    const moved = !existsSync(join(root, 'node_modules', library));
+    requireFound(
+      MODULE_SWAP_STEP,
+      swapped.some((path) => path.endsWith(library)),
+      `no web module resolved to ${library}, so metro/${ours} was never swapped in: ` +
+        (moved
+          ? `the installed ${library.split('/lib/')[0]} no longer has that file`
+          : 'the library no longer imports that file'),
+    );
+  }
 }
 
 /** The server's copy of the app, beside the export it draws pages for (scripts/renderBundle.mjs). */

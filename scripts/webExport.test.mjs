@@ -99,8 +99,9 @@ describe('shared-chunk deferral', () => {
 });
 
 describe('InteractionManager module swap', () => {
-  const STEP = 'InteractionManager module swap';
+  const STEP = 'Metro module swap';
   const LIBRARY = 'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js';
+  const CARD = 'node_modules/@react-navigation/stack/lib/module/views/Stack/CardContent.js';
   const config = createRequire(import.meta.url)('../metro.config.js');
 
   /** Resolves through metro.config.js as if the bundler had found `filePath`. */
@@ -119,7 +120,7 @@ describe('InteractionManager module swap', () => {
     return report;
   }
 
-  it('swaps the installed library module on the web, which the export then finds', (t) => {
+  it('swaps the installed library modules on the web, which the export then finds', (t) => {
     const report = withReport(t);
     const library = join(ROOT, LIBRARY);
     assert.deepEqual(resolve(library, 'android'), { type: 'sourceFile', filePath: library });
@@ -127,7 +128,15 @@ describe('InteractionManager module swap', () => {
       type: 'sourceFile',
       filePath: join(ROOT, 'metro', 'interactionManager.js'),
     });
-    checkModuleSwap(report);
+    // One swap alone is not the export's every swap.
+    assert.throws(() => checkModuleSwap(report), failedStep(STEP, /cardContent\.js/));
+    const again = withReport(t);
+    resolve(library);
+    assert.deepEqual(resolve(join(ROOT, CARD)), {
+      type: 'sourceFile',
+      filePath: join(ROOT, 'metro', 'cardContent.js'),
+    });
+    checkModuleSwap(again);
   });
 
   it('fails the export when the web resolved no such module', (t) => {
@@ -136,7 +145,7 @@ describe('InteractionManager module swap', () => {
     resolve(join(ROOT, LIBRARY), 'ios');
     assert.throws(
       () => checkModuleSwap(report),
-      failedStep(STEP, /was never swapped in: the stack navigator no longer imports that file/),
+      failedStep(STEP, /was never swapped in: the library no longer imports that file/),
     );
   });
 

@@ -14,7 +14,7 @@ import { CALENDAR_DATE_FORMAT, getIndexDateMomentInWeek, type WeekMarking } from
 import { CalendarHeader } from './CalendarHeader';
 import { loadCalendar } from './loadCalendar';
 
-const Calendar = lazyWithRetry(loadCalendar);
+const Calendar = lazyWithRetry(loadCalendar, 'calendar');
 
 const THEME: CalendarProps['theme'] = {
   calendarBackground: palette.navyLight,

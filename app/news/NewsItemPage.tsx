@@ -22,7 +22,7 @@ import { loadHtmlView } from './loadHtmlView';
 import { usePublishedText } from './NewsItem';
 import { newsPicture } from './picture';
 
-const HtmlView = lazyWithRetry(loadHtmlView);
+const HtmlView = lazyWithRetry(loadHtmlView, 'newsItem#HtmlView');
 const PICTURE_HEIGHT = 200;
 
 function openLink(url: string) {

@@ -14,6 +14,10 @@ export interface PageStart {
   window: { width: number; height: number; scale: number };
   /** The server's answers the first screen was drawn from. */
   answers: DehydratedState;
+  /** The tick of the clock the ages on the page were told at (see `useNow`). */
+  now: number;
+  /** The parts fetched apart that the page was drawn with (see `lazyWithRetry`). */
+  parts: string[];
 }
 
 /** What the app keeps beside its own storage for the server to draw its next page from. */

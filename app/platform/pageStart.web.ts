@@ -24,6 +24,9 @@ function parse(text: string): PageStart | undefined {
       !isNumber(window?.width) ||
       !isNumber(window?.height) ||
       !isNumber(window?.scale) ||
+      !isNumber(value.now) ||
+      !Array.isArray(value.parts) ||
+      !value.parts.every((part) => typeof part === 'string') ||
       !Array.isArray(queries)
     )
       return undefined;

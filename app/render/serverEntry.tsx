@@ -15,6 +15,8 @@ import * as lazyParts from '@/shell/lazyParts';
 import type { PageStart } from '@/shell/pageStart';
 import { Root } from '@/shell/Root';
 import { createQueryClient } from '@/state/queryClient';
+import { drawAt, nowTick } from '@/state/useNow';
+import { drawnParts, forgetDrawnParts } from '@/ui/lazyWithRetry';
 
 import { pageHead, type PageHead } from './pageHead';
 
@@ -135,7 +137,12 @@ function draw(start: PageStart, client: QueryClient, request: RenderRequest): st
     const { element } = registry.getApplication(APP_NAME.name, {
       initialProps: { start, createCache: () => client },
     });
-    return renderToString(element);
+    forgetDrawnParts();
+    try {
+      return renderToString(element);
+    } finally {
+      drawAt(undefined);
+    }
   });
 }
 
@@ -160,10 +167,13 @@ export async function renderPage(request: RenderRequest): Promise<RenderedPage> 
     deadline,
   );
   const start: PageStart = {
+    // Every draw of this page tells ages at one time: the one the app's first draw will use.
+    now: nowTick(),
     address: request.address,
     sportId: request.sportId,
     window: { width: request.width, height: request.height, scale: request.scale },
     answers: { queries: [], mutations: [] },
+    parts: [],
   };
   let html = '';
   for (let pass = 0; pass < MAX_PASSES; pass += 1) {
@@ -188,7 +198,7 @@ export async function renderPage(request: RenderRequest): Promise<RenderedPage> 
   return {
     html,
     css: renderToStaticMarkup(createElement(() => getStyleElement())),
-    start: { ...start, answers: dehydrate(client) },
+    start: { ...start, answers: dehydrate(client), parts: drawnParts() },
     head: pageHead(request.address, client),
     picture: largePicture(html),
   };

@@ -27,6 +27,7 @@ import {
   type GlobalFields,
 } from '@/state/GlobalContext';
 import { createQueryClient, watchAppAndConnection } from '@/state/queryClient';
+import { drawAt } from '@/state/useNow';
 import { useAppFonts } from '@/ui/appFonts';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { lazyWithRetry } from '@/ui/lazyWithRetry';
@@ -49,8 +50,11 @@ import { createScreenViewTracker } from './screenViews';
 launchScreen.keep();
 
 /** A part fetched when first drawn, drawing nothing until it is there. */
-function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Part = lazyWithRetry(() => load().then((component) => ({ default: component })));
+function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+): ComponentType<P> {
+  const Part = lazyWithRetry(() => load().then((component) => ({ default: component })), name);
   return function LazyPart(props: P) {
     return (
       <Suspense fallback={null}>
@@ -63,12 +67,12 @@ function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // Only a returning user's first screen comes with the start-up JavaScript: the welcome screen,
 // the drawer's content, the favourites, the modals and the alert dialog are each fetched once
 // needed.
-const Drawer = lazyPart(loadDrawer);
-const AllFavoritesScreen = lazyPart(loadAllFavorites);
-const NotificationsModal = lazyPart(loadNotificationsModal);
-const WebPageModal = lazyPart(loadWebPageModal);
-const AlertDialog = lazyPart(loadAlertDialog);
-const WelcomeScreen = lazyPart(loadWelcomeScreen);
+const Drawer = lazyPart(loadDrawer, 'drawer');
+const AllFavoritesScreen = lazyPart(loadAllFavorites, 'favorites');
+const NotificationsModal = lazyPart(loadNotificationsModal, 'notifications');
+const WebPageModal = lazyPart(loadWebPageModal, 'webPage');
+const AlertDialog = lazyPart(loadAlertDialog, 'alertDialog');
+const WelcomeScreen = lazyPart(loadWelcomeScreen, 'welcome');
 
 /** True from the first time `shown` is, so a closing modal stays drawn through its animation. */
 function useShownOnce(shown: boolean): boolean {
@@ -115,6 +119,7 @@ function begin(createCache: () => QueryClient, start: PageStart | undefined): Be
   const queryClient = createCache();
   if (!start) return { queryClient };
   hydrate(queryClient, start.answers);
+  drawAt(start.now);
   const fields = startFields(queryClient, start.sportId);
   // Without the catalogue the start-up runs as usual, from the answers the page brought.
   return fields ? { queryClient, fields, address: start.address } : { queryClient };

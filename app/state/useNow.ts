@@ -52,7 +52,25 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+/**
+ * The tick a page drawn by the server was drawn at. The app's first draw over that page must
+ * show the very same ages (a draw that differs is thrown away and made again), then moves on.
+ */
+let drawnTick: number | undefined;
+
+/** The tick a first draw over a drawn page (or the server's own draw) shows; undefined: now. */
+export function drawAt(tick: number | undefined): void {
+  drawnTick = tick;
+}
+
+/** The tick now, as `useNow` tells it. */
+export function nowTick(): number {
+  return currentTick();
+}
+
+const drawnOrNow = () => drawnTick ?? currentTick();
+
 /** The time now, moving on every tick: one timer for every screen that shows an age. */
 export function useNow(): number {
-  return useSyncExternalStore(subscribe, currentTick, currentTick);
+  return useSyncExternalStore(subscribe, currentTick, drawnOrNow);
 }

@@ -12,8 +12,9 @@ import { lazyWithRetry } from './lazyWithRetry';
 
 // The vector picture library is large and only favourites draw with it: it is fetched when a
 // sport's own picture is first needed, and until then (or if it cannot be had) the font icon shows.
-const SvgXml = lazyWithRetry<XmlProps>(() =>
-  import('react-native-svg').then((module) => ({ default: module.SvgXml })),
+const SvgXml = lazyWithRetry<XmlProps>(
+  () => import('react-native-svg').then((module) => ({ default: module.SvgXml })),
+  'svg',
 );
 
 /**

@@ -11,8 +11,9 @@ const declared: LazyComponent<never>[] = [];
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  name?: string,
 ): ComponentType<P> {
-  const screen = lazyWithRetry(() => load().then((component) => ({ default: component })));
+  const screen = lazyWithRetry(() => load().then((component) => ({ default: component })), name);
   declared.push(screen as LazyComponent<never>);
   return screen;
 }

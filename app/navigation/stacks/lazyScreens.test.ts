@@ -33,10 +33,10 @@ describe('screens declared in a stack are split off the start-up bundle', () => 
   it('turns a plain component into a load on first draw and drops its import', () => {
     const code = transform(DECLARATION.replace(', eager: true', ''));
     expect(code).toContain(
-      `component: _lazyScreen(() => import("@/games/Scores").then(module => module.ScoresScreen))`,
+      `component: _lazyScreen(() => import("@/games/Scores").then(module => module.ScoresScreen), "@/games/Scores#ScoresScreen")`,
     );
     expect(code).toContain(
-      `component: _lazyScreen(() => import("@/games/placeholders").then(module => module.GameScreen))`,
+      `component: _lazyScreen(() => import("@/games/placeholders").then(module => module.GameScreen), "@/games/placeholders#GameScreen")`,
     );
     expect(code).not.toMatch(/import \{ ScoresScreen \}/);
     // A module still named for something else keeps that import, without the screen.

@@ -9,7 +9,7 @@ import { fontFamily } from '@/ui/fonts';
 import { lazyWithRetry } from '@/ui/lazyWithRetry';
 import { palette } from '@/ui/palette';
 
-const HtmlView = lazyWithRetry(loadHtmlView);
+const HtmlView = lazyWithRetry(loadHtmlView, 'schedule#HtmlView');
 
 function openLink(url: string) {
   void openInBrowser(url);

@@ -162,9 +162,13 @@ export async function registerWeb(
       const path = pathOf(request);
       if (path === undefined) return notFound(request, reply, request.url);
       const file = files.get(path) ?? (!isApi(path) && !isFile(path) ? index : undefined);
-      if (file && file === index && drawn && isDrawnAddress(path)) {
+      // Drawn for the address as the app reads it: one written another way (escaped, doubled
+      // slashes) is sent plain, and the app makes of it what it does of any address.
+      const raw = request.raw.url ?? path;
+      const asWritten = raw.split('?')[0] === path;
+      if (file && file === index && drawn && asWritten && isDrawnAddress(path)) {
         const choices = readStartChoices(request.headers.cookie);
-        const page = choices && (await drawn.page(request.raw.url ?? path, choices));
+        const page = choices && (await drawn.page(raw, choices));
         return sendFile(request, reply, page || file, true);
       }
       return file ? sendFile(request, reply, file) : notFound(request, reply, path);

@@ -109,18 +109,20 @@ function inZone<T>(zone: string, draw: () => T): T {
   }
 }
 
-/** The context's own Date, reading the server's clock when asked for "now". */
+/**
+ * The context's own Date, reading the server's clock when asked for "now" (`new Date()`,
+ * `Date.now()`, and `Date()` called as a function, which gives the time as text).
+ */
 const CLOCK = `(() => {
   const RealDate = Date;
-  class ServerDate extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(__serverNow());
-      else super(...args);
-    }
-    static now() {
-      return __serverNow();
-    }
+  function ServerDate(...args) {
+    if (!new.target) return new RealDate(__serverNow()).toString();
+    return args.length === 0 ? new RealDate(__serverNow()) : new RealDate(...args);
   }
+  ServerDate.prototype = RealDate.prototype;
+  ServerDate.now = () => __serverNow();
+  ServerDate.parse = RealDate.parse;
+  ServerDate.UTC = RealDate.UTC;
   globalThis.Date = ServerDate;
 })();`;
 
