@@ -5,6 +5,7 @@ import '@/platform/sharedChunk';
 // Next, so that in the browser the first screen's fonts are on their way while the rest runs.
 import '@/ui/appFonts';
 
+import { startTransition } from 'react';
 import { AppRegistry, Platform, UIManager } from 'react-native';
 
 import APP_NAME from '@/appName.json';
@@ -23,11 +24,15 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   // A page the server drew is taken over where it stands: the app's first draw is that page,
   // once the parts it was drawn with are here.
   const start = pageStart.read();
+  // In a transition, the first draw (or the taking over) is done in slices that let the page
+  // answer meanwhile, rather than in one long task.
   const run = () =>
-    AppRegistry.runApplication(APP_NAME.name, {
-      rootTag: document.getElementById('root'),
-      initialProps: { start },
-      hydrate: start !== undefined,
+    startTransition(() => {
+      AppRegistry.runApplication(APP_NAME.name, {
+        rootTag: document.getElementById('root'),
+        initialProps: { start },
+        hydrate: start !== undefined,
+      });
     });
   if (start) void loadParts(start.parts).then(run);
   else run();

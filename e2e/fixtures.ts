@@ -55,3 +55,11 @@ export function analyticsEvents(page: Page) {
 export function headerTitle(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 }
+
+/**
+ * Waits until the app has taken over a page the server drew: until then the page shows its
+ * screen, but taps and the history are the browser's alone.
+ */
+export async function tookOver(page: Page) {
+  await expect(page.locator('#root[data-drawn]')).toHaveCount(0);
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
-import { expect, headerTitle, storedFavorite, test } from './fixtures';
+import { expect, headerTitle, storedFavorite, test, tookOver } from './fixtures';
 
 test.use({
   stored: { welcomeShown: true, favorites: [storedFavorite(3, 'Aspenfield', 1, 'Region 4')] },
@@ -72,6 +72,7 @@ for (const size of SIZES) {
 
       await app.goto('/teams/3');
       await expect(app.getByRole('button', { name: 'Roster' })).toBeVisible();
+      await tookOver(app);
       await app.goBack();
       await expect(app).toHaveURL(/\/teams$/);
       await expect(app.getByPlaceholder(/search/i).filter({ visible: true })).toBeVisible();

@@ -3,11 +3,7 @@ import { hydrate, useQueryClient, type QueryClient } from '@tanstack/react-query
 import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -214,12 +210,12 @@ function App({ createCache, start }: { createCache: () => QueryClient; start?: P
 }
 
 /**
- * The window at the start. In a browser there are no insets to measure (the page is not drawn
- * under the system's bars); knowing the frame at once lets the first draw happen in one go rather
- * than after a measuring pass that draws nothing.
+ * The window at the start, in a browser. There are no insets to measure there (the page is not
+ * drawn under the system's bars); knowing the frame at once lets the first draw happen in one go
+ * rather than after a measuring pass that draws nothing. Phones measure, as they always have.
  */
-function startMetrics(): Metrics | null {
-  if (Platform.OS !== 'web') return initialWindowMetrics;
+function startMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
   const { width, height } = Dimensions.get('window');
   return {
     frame: { x: 0, y: 0, width, height },

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Game, GameTeam as GameTeamRecord, Score } from '@/api/games';
 import type { Team } from '@/api/teams';
+import { useNow } from '@/state/useNow';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
@@ -49,8 +50,9 @@ function StateLine({ game }: { game: Game | undefined }) {
 export function GameHeader({ game, loading, scores, favoriteTeams, onOpenTeam }: GameHeaderProps) {
   // Once over, the game says when it was played where a coming game says when it starts; a
   // finished game without a start says nothing there rather than "TBA".
+  const now = useNow();
   const start =
-    gameState(game).kind === 'final' ? gamePlayedLines(game) : startLines(game, loading);
+    gameState(game).kind === 'final' ? gamePlayedLines(game, now) : startLines(game, loading, now);
   const side = (type: Side) => (
     <GameTeam
       gameTeamType={type}

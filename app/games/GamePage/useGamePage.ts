@@ -9,6 +9,7 @@ import type { GameParam } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { useGlobal } from '@/state/GlobalContext';
 import { allOf, usePullRefresh } from '@/state/queries';
+import { useNow } from '@/state/useNow';
 import { useFollowRecordSport } from '@/teams/useFollowRecordSport';
 
 import { gameDetails } from '../email';
@@ -77,7 +78,8 @@ export function useGamePage(param: GameParam | undefined) {
   });
   const page = allOf([gameQuery, ...sides] as const);
 
-  const tweetsWanted = known && inTweetWindow(record.attributes.gameTime);
+  const now = useNow();
+  const tweetsWanted = known && inTweetWindow(record.attributes.gameTime, now);
   const tweets = useQueries({
     queries: [homeId, awayId].map((teamId) => ({
       ...teamQueries.tweets(teamId),

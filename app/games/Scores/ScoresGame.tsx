@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { Game } from '@/api/games';
+import { useNow } from '@/state/useNow';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
@@ -54,7 +55,8 @@ export const ScoresGame = memo(function ScoresGame({
 }) {
   const attributes = game.attributes;
   const status = gameStatusLine(game);
-  const scores = sideScores(game);
+  // The shared clock: a page drawn by the server was drawn at its tick, and so is this first.
+  const scores = sideScores(game, useNow());
   const awayName = gameTeamName(attributes?.awaySchool, attributes?.awayTeam);
   const homeName = gameTeamName(attributes?.homeSchool, attributes?.homeTeam);
 

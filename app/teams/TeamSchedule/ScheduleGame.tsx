@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Game } from '@/api/games';
 import type { Team } from '@/api/teams';
 import type { GameOutcome } from '@/games/rules';
+import { useNow } from '@/state/useNow';
 import { HORIZONTAL_PADDING } from '@/ui/constants';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
@@ -28,7 +29,7 @@ export const ScheduleGame = memo(function ScheduleGame({
   onPress,
   selectedTeam,
 }: ScheduleGameProps) {
-  const row = scheduleRow(game, String(selectedTeam.id));
+  const row = scheduleRow(game, String(selectedTeam.id), useNow());
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress(game)}>
       <View style={styles.day}>
