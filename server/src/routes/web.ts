@@ -1,17 +1,16 @@
 import { existsSync, statSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
-import type { AddressInfo } from 'node:net';
 
 import { errorBody } from '../errors.ts';
 import { pageTemplate } from '../web/drawnPage.ts';
 import { type DrawnPages, drawnPages, isDrawnAddress } from '../web/drawnPages.ts';
 import { chooseEncoding } from '../web/encoding.ts';
 import { loadPageRenderer } from '../web/pageRenderer.ts';
-import { readStartChoices } from '../web/startCookie.ts';
 import type { Encoding } from '../web/precompress.ts';
+import { readStartChoices } from '../web/startCookie.ts';
 import { type StaticFile, loadStaticFiles } from '../web/staticFiles.ts';
 
 const isApi = (path: string) => /^\/(api|images)(\/|$)/.test(path);
