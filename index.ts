@@ -21,8 +21,7 @@ AppRegistry.registerComponent(APP_NAME.name, () => Root);
 if (Platform.OS !== 'web') AppRegistry.registerComponent('main', () => Root);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  // A page the server drew is taken over where it stands: the app's first draw is that page,
-  // once the parts it was drawn with are here.
+  // A page the server drew is taken over where it stands: the app's first draw is that page.
   const start = pageStart.read();
   // In a transition, the first draw (or the taking over) is done in slices that let the page
   // answer meanwhile, rather than in one long task.
@@ -34,6 +33,8 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
         hydrate: start !== undefined,
       });
     });
-  if (start) void loadParts(start.parts).then(run);
-  else run();
+  // The parts the page was drawn with are fetched beside the taking over, not before it: a part
+  // still on its way keeps the server's drawing of its piece until it is here.
+  if (start) void loadParts(start.parts);
+  run();
 }

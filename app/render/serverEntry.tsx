@@ -72,7 +72,9 @@ export function setServerRoot(baseUrl: string): void {
 }
 
 function serverCache(): QueryClient {
-  const client = createQueryClient();
+  // Kept for as long as the page is being drawn, and no longer: a longer keeping time would hold
+  // every page's answers in memory behind its timers.
+  const client = createQueryClient({ gcTime: Infinity });
   const defaults = client.getDefaultOptions();
   // A failed answer is not tried again: past the budget the page is sent plain anyway.
   client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retry: false } });
@@ -159,9 +161,17 @@ function largePicture(html: string): string | undefined {
 }
 
 export async function renderPage(request: RenderRequest): Promise<RenderedPage> {
+  const client = serverCache();
+  try {
+    return await drawPage(request, client);
+  } finally {
+    client.clear();
+  }
+}
+
+async function drawPage(request: RenderRequest, client: QueryClient): Promise<RenderedPage> {
   // A clock that runs whatever the demo's "now" does.
   const deadline = performance.now() + request.budgetMs;
-  const client = serverCache();
   await within(
     Promise.all([client.fetchQuery(sportQueries.all()), client.fetchQuery(sportQueries.seasons())]),
     deadline,
