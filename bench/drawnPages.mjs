@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 
 import autocannon from 'autocannon';
 
+import { untilListening } from './listening.mjs';
 import { isDrawnPage, startCookieHeader } from './startCookie.mjs';
 import { median } from './stats.mjs';
 import { DRAWN_P99_RATIO, target } from './targets.mjs';
@@ -60,14 +61,7 @@ async function startServer(dist) {
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      if (out.includes('listening on')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-  });
+  await untilListening(child);
   const exited = new Promise((resolve) => child.once('exit', resolve));
   return {
     pid: child.pid,

@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 
 import autocannon from 'autocannon';
 
+import { untilListening } from './listening.mjs';
 import { webBuildDirs } from '../scripts/webBuilds.mjs';
 import { ROOT, ensureWebExport } from '../scripts/webExport.mjs';
 
@@ -64,14 +65,7 @@ async function startServer() {
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      if (out.includes('listening on')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-  });
+  await untilListening(child);
   return { pid: child.pid, origin: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
 }
 
