@@ -1,6 +1,14 @@
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { hydrate, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -155,8 +163,9 @@ function App({ createCache, start }: { createCache: () => QueryClient; start?: P
   const [initialState] = useState(() => (address ? drawerStartState(address) : undefined));
   const [inMain, setInMain] = useState(initialState !== undefined);
   useEffect(watchAppAndConnection, []);
-  // Whatever the server drew is the app's from its first draw on.
-  useEffect(() => pageStart.tookOver(), []);
+  // Whatever the server drew is the app's from the moment its first draw is in place: taps work
+  // from then, whatever runs after it.
+  useLayoutEffect(() => pageStart.tookOver(), []);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   const trackScreenViews = useMemo(() => createScreenViewTracker(), []);
   // Fonts load beside the start-up requests; text falls back to the system font until then.

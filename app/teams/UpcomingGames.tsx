@@ -5,6 +5,7 @@ import type { Game } from '@/api/games';
 import type { Team } from '@/api/teams';
 import { opposingTeamName, teamIsAwayTeam } from '@/games/rules';
 import { animateNext } from '@/state/display';
+import { useNow } from '@/state/useNow';
 import { HIT_SLOP, IOS } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
@@ -31,7 +32,7 @@ export function UpcomingGames({ games, selectedTeam, loading, onOpenGame }: Upco
     if (IOS) animateNext();
   }, [games]);
   // Read at every drawing: a game that has started since the last one is no longer coming.
-  const upcoming = upcomingGames(games);
+  const upcoming = upcomingGames(games, useNow());
 
   if (loading || upcoming.length === 0) {
     return (

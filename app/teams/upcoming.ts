@@ -9,8 +9,17 @@ function startOf(game: Game): number | undefined {
   return Number.isNaN(start) ? undefined : start;
 }
 
-/** Games starting at or after `now`, earliest first; a game without a time is not upcoming. */
-export function upcomingGames(games: readonly Game[], now: number = Date.now()): Game[] {
+/**
+ * Games starting at or after now, earliest first; a game without a time is not upcoming. `tick`
+ * (the shared clock) holds "now" back to it, so that a first draw over a page the server drew at
+ * that tick sees the games the server saw.
+ */
+export function upcomingGames(
+  games: readonly Game[],
+  tick = Infinity,
+  clock: number = Date.now(),
+): Game[] {
+  const now = Math.min(tick, clock);
   return games
     .map((game) => ({ game, start: startOf(game) }))
     .filter((entry): entry is { game: Game; start: number } => {

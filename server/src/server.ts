@@ -184,6 +184,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     register(app, ctx);
   }
   if (options.clockControl) registerClockControl(app, ctx);
-  await registerWeb(app, web, { staticDir: options.staticDir, now: () => clock.nowMs });
+  await registerWeb(app, web, {
+    staticDir: options.staticDir,
+    clock: () => ({ nowMs: clock.nowMs, runs: clock.runs }),
+  });
   return app;
 }

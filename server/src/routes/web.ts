@@ -8,8 +8,8 @@ import { errorBody } from '../errors.ts';
 import { pageTemplate } from '../web/drawnPage.ts';
 import { type DrawnPages, drawnPages, isDrawnAddress } from '../web/drawnPages.ts';
 import { chooseEncoding } from '../web/encoding.ts';
-import { loadPageRenderer } from '../web/pageRenderer.ts';
 import type { Encoding } from '../web/precompress.ts';
+import { renderThread } from '../web/renderThread.ts';
 import { readStartChoices } from '../web/startCookie.ts';
 import { type StaticFile, loadStaticFiles } from '../web/staticFiles.ts';
 
@@ -99,10 +99,12 @@ export interface WebOptions {
   /** The exported build's folder, where the app's server copy is. */
   staticDir?: string;
   /** The server's clock: pages are drawn at its "now". */
-  now?: () => number;
+  clock?: () => { nowMs: number; runs: boolean };
   /** Whether returning users' pages are drawn here (when the build can). */
   drawPages?: boolean;
 }
+
+const realClock = () => ({ nowMs: Date.now(), runs: true });
 
 /**
  * Pages drawn from the build's server copy of the app, when it has one. A build whose copy or
@@ -115,14 +117,16 @@ function loadDrawnPages(
 ): DrawnPages | undefined {
   if (!index || !options.staticDir || options.drawPages === false) return undefined;
   try {
-    const renderer = loadPageRenderer(options.staticDir, {
+    const template = pageTemplate(index.identity.toString('utf8'));
+    const renderer = renderThread(options.staticDir, {
       baseUrl: () => ownOrigin(app),
-      now: options.now ?? Date.now,
+      clock: options.clock ?? realClock,
     });
     if (!renderer) return undefined;
+    app.addHook('onClose', () => renderer.close());
     return drawnPages({
       renderer,
-      template: pageTemplate(index.identity.toString('utf8')),
+      template,
       onFailure: (address, error) =>
         app.log.warn({ address, reason: (error as Error).message }, 'page sent plain'),
     });
