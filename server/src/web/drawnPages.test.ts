@@ -65,19 +65,25 @@ describe('pages drawn on the server', () => {
   test('a page is sent as kept for the keeping time, then drawn anew', async () => {
     let now = 1_000;
     const { fake, calls } = renderer();
-    const pages = pagesWith(fake, { keepMs: 5_000, now: () => now });
+    const pages = pagesWith(fake, { keepMs: 5_000, staleMs: 10_000, now: () => now });
     assert.equal(text(await pages.page('/scores', CHOICES)), '<p>/scores #1</p>');
     now += 4_999;
     assert.equal(text(await pages.page('/scores', CHOICES)), '<p>/scores #1</p>');
+    // Past its time the kept page is still sent, at once, while the next one is drawn.
     now += 1;
+    assert.equal(text(await pages.page('/scores', CHOICES)), '<p>/scores #1</p>');
+    await sleep(0);
     assert.equal(text(await pages.page('/scores', CHOICES)), '<p>/scores #2</p>');
+    // Long past it, nothing kept is sent: the request waits for its own drawing.
+    now += 15_000;
+    assert.equal(text(await pages.page('/scores', CHOICES)), '<p>/scores #3</p>');
     // Other choices, or another query, are another page.
     assert.equal(
       text(await pages.page('/scores', { ...CHOICES, timeZone: 'America/New_York' })),
-      '<p>/scores #3</p>',
+      '<p>/scores #4</p>',
     );
-    assert.equal(text(await pages.page('/scores?week=2', CHOICES)), '<p>/scores?week=2 #4</p>');
-    assert.equal(calls.length, 4);
+    assert.equal(text(await pages.page('/scores?week=2', CHOICES)), '<p>/scores?week=2 #5</p>');
+    assert.equal(calls.length, 5);
   });
 
   test('keeps so many pages at most, the one kept longest going first', async () => {

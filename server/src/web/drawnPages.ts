@@ -24,6 +24,11 @@ export interface DrawnPagesOptions {
   budgetMs?: number;
   /** How long a drawn page is sent again as it is. */
   keepMs?: number;
+  /**
+   * How long past that it is still sent while its next drawing is made: the requests for it
+   * then never wait for a draw, only the first one does.
+   */
+  staleMs?: number;
   /** Drawn pages kept at once; the one kept longest goes first. */
   maxKept?: number;
   /** Draws under way at once; past it a request gets the plain page rather than waiting. */
@@ -36,10 +41,12 @@ export interface DrawnPagesOptions {
 interface Kept {
   page: StaticFile;
   until: number;
+  staleUntil: number;
 }
 
 export const DRAW_BUDGET_MS = 300;
 const KEEP_MS = 5_000;
+const STALE_MS = 25_000;
 const MAX_KEPT = 100;
 const MAX_DRAWING = 4;
 
@@ -72,6 +79,7 @@ export function drawnPages(options: DrawnPagesOptions) {
     template,
     budgetMs = DRAW_BUDGET_MS,
     keepMs = KEEP_MS,
+    staleMs = STALE_MS,
     maxKept = MAX_KEPT,
     maxDrawing = MAX_DRAWING,
     onFailure = () => undefined,
@@ -82,7 +90,8 @@ export function drawnPages(options: DrawnPagesOptions) {
 
   function keep(key: string, page: StaticFile) {
     kept.delete(key);
-    kept.set(key, { page, until: now() + keepMs });
+    const at = now();
+    kept.set(key, { page, until: at + keepMs, staleUntil: at + keepMs + staleMs });
     while (kept.size > maxKept) kept.delete(kept.keys().next().value as string);
   }
 
@@ -117,19 +126,23 @@ export function drawnPages(options: DrawnPagesOptions) {
     async page(address: string, choices: StartChoices): Promise<StaticFile | undefined> {
       if (address.length > MAX_ADDRESS_CHARS) return undefined;
       const key = `${address}\n${choicesKey(choices)}`;
+      const at = now();
       const found = kept.get(key);
-      if (found && found.until > now()) return found.page;
-      if (found) kept.delete(key);
+      if (found && found.until > at) return found.page;
+      if (found && found.staleUntil <= at) kept.delete(key);
       const under = drawing.get(key);
-      if (under) return under;
-      if (drawing.size >= maxDrawing) return undefined;
+      const stale = found && found.staleUntil > at ? found.page : undefined;
+      if (under) return stale ?? under;
+      if (drawing.size >= maxDrawing) return stale;
       const work = draw(address, choices).then((page) => {
         drawing.delete(key);
         if (page) keep(key, page);
+        // A page that could not be drawn again is not sent again either.
+        else kept.delete(key);
         return page;
       });
       drawing.set(key, work);
-      return work;
+      return stale ?? work;
     },
     /** Pages kept now, for the server's own checks. */
     get keptCount() {

@@ -34,14 +34,24 @@ function cookieValue(header: string | undefined, name: string): string | undefin
   return undefined;
 }
 
+/** Zones already checked; the list of real ones is short, so this stays small. */
+const zones = new Map<string, boolean>();
+const MAX_ZONES_KEPT = 1000;
+
 function knownZone(zone: unknown): zone is string {
   if (typeof zone !== 'string' || zone.length > MAX_ZONE_CHARS || !ZONE.test(zone)) return false;
+  const kept = zones.get(zone);
+  if (kept !== undefined) return kept;
+  let known: boolean;
   try {
+    // Making a format is what costs, tens of microseconds on every page request without this.
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
+    known = true;
   } catch {
-    return false;
+    known = false;
   }
+  if (zones.size < MAX_ZONES_KEPT) zones.set(zone, known);
+  return known;
 }
 
 const within = (value: unknown, min: number, max: number): value is number =>
