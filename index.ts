@@ -33,8 +33,8 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
         hydrate: start !== undefined,
       });
     });
-  // The parts the page was drawn with are fetched beside the taking over, not before it: a part
-  // still on its way keeps the server's drawing of its piece until it is here.
-  if (start) void loadParts(start.parts);
-  run();
+  // Once the parts it was drawn with are here: a part still on its way would leave its piece to
+  // be drawn again, blank meanwhile.
+  if (start) void loadParts(start.parts).then(run);
+  else run();
 }

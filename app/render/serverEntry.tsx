@@ -10,6 +10,7 @@ import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 import { sportQueries } from '@/api/sports';
 import APP_NAME from '@/appName.json';
 import { config } from '@/config';
+import { startWeekAgain } from '@/games/Scores/useScores';
 import { preloadScreens } from '@/navigation/stacks/lazyScreen';
 import * as lazyParts from '@/shell/lazyParts';
 import type { PageStart } from '@/shell/pageStart';
@@ -140,6 +141,7 @@ function draw(start: PageStart, client: QueryClient, request: RenderRequest): st
       initialProps: { start, createCache: () => client },
     });
     forgetDrawnParts();
+    startWeekAgain();
     try {
       return renderToString(element);
     } finally {

@@ -16,7 +16,13 @@ import { chosenDivision, chosenRegion, type FilterKey } from './filters';
 import { scoresReducer } from './reducer';
 
 // The week shown first is the one the app was started in, however often the tab is rebuilt.
-const APP_START_WEEK = getWeekFromDay(new Date());
+let appStartWeek: ReturnType<typeof getWeekFromDay> | undefined;
+const startWeek = () => (appStartWeek ??= getWeekFromDay(new Date()));
+
+/** The server starts the app anew for every page it draws: each gets the week of its own day. */
+export function startWeekAgain(): void {
+  appStartWeek = undefined;
+}
 
 const NO_DIVISIONS: Division[] = [];
 
@@ -39,7 +45,7 @@ export function useScores(addressParams: Readonly<Record<string, unknown>> | und
     favoriteTeams: s.favoriteTeams,
   }));
   const [state, dispatch] = useReducer(scoresReducer, addressParams, (params) =>
-    scoresStateFromParams(params, APP_START_WEEK),
+    scoresStateFromParams(params, startWeek()),
   );
   const { allFavorites, selectedDates, perPage } = state;
   const sportId = selectedSport?.id;
@@ -112,7 +118,7 @@ export function useScores(addressParams: Readonly<Record<string, unknown>> | und
 
   const address = scoresParams(
     { allFavorites, selectedDates, division: shownDivision, region: shownRegion },
-    APP_START_WEEK,
+    startWeek(),
   );
 
   return {

@@ -44,7 +44,11 @@ export function renderThread(
 
   function thread(): Worker {
     if (worker) return worker;
-    const started = new Worker(ENTRY, { execArgv: [], env: SHARE_ENV, workerData: { staticDir } });
+    const started = new Worker(ENTRY, {
+      execArgv: [],
+      env: SHARE_ENV,
+      workerData: { staticDir, clock: options.clock() },
+    });
     started.on('message', ({ id, page, error }: Reply) => {
       const waiting = pending.get(id);
       pending.delete(id);

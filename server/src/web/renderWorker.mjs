@@ -7,8 +7,11 @@ import { register } from 'tsx/esm/api';
 register();
 const { loadPageRenderer } = await import('./pageRenderer.ts');
 
-/** The server's clock as last read on the event loop; a running one runs on here too. */
-let clock = { nowMs: Date.now(), readAt: Date.now(), runs: true };
+/**
+ * The server's clock as last read on the event loop (first when the thread was started); a
+ * running one runs on here too. The app reads it from the moment it loads.
+ */
+let clock = { ...workerData.clock, readAt: Date.now() };
 let root = 'http://127.0.0.1';
 
 const renderer = loadPageRenderer(workerData.staticDir, {
