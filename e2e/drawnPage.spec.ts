@@ -111,6 +111,17 @@ test.describe('without JavaScript', () => {
     ]);
     const news = await firstNews(request);
     const title = String(news.attributes['title']);
+    // A server just started may not draw its first pages within its budget (they are sent
+    // plain); drawn once, a page is kept a few seconds, and this page without JavaScript gets it.
+    const cookie = `${COOKIE}=${encodeURIComponent(JSON.stringify(choices))}`;
+    await expect
+      .poll(async () =>
+        (await request.get(`/home/news/${news.id}`, { headers: { cookie } })).text(),
+      )
+      .toContain('data-drawn="server"');
+    await expect
+      .poll(async () => (await request.get('/scores', { headers: { cookie } })).text())
+      .toContain('data-drawn="server"');
     await page.goto(`/home/news/${news.id}`);
     await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
     await expect(page).toHaveTitle(`${title} · Velmora`);

@@ -1,4 +1,8 @@
-import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import type {
+  InitialState,
+  NavigationContainerRef,
+  NavigationState,
+} from '@react-navigation/native';
 import { hydrate, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   Suspense,
@@ -116,7 +120,8 @@ function gameIdOf(
 interface Begun {
   queryClient: QueryClient;
   fields?: Partial<GlobalFields>;
-  address?: string;
+  /** The navigation state at the page's address, when the start skips the loading route. */
+  initialState?: InitialState;
 }
 
 function begin(createCache: () => QueryClient, start: PageStart | undefined): Begun {
@@ -126,41 +131,32 @@ function begin(createCache: () => QueryClient, start: PageStart | undefined): Be
   drawAt(start.now);
   const fields = startFields(queryClient, start.sportId);
   // Without the catalogue the start-up runs as usual, from the answers the page brought.
-  return fields ? { queryClient, fields, address: start.address } : { queryClient };
+  if (!fields) return { queryClient };
+  return { queryClient, fields, initialState: drawerStartState(start.address) };
 }
 
 /** Keeps what the server needs to draw the next page as this app would draw it. */
-function useRememberedChoices(inMain: boolean) {
+function RememberedChoices({ inMain }: { inMain: boolean }) {
   const sportId = useGlobal((s) => (s.selectedSport ? String(s.selectedSport.id) : undefined));
   const { width, height, scale } = useWindowDimensions();
   useEffect(() => {
     pageStart.remember({ sportId, welcome: inMain, width, height, scale });
   }, [sportId, inMain, width, height, scale]);
-}
-
-/** The rest of the start-up for a start from the page, once the app has drawn over it. */
-function PageStartFinish() {
-  const client = useQueryClient();
-  const operations = useGlobalOperations();
-  const sportId = useGlobal((s) => s.selectedSport?.id);
-  const finished = useRef(false);
-  useEffect(() => {
-    if (finished.current) return;
-    finished.current = true;
-    finishPageStart(operations, client, sportId);
-  }, [client, operations, sportId]);
   return null;
 }
 
-function RememberedChoices({ inMain }: { inMain: boolean }) {
-  useRememberedChoices(inMain);
+/** The rest of the start-up for a start from the page, once the app has drawn over it. */
+function PageStartFinish({ sportId }: { sportId: string | number | undefined }) {
+  const client = useQueryClient();
+  const operations = useGlobalOperations();
+  // The client, the operations and the sport the page was drawn for never change: this runs once.
+  useEffect(() => finishPageStart(operations, client, sportId), [client, operations, sportId]);
   return null;
 }
 
 function App({ createCache, start }: { createCache: () => QueryClient; start?: PageStart }) {
   const [playerId, setPlayerId] = useState<string | undefined>(undefined);
-  const [{ queryClient, fields, address }] = useState(() => begin(createCache, start));
-  const [initialState] = useState(() => (address ? drawerStartState(address) : undefined));
+  const [{ queryClient, fields, initialState }] = useState(() => begin(createCache, start));
   const [inMain, setInMain] = useState(initialState !== undefined);
   useEffect(watchAppAndConnection, []);
   // Whatever the server drew is the app's from the moment its first draw is in place: taps work
@@ -193,7 +189,7 @@ function App({ createCache, start }: { createCache: () => QueryClient; start?: P
 
   return (
     <GlobalProvider oneSignalPlayerId={playerId} queryClient={queryClient} initialFields={fields}>
-      {initialState ? <PageStartFinish /> : null}
+      {initialState ? <PageStartFinish sportId={fields?.selectedSport?.id} /> : null}
       <RememberedChoices inMain={inMain} />
       <View style={styles.app}>
         <NetworkConnectionToast />

@@ -1,10 +1,9 @@
-import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { PageTemplate } from './drawnPage.ts';
 import type { PageRenderer } from './pageRenderer.ts';
 import { type StartChoices, choicesKey } from './startCookie.ts';
-import type { StaticFile } from './staticFiles.ts';
+import { type StaticFile, contentHash } from './staticFiles.ts';
 
 /**
  * The addresses whose first screen is drawn: every tab's first screen, news items and team pages.
@@ -63,7 +62,7 @@ function asFile(html: string): StaticFile {
     type: 'text/html; charset=utf-8',
     // Drawn from the user's own choices: no shared cache may keep it for someone else.
     cacheControl: 'private, no-cache',
-    hash: createHash('sha1').update(identity).digest('base64url').slice(0, 22),
+    hash: contentHash(identity),
     identity,
     br: brotliCompressSync(identity, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
     gzip: gzipSync(identity, { level: 6 }),

@@ -86,6 +86,11 @@ const SERVER_DIR = fileURLToPath(new URL('../..', import.meta.url));
 
 const extensionOf = (name: string) => /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
 
+/** A hash of a file's bytes, quoted as its entity tag once the encoding is added. */
+export function contentHash(bytes: Buffer): string {
+  return createHash('sha1').update(bytes).digest('base64url').slice(0, 22);
+}
+
 /** Every file under root, as "/relative/path" → file on disk; our own copies left out. */
 function walk(root: string, prefix = ''): Map<string, string> {
   const out = new Map<string, string>();
@@ -154,7 +159,7 @@ export async function loadStaticFiles(root: string): Promise<Map<string, StaticF
         : relative === '/favicon.ico'
           ? ICON
           : REVALIDATE,
-      hash: createHash('sha1').update(identity).digest('base64url').slice(0, 22),
+      hash: contentHash(identity),
       identity,
     };
     if (COMPRESSIBLE.has(extension) && identity.length >= MIN_COMPRESS_BYTES) {
