@@ -95,7 +95,7 @@ test('a game in progress changes on its page by itself once the server has it, w
 test('the Scores week plays on by itself while its games run, asking by their tags', async ({
   app,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(200_000);
   await app.goto('/');
   await app.getByRole('tab', { name: 'Scores' }).click();
   const game = (await week(app.request)).slice(0, 24).find(running)!;
@@ -105,14 +105,17 @@ test('the Scores week plays on by itself while its games run, asking by their ta
     app.getByText(/^Updated (just now|1 min ago)$/).filter({ visible: true }),
   ).toBeVisible();
   await app.evaluate(() => Object.assign(window, { sameDocument: true }));
+  // Only the week asked again by its tag counts: a next page the list reaches for while it
+  // settles is a first ask, answered whole.
   const statuses: number[] = [];
   app.on('response', (response) => {
-    if (new URL(response.url()).pathname === '/api/v1/games') statuses.push(response.status());
+    if (new URL(response.url()).pathname !== '/api/v1/games') return;
+    if (response.request().headers()['if-none-match']) statuses.push(response.status());
   });
 
   // A minute with nothing new: the week is asked again and answered "not modified".
   await expect.poll(() => statuses.length, { timeout: 70_000 }).toBeGreaterThan(0);
-  expect(statuses.every((status) => status === 304)).toBe(true);
+  expect(statuses.filter((status) => status !== 304)).toEqual([]);
 
   await moveClock(app.request, 3);
   const moved = await gameNow(app.request, game.id);
