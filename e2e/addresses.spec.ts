@@ -110,11 +110,13 @@ for (const [path, asks] of ADDRESSES) {
       await expect(app.locator('#root[data-drawn]')).toHaveCount(0);
       await expect(app.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0);
       const wanted = asks(ids);
-      // Beside them, only what every start asks for early: the sport's divisions, for the
-      // Scores filters.
+      // Beside them, only what every start asks for early (the sport's divisions, for the
+      // Scores filters) and a next page of a list the window has room for: the server draws a
+      // list's first page.
       const again = asked.filter(
         ({ url }) =>
           !/^\/api\/v1\/sports\/\d+\/divisions$/.test(url) &&
+          !/[?&]page=([2-9]|\d{2,})(&|$)/.test(url) &&
           wanted.some((pattern) => pattern.test(url)),
       );
       expect(again).toEqual([]);
