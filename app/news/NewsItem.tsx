@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NewsItem as NewsItemRecord } from '@/api/news';
 import { useGlobalOperations } from '@/state/GlobalContext';
-import { useNow } from '@/state/useNow';
+import { useClock } from '@/state/useNow';
 import { HORIZONTAL_PADDING } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
@@ -24,7 +24,7 @@ export interface NewsItemProps {
 
 /** When the item was published, moving on with the shared clock; nothing when it is not known. */
 export function usePublishedText(publishedAt: string | null | undefined): string | undefined {
-  return publishedText(publishedAt, useNow());
+  return useClock((now) => publishedText(publishedAt, now));
 }
 
 /** The source and the date under the title; only this line redraws as the date moves on. */

@@ -160,8 +160,11 @@ function App({ createCache, start }: { createCache: () => QueryClient; start?: P
   const [inMain, setInMain] = useState(initialState !== undefined);
   useEffect(watchAppAndConnection, []);
   // Whatever the server drew is the app's from the moment its first draw is in place: taps work
-  // from then, whatever runs after it.
-  useLayoutEffect(() => pageStart.tookOver(), []);
+  // from then, whatever runs after it, and the clock on show moves on from the drawn tick.
+  useLayoutEffect(() => {
+    drawAt(undefined);
+    pageStart.tookOver();
+  }, []);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   const trackScreenViews = useMemo(() => createScreenViewTracker(), []);
   // Fonts load beside the start-up requests; text falls back to the system font until then.

@@ -10,3 +10,15 @@ export function paramText(value: unknown): string | undefined {
 export function paramName(value: unknown): string {
   return paramText(value)?.trim() ?? '';
 }
+
+/**
+ * Whether writing `next` into a route's parameters would change one: writing the same values is
+ * still a new navigation state, and the whole navigator draws again for it.
+ */
+export function paramsDiffer(
+  held: object | undefined,
+  next: Readonly<Record<string, unknown>>,
+): boolean {
+  const current = (held ?? {}) as Readonly<Record<string, unknown>>;
+  return Object.keys(next).some((key) => !Object.is(current[key], next[key]));
+}

@@ -1,5 +1,5 @@
 import { focusManager } from '@tanstack/react-query';
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 /** How often the time on show moves on: ages are told in minutes, so a quarter of one will do. */
 export const NOW_TICK_MS = 15_000;
@@ -54,7 +54,8 @@ function subscribe(listener: () => void): () => void {
 
 /**
  * The tick a page drawn by the server was drawn at. The app's first draw over that page must
- * show the very same ages (a draw that differs is thrown away and made again), then moves on.
+ * show the very same ages (a draw that differs is thrown away and made again), then moves on
+ * once that draw is in place (`drawAt(undefined)`).
  */
 let drawnTick: number | undefined;
 
@@ -68,9 +69,38 @@ export function nowTick(): number {
   return currentTick();
 }
 
+/** The tick a draw reads: the drawn one while the app draws over a page the server drew. */
 const drawnOrNow = () => drawnTick ?? currentTick();
+
+const moveOn = (count: number) => count + 1;
+
+/**
+ * What `select` makes of the shared clock, drawn again only when that changes: a list of games
+ * whose starts lie hours away stays as it is tick after tick. A new tick is drawn as a transition,
+ * so a long list moving on never holds a tap or a scroll.
+ */
+export function useClock<T>(select: (now: number) => T): T {
+  const [, redraw] = useReducer(moveOn, 0);
+  const shown = select(drawnOrNow());
+  const latest = useRef({ select, shown });
+  useLayoutEffect(() => {
+    latest.current = { select, shown };
+  });
+  useEffect(() => {
+    const check = () => {
+      const { select: current, shown: onScreen } = latest.current;
+      if (!Object.is(current(currentTick()), onScreen)) startTransition(redraw);
+    };
+    // The clock may have moved on since this was drawn: since the server drew it, or meanwhile.
+    check();
+    return subscribe(check);
+  }, []);
+  return shown;
+}
+
+const asIs = (now: number) => now;
 
 /** The time now, moving on every tick: one timer for every screen that shows an age. */
 export function useNow(): number {
-  return useSyncExternalStore(subscribe, currentTick, drawnOrNow);
+  return useClock(asIs);
 }

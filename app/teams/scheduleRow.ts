@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
 
 import type { Game } from '@/api/games';
-import { gameOutcome, opposingTeamName, teamIsAwayTeam, type GameOutcome } from '@/games/rules';
+import {
+  gameNotStarted,
+  gameOutcome,
+  opposingTeamName,
+  teamIsAwayTeam,
+  type GameOutcome,
+} from '@/games/rules';
 
 /** What one schedule row shows, decided once so the row only draws it. */
 export interface ScheduleRowView {
@@ -20,7 +26,11 @@ export interface ScheduleRowView {
   score?: string;
 }
 
-export function scheduleRow(game: Game, teamId: string, now: number = Date.now()): ScheduleRowView {
+export function scheduleRow(
+  game: Game,
+  teamId: string,
+  notStarted: boolean = gameNotStarted(game),
+): ScheduleRowView {
   const { gameTime, status, homeScore, awayScore, notes, regionGame } = game.attributes;
   const start = gameTime ? dayjs(gameTime) : undefined;
   const timed = start?.isValid() ? start : undefined;
@@ -33,8 +43,7 @@ export function scheduleRow(game: Game, teamId: string, now: number = Date.now()
     opponent: opposingTeamName(game, teamId),
     regionGame: regionGame === true,
   };
-  if (!timed || timed.valueOf() > now)
-    return { ...view, time: timed ? timed.format('h:mm a') : 'TBA' };
+  if (!timed || notStarted) return { ...view, time: timed ? timed.format('h:mm a') : 'TBA' };
   const own = away ? awayScore : homeScore;
   const other = away ? homeScore : awayScore;
   if (status === 'canceled') return { ...view, status: 'Cancelled' };

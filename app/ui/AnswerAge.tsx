@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { combinedAge, freshnessText, type AnswerAge as Age } from '@/state/freshness';
 import { isSavedAnswer } from '@/state/savedAnswers';
-import { useNow } from '@/state/useNow';
+import { useClock } from '@/state/useNow';
 
 import { palette } from './palette';
 import { Text } from './Text';
@@ -76,7 +76,7 @@ function useAnswersAge(cache: QueryCache, queryKeys: readonly QueryKey[]): Age |
 }
 
 function AgeLine({ age }: { age: Age }) {
-  const now = useNow();
+  const text = useClock((now) => freshnessText(age, now));
   // Plain text that is read where it stands: it changes on every tick, so it is no live region.
   return (
     <Text
@@ -86,7 +86,7 @@ function AgeLine({ age }: { age: Age }) {
       style={styles.line}
       testID="answer-age"
     >
-      {freshnessText(age, now)}
+      {text}
     </Text>
   );
 }

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { Game } from '@/api/games';
-import { useNow } from '@/state/useNow';
+import { useClock } from '@/state/useNow';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
-import { gameTeamLogo, gameTeamName } from '../rules';
+import { gameNotStarted, gameTeamLogo, gameTeamName } from '../rules';
 import { gameStatusLine, sideScores, type SideScore } from './tile';
 
 /** Every tile has this height, so the list can place rows without measuring them. */
@@ -56,7 +56,11 @@ export const ScoresGame = memo(function ScoresGame({
   const attributes = game.attributes;
   const status = gameStatusLine(game);
   // The shared clock: a page drawn by the server was drawn at its tick, and so is this first.
-  const scores = sideScores(game, useNow());
+  // Only the game's start moves a tile on with it.
+  const scores = sideScores(
+    game,
+    useClock((now) => gameNotStarted(game, now)),
+  );
   const awayName = gameTeamName(attributes?.awaySchool, attributes?.awayTeam);
   const homeName = gameTeamName(attributes?.homeSchool, attributes?.homeTeam);
 

@@ -6,6 +6,7 @@ import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import type { Game } from '@/api/games';
 import type { ScoresScreenProps } from '@/navigation/types';
+import { paramsDiffer } from '@/state/addressParams';
 import { useGlobal } from '@/state/GlobalContext';
 import { AnswerAge } from '@/ui/AnswerAge';
 import { columnStyle } from '@/ui/layout';
@@ -25,9 +26,11 @@ export function ScoresScreen({ navigation, route }: ScoresScreenProps<'scores'>)
   const scores = useScores(route.params);
   const { state } = scores;
   const { week, division, region, favorites } = scores.addressParams;
+  const params = route.params;
   useEffect(() => {
-    navigation.setParams({ week, division, region, favorites });
-  }, [navigation, week, division, region, favorites]);
+    const shown = { week, division, region, favorites };
+    if (paramsDiffer(params, shown)) navigation.setParams(shown);
+  }, [navigation, params, week, division, region, favorites]);
   const openGame = useCallback(
     (game: Game) => navigation.navigate('scoresGame', { game }),
     [navigation],

@@ -1,5 +1,6 @@
 import type { GameAttributes } from '@/api/games';
 
+import { gameNotStarted } from '../rules';
 import { makeGame } from './fixtures';
 import { gameStatusLine, sideScores } from './tile';
 
@@ -67,7 +68,8 @@ describe('sideScores', () => {
     ],
     ['no start time shows dashes', { gameTime: null, homeScore: 2 }, ['-', false], ['-', false]],
   ])('%s', (_case, attributes, [awayText, awayLeads], [homeText, homeLeads]) => {
-    const scores = sideScores(makeGame(1, attributes), new Date(2026, 9, 16, 19, 30));
+    const game = makeGame(1, attributes);
+    const scores = sideScores(game, gameNotStarted(game, new Date(2026, 9, 16, 19, 30)));
     expect(scores).toEqual({
       away: { text: awayText, leading: awayLeads },
       home: { text: homeText, leading: homeLeads },

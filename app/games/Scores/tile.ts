@@ -37,10 +37,10 @@ export interface SideScore {
  */
 export function sideScores(
   game: Game,
-  now: Date | number = Date.now(),
+  notStarted: boolean = gameNotStarted(game),
 ): { away: SideScore; home: SideScore } {
   const attributes = game.attributes;
-  if (attributes?.status === 'canceled' || gameNotStarted(game, now)) {
+  if (attributes?.status === 'canceled' || notStarted) {
     return { away: { text: '-', leading: false }, home: { text: '-', leading: false } };
   }
   const away = Number(attributes?.awayScore);

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '@/navigation/types';
 import { connectivity } from '@/platform/connectivity';
 import { push } from '@/platform/push';
+import { paramsDiffer } from '@/state/addressParams';
 import { useGlobal, useGlobalOperations } from '@/state/GlobalContext';
 import { useRetryOnReconnect } from '@/state/reconnection';
 import { HAS_SHOWN_WELCOME_SCREEN_KEY, saveAsyncStorage } from '@/state/storage';
@@ -78,10 +79,12 @@ export function WelcomeScreen() {
     : picksParam(
         addressPicks && !search.results ? addressPicks : allFavorites.map((t) => String(t.id)),
       );
+  const params = route.params;
   useEffect(() => {
     // Once left, the screen has no address of its own to write into.
-    if (!left.current) navigation.setParams({ search: shownSearch, picks });
-  }, [navigation, shownSearch, picks]);
+    const shown = { search: shownSearch, picks };
+    if (!left.current && paramsDiffer(params, shown)) navigation.setParams(shown);
+  }, [navigation, params, shownSearch, picks]);
 
   const onContinue = useCallback(() => {
     if (left.current) return;

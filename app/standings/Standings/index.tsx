@@ -5,6 +5,7 @@ import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import type { Team } from '@/api/teams';
 import type { StandingsScreenProps } from '@/navigation/types';
+import { paramsDiffer } from '@/state/addressParams';
 import { useGlobal } from '@/state/GlobalContext';
 import { columnStyle } from '@/ui/layout';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -24,9 +25,11 @@ export function StandingsScreen({ navigation, route }: StandingsScreenProps<'sta
     useStandings(route.params?.division);
 
   const shownName = selectedDivision?.name;
+  const params = route.params;
   useEffect(() => {
-    if (shownName !== undefined) navigation.setParams({ division: shownName });
-  }, [navigation, shownName]);
+    if (shownName !== undefined && paramsDiffer(params, { division: shownName }))
+      navigation.setParams({ division: shownName });
+  }, [navigation, params, shownName]);
 
   const openTeam = useCallback(
     (team: Team) =>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StatsScreenProps } from '@/navigation/types';
+import { paramsDiffer } from '@/state/addressParams';
 import { useGlobal } from '@/state/GlobalContext';
 import { PlayerStatLeaderboard } from '@/stats/leaderboard/PlayerStatLeaderboard';
 import { useStatsSeasonHeader } from '@/stats/seasonChoice';
@@ -36,9 +37,11 @@ export function StatsScreen({ navigation, route }: StatsScreenProps<'stats'>) {
     defaultSeasonId: stats.defaultSeasonId,
     filterConfig,
   });
+  const params = route.params;
   useEffect(() => {
-    navigation.setParams({ mode, season, group, division, region });
-  }, [navigation, mode, season, group, division, region]);
+    const shown = { mode, season, group, division, region };
+    if (paramsDiffer(params, shown)) navigation.setParams(shown);
+  }, [navigation, params, mode, season, group, division, region]);
 
   useStatsSeasonHeader({
     seasons: stats.seasons,

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Game } from '@/api/games';
 import type { Team } from '@/api/teams';
-import type { GameOutcome } from '@/games/rules';
-import { useNow } from '@/state/useNow';
+import { gameNotStarted, type GameOutcome } from '@/games/rules';
+import { useClock } from '@/state/useNow';
 import { HORIZONTAL_PADDING } from '@/ui/constants';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/Text';
@@ -29,7 +29,8 @@ export const ScheduleGame = memo(function ScheduleGame({
   onPress,
   selectedTeam,
 }: ScheduleGameProps) {
-  const row = scheduleRow(game, String(selectedTeam.id), useNow());
+  const notStarted = useClock((now) => gameNotStarted(game, now));
+  const row = scheduleRow(game, String(selectedTeam.id), notStarted);
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress(game)}>
       <View style={styles.day}>
