@@ -11,7 +11,7 @@ import { AppRegistry, Platform, UIManager } from 'react-native';
 import APP_NAME from '@/appName.json';
 import { pageStart } from '@/platform/pageStart';
 import { Root } from '@/shell/Root';
-import { loadParts } from '@/ui/lazyWithRetry';
+import { drawingOverPage, loadParts } from '@/ui/lazyWithRetry';
 
 // Android animates layout changes only once this switch is on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -25,16 +25,17 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   const start = pageStart.read();
   // In a transition, the first draw (or the taking over) is done in slices that let the page
   // answer meanwhile, rather than in one long task.
-  const run = () =>
+  const run = (hydrate: boolean) =>
     startTransition(() => {
+      drawingOverPage(hydrate);
       AppRegistry.runApplication(APP_NAME.name, {
         rootTag: document.getElementById('root'),
         initialProps: { start },
-        hydrate: start !== undefined,
+        hydrate,
       });
     });
   // Once the parts it was drawn with are here: a part still on its way would leave its piece to
-  // be drawn again, blank meanwhile.
+  // be drawn again, blank meanwhile. Without one of them, the app draws the page anew.
   if (start) void loadParts(start.parts).then(run);
-  else run();
+  else run(false);
 }

@@ -1,8 +1,9 @@
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { PartBoundary } from '@/ui/lazyWithRetry';
 
 /** What is reported of an error: its message, cut like every text sent with an event. */
 function describe(error: unknown): string {
@@ -30,7 +31,7 @@ export function screenBoundary({
     <View role="main" style={styles.main}>
       <ErrorBoundary onError={(error) => logDrawingError(route.name, error)}>
         {/* Screens other than the first are fetched when first drawn. */}
-        <Suspense fallback={null}>{children}</Suspense>
+        <PartBoundary>{children}</PartBoundary>
       </ErrorBoundary>
     </View>
   );

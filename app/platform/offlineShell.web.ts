@@ -1,3 +1,4 @@
+import { whenIdle } from './idle.web';
 import type { OfflineShellPort } from './offlineShell.types';
 
 /** Copied from `public/` to the site's root by the export, so it may serve every address. */
@@ -31,10 +32,7 @@ function drawnPictures(): string[] {
 
 /** After the page has loaded and the browser has a moment: the worker fetches the whole build. */
 function whenSettled(run: () => void) {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 5000 })
-      : setTimeout(run, 1000);
+  const idle = () => void whenIdle(run, 5000);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

@@ -1,5 +1,6 @@
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
+import { whenIdle, type IdleHandle } from './idle.web';
 import type { PageStart, PageStartPort, StartChoices } from './pageStart.types';
 
 /** The page's own element holding the start, and the root's mark of a page drawn by the server. */
@@ -38,6 +39,24 @@ function parse(text: string): PageStart | undefined {
 
 let taken = false;
 
+/** What the server needs to draw this user's next page as the app would. */
+function writeStartCookie({ sportId, welcome, width, height, scale }: StartChoices) {
+  const value = {
+    v: 1,
+    sport: sportId === undefined ? undefined : Number(sportId),
+    welcome,
+    tz: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    w: Math.round(width),
+    h: Math.round(height),
+    dpr: Math.round(scale * 100) / 100,
+  };
+  const secure = window.location.protocol === 'https:' ? '; Secure' : '';
+  document.cookie = `${START_COOKIE}=${encodeURIComponent(JSON.stringify(value))}; Path=/; Max-Age=${COOKIE_MAX_AGE_S}; SameSite=Lax${secure}`;
+}
+
+const COOKIE_WRITE_WAIT_MS = 2000;
+let pendingWrite: IdleHandle | undefined;
+
 export const pageStart = {
   read() {
     if (taken || typeof document === 'undefined') return undefined;
@@ -59,17 +78,10 @@ export const pageStart = {
   tookOver() {
     document.getElementById('root')?.removeAttribute(DRAWN);
   },
-  remember({ sportId, welcome, width, height, scale }: StartChoices) {
-    const value = {
-      v: 1,
-      sport: sportId === undefined ? undefined : Number(sportId),
-      welcome,
-      tz: Intl.DateTimeFormat().resolvedOptions().timeZone,
-      w: Math.round(width),
-      h: Math.round(height),
-      dpr: Math.round(scale * 100) / 100,
-    };
-    const secure = window.location.protocol === 'https:' ? '; Secure' : '';
-    document.cookie = `${START_COOKIE}=${encodeURIComponent(JSON.stringify(value))}; Path=/; Max-Age=${COOKIE_MAX_AGE_S}; SameSite=Lax${secure}`;
+  remember(choices: StartChoices) {
+    // Asking for the time zone wakes the browser's calendar data, a long task while the app
+    // starts: the cookie is for the next visit, so it is written once the browser has a moment.
+    pendingWrite?.cancel();
+    pendingWrite = whenIdle(() => writeStartCookie(choices), COOKIE_WRITE_WAIT_MS);
   },
 } satisfies PageStartPort;

@@ -17,7 +17,7 @@ import type { PageStart } from '@/shell/pageStart';
 import { Root } from '@/shell/Root';
 import { createQueryClient } from '@/state/queryClient';
 import { drawAt, nowTick } from '@/state/useNow';
-import { drawnParts, forgetDrawnParts } from '@/ui/lazyWithRetry';
+import { drawingOverPage, drawnParts, forgetDrawnParts } from '@/ui/lazyWithRetry';
 
 import { pageHead, type PageHead } from './pageHead';
 
@@ -142,10 +142,12 @@ function draw(start: PageStart, client: QueryClient, request: RenderRequest): st
     });
     forgetDrawnParts();
     startWeekAgain();
+    drawingOverPage(true);
     try {
       return renderToString(element);
     } finally {
       drawAt(undefined);
+      drawingOverPage(false);
     }
   });
 }

@@ -4,15 +4,7 @@ import type {
   NavigationState,
 } from '@react-navigation/native';
 import { hydrate, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import {
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -38,7 +30,7 @@ import { createQueryClient, watchAppAndConnection } from '@/state/queryClient';
 import { drawAt } from '@/state/useNow';
 import { useAppFonts } from '@/ui/appFonts';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { lazyWithRetry } from '@/ui/lazyWithRetry';
+import { drawingOverPage, lazyWithRetry, PartBoundary } from '@/ui/lazyWithRetry';
 import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
 
@@ -65,9 +57,9 @@ function lazyPart<P extends object>(
   const Part = lazyWithRetry(() => load().then((component) => ({ default: component })), name);
   return function LazyPart(props: P) {
     return (
-      <Suspense fallback={null}>
+      <PartBoundary>
         <Part {...props} />
-      </Suspense>
+      </PartBoundary>
     );
   };
 }
@@ -163,6 +155,7 @@ function App({ createCache, start }: { createCache: () => QueryClient; start?: P
   // from then, whatever runs after it, and the clock on show moves on from the drawn tick.
   useLayoutEffect(() => {
     drawAt(undefined);
+    drawingOverPage(false);
     pageStart.tookOver();
   }, []);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);

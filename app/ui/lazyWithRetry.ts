@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType } from 'react';
+import { Suspense, createElement, use, useState, type ComponentType, type ReactNode } from 'react';
 
 type Loaded<P> = { default: ComponentType<P> };
 
@@ -14,8 +14,8 @@ export function retryFailedLoads(): void {
 export type LazyComponent<P> = ComponentType<P> & {
   /** Starts fetching now, before the first draw; a failure waits for that draw to be met. */
   preload(): void;
-  /** Fetches now; settles (whether or not it loaded) once the fetch has. */
-  ready(): Promise<void>;
+  /** Fetches now; settles once the fetch has, saying whether it loaded. */
+  ready(): Promise<boolean>;
 };
 
 /** The named parts by name: a screen declared in two stacks is two parts of one name. */
@@ -36,17 +36,42 @@ export function forgetDrawnParts(): void {
  * Fetches the parts of these names, and those their modules declare in turn (a news item's page
  * declares its HTML view), so that the app's first draw over a page drawn with them needs none:
  * a part still on its way would leave that piece of the page to be drawn again, blank meanwhile.
+ * Says whether every one of them came.
  */
-export async function loadParts(names: readonly string[]): Promise<void> {
+export async function loadParts(names: readonly string[]): Promise<boolean> {
   const started = new Set<LazyComponent<never>>();
+  let all = true;
   for (;;) {
     const next = names
       .flatMap((name) => named.get(name) ?? [])
       .filter((part) => !started.has(part));
-    if (next.length === 0) return;
+    if (next.length === 0) return all;
     for (const part of next) started.add(part);
-    await Promise.all(next.map((part) => part.ready()));
+    const came = await Promise.all(next.map((part) => part.ready()));
+    all &&= came.every(Boolean);
   }
+}
+
+/** Set while a page the server draws is drawn, there or in the app taking it over. */
+let overDrawnPage = false;
+
+/**
+ * Says that what is drawn from now on is a page drawn by the server (or the app's first draw over
+ * it, every part it holds already here), until `drawingOverPage(false)`.
+ */
+export function drawingOverPage(on: boolean): void {
+  overDrawnPage = on;
+}
+
+/**
+ * Where a part may still be on its way, nothing is drawn until it is. A boundary drawn into a
+ * server's page has none: React would take a boundary's piece of the page over only after the
+ * rest, at its lowest priority, and at once, in one long task, when anything around it changed
+ * first. The first draw is that page's, so the choice holds for the boundary's life.
+ */
+export function PartBoundary({ children }: { children: ReactNode }) {
+  const [bare] = useState(() => overDrawnPage);
+  return bare ? children : createElement(Suspense, { fallback: null }, children);
 }
 
 /**
@@ -85,8 +110,8 @@ export function lazyWithRetry<P extends object>(
     preload: () => void start().catch(() => undefined),
     ready: () =>
       start().then(
-        () => undefined,
-        () => undefined,
+        () => true,
+        () => false,
       ),
   });
   if (name !== undefined)
