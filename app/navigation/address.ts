@@ -43,13 +43,40 @@ function idOf(record: unknown): string | undefined {
  */
 export function toAddressParams(params: object): Record<string, string | number | boolean> {
   const out: Record<string, string | number | boolean> = {};
-  for (const [key, value] of Object.entries(params)) {
+  for (const [key, value] of orderedEntries(params)) {
     const idName = ID_OF_RECORD[key];
     const id = idName ? idOf(value) : undefined;
     if (idName && id !== undefined) out[idName] = id;
     else if (isPlain(value)) out[key] = value;
   }
   return out;
+}
+
+/**
+ * The choices an address holds, in the order it writes them, whatever order they were made in:
+ * the same choice is the same address. Others follow in the order they were given.
+ */
+const ADDRESS_ORDER = [
+  'mode',
+  'stat',
+  'week',
+  'season',
+  'group',
+  'division',
+  'region',
+  'favorites',
+  'search',
+  'picks',
+  'sort',
+  'order',
+];
+
+function orderedEntries(params: object): [string, unknown][] {
+  const rank = (key: string) => {
+    const at = ADDRESS_ORDER.indexOf(key);
+    return at === -1 ? ADDRESS_ORDER.length : at;
+  };
+  return Object.entries(params).sort(([a], [b]) => rank(a) - rank(b));
 }
 
 /** Route parameters read from an address: each id becomes its record, holding only the id. */

@@ -154,6 +154,13 @@ describe('addresses', () => {
     expect(leaf.params).toEqual(reopened);
   });
 
+  it('writes the same choices as the same address, whatever order they were made in', () => {
+    const made = { sort: 'SACK', page: '2', stat: '1', order: 'desc', mode: 'players' };
+    expect(path(stateOf('stats', made))).toBe(
+      '/stats?mode=players&stat=1&sort=SACK&order=desc&page=2',
+    );
+  });
+
   it.each(declaredLeaves)('the address of %s leads back to it', (name, { path: pattern }) => {
     const address = `/${pattern ?? ''}`.replace(/:\w+/g, '5');
     expect(leafOf(parse(address)).name).toBe(name);

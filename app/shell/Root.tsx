@@ -6,7 +6,6 @@ import type {
 import { hydrate, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
@@ -16,6 +15,7 @@ import { navigateFromRoot, setTopLevelNavigator } from '@/navigation/service';
 import type { RootStackParamList } from '@/navigation/types';
 import { adNetwork } from '@/platform/adNetwork';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { launchScreen } from '@/platform/launchScreen';
 import { pageStart } from '@/platform/pageStart';
 import { push } from '@/platform/push';
@@ -238,14 +238,14 @@ export function Root({
   const [metrics] = useState(startMetrics);
   return (
     <updates.Wrapper>
-      <GestureHandlerRootView style={styles.app}>
+      <GestureRoot style={styles.app}>
         <SafeAreaProvider initialMetrics={metrics}>
           {/* The last resort: an error outside every screen still leaves a way back. */}
           <ErrorBoundary onError={(error) => logDrawingError('root', error)}>
             <App createCache={createCache} start={start} />
           </ErrorBoundary>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </updates.Wrapper>
   );
 }
