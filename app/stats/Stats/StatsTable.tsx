@@ -86,11 +86,16 @@ export function StatsTable({
   const [state, dispatch] = useReducer(teamTableReducer, undefined, () =>
     openingTable(buildTeamRows(data, undefined, filterConfig), initialSort),
   );
-  // New data (or filters) start again at the name column, ascending.
+  // New data (or filters) start again at the name column, ascending; or at the sort the address
+  // opened with, while it stands: the screen's data and filters come in more than once as an
+  // address's choices are resolved.
   const [seen, setSeen] = useState({ data, filterConfig });
   if (seen.data !== data || seen.filterConfig !== filterConfig) {
     setSeen({ data, filterConfig });
-    dispatch({ type: 'reset' });
+    dispatch({
+      type: 'reset',
+      state: openingTable(buildTeamRows(data, undefined, filterConfig), initialSort),
+    });
   }
   const [height, setHeight] = useState(0);
 

@@ -48,14 +48,15 @@ export type TeamTableAction =
       groupId: TeamStatGroupEntry['group']['id'] | undefined;
       before: ShownTable;
     }
-  | { type: 'reset' };
+  /** New data or filters: the table starts again, at `state` (see `openingTable`). */
+  | { type: 'reset'; state: TeamTableState };
 
 export function teamTableReducer(state: TeamTableState, action: TeamTableAction): TeamTableState {
   switch (action.type) {
     case 'sort':
       return { asked: { sort: action.sort, groupId: action.groupId }, before: action.before };
     case 'reset':
-      return UNSORTED;
+      return action.state;
     default:
       return unknownAction(action);
   }
