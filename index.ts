@@ -24,6 +24,8 @@ const readRoot = () => (require('@/shell/Root') as typeof import('@/shell/Root')
  * import it, as it did; none of them does anything on being read that waits for the root.
  */
 const WEB_GROUPS: readonly (() => unknown)[] = [
+  // First, so that a drawn page's drawer (or modal) is on its way while the rest is read.
+  () => require('@/shell/rootParts'),
   () => require('@/state/queryClient'),
   () => require('@/state/GlobalContext'),
   () => require('@/games/useLiveRefetch'),

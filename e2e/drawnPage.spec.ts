@@ -71,8 +71,17 @@ for (const size of [
       const html = (await page?.text()) ?? '';
       expect(html).toContain('<div id="root" data-drawn="server">');
       expect(html).toContain(title);
+      // What would split the bandwidth the bundle needs waits for it: the text's faces, and the
+      // service's pictures but the screen's large one.
+      expect(html).toContain('<style id="text-fonts" media="not all">');
+      const drawn = html.slice(html.indexOf('data-drawn'), html.indexOf('id="velmora-page"'));
+      expect(drawn).toMatch(/<img [^>]*src="[^"]*\/images\/sports\/\d+\.jpg/);
+      expect(drawn).toContain('data-testid="news-picture"');
+      expect(drawn).not.toContain('/images/news/');
       await expect(app.locator('#root[data-drawn]')).toHaveCount(0);
       await expect(app.getByText(title, { exact: true })).toBeVisible();
+      await expect(app.locator('style#text-fonts')).not.toHaveAttribute('media');
+      await expect(app.locator('img[src*="/images/news/"]').first()).toBeAttached();
       await app.screenshot({ path: testInfo.outputPath(`drawn-home-${size.name}.png`) });
       // The page brought the first screen's answers: none is asked for again.
       expect(asked.filter((url) => /\/(news_items|sports|seasons)(\?|$)/.test(url))).toEqual([]);

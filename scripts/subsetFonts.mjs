@@ -145,7 +145,9 @@ const block = [
       (f) =>
         `${indent}<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin />`,
     ),
-  `${indent}<style id="fonts">`,
+  // The text's faces stand apart: a page the server drew holds them back until its bundle is in
+  // (app/ui/appFonts.web.ts), so they do not split the bandwidth the bundle needs.
+  `${indent}<style id="text-fonts">`,
   ...faces.flatMap((f) => [
     `${indent}  @font-face {`,
     `${indent}    font-family: '${f.family}';`,
@@ -154,6 +156,8 @@ const block = [
     `${indent}    unicode-range: ${UNICODE_RANGE};`,
     `${indent}  }`,
   ]),
+  `${indent}</style>`,
+  `${indent}<style id="fonts">`,
   // An icon drawn in a fallback font would show a box: icons wait for their font instead.
   ...iconFaces.flatMap((f) => [
     `${indent}  @font-face {`,

@@ -4,7 +4,7 @@ import type {
   NavigationState,
 } from '@react-navigation/native';
 import { hydrate, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -30,49 +30,24 @@ import { createQueryClient, watchAppAndConnection } from '@/state/queryClient';
 import { drawAt } from '@/state/useNow';
 import { useAppFonts } from '@/ui/appFonts';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { drawingOverPage, lazyWithRetry, PartBoundary } from '@/ui/lazyWithRetry';
+import { drawingOverPage } from '@/ui/lazyWithRetry';
 import { NetworkConnectionToast } from '@/ui/NetworkConnectionToast';
 import { palette } from '@/ui/palette';
 
 import { finishPageStart } from './finishPageStart';
-import {
-  loadAlertDialog,
-  loadAllFavorites,
-  loadDrawer,
-  loadNotificationsModal,
-  loadWebPageModal,
-  loadWelcomeScreen,
-} from './lazyParts';
 import { LoadingScreen } from './LoadingScreen';
 import { drawerStartState, startFields, type PageStart } from './pageStart';
+import {
+  AlertDialog,
+  AllFavoritesScreen,
+  Drawer,
+  NotificationsModal,
+  WebPageModal,
+  WelcomeScreen,
+} from './rootParts';
 import { createScreenViewTracker } from './screenViews';
 
 launchScreen.keep();
-
-/** A part fetched when first drawn, drawing nothing until it is there. */
-function lazyPart<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  name: string,
-): ComponentType<P> {
-  const Part = lazyWithRetry(() => load().then((component) => ({ default: component })), name);
-  return function LazyPart(props: P) {
-    return (
-      <PartBoundary>
-        <Part {...props} />
-      </PartBoundary>
-    );
-  };
-}
-
-// Only a returning user's first screen comes with the start-up JavaScript: the welcome screen,
-// the drawer's content, the favourites, the modals and the alert dialog are each fetched once
-// needed.
-const Drawer = lazyPart(loadDrawer, 'drawer');
-const AllFavoritesScreen = lazyPart(loadAllFavorites, 'favorites');
-const NotificationsModal = lazyPart(loadNotificationsModal, 'notifications');
-const WebPageModal = lazyPart(loadWebPageModal, 'webPage');
-const AlertDialog = lazyPart(loadAlertDialog, 'alertDialog');
-const WelcomeScreen = lazyPart(loadWelcomeScreen, 'welcome');
 
 /** True from the first time `shown` is, so a closing modal stays drawn through its animation. */
 function useShownOnce(shown: boolean): boolean {

@@ -11,6 +11,8 @@ import { fontFamily, FIRST_SCREEN_WEIGHTS } from './fonts';
  * waits for.
  */
 if (typeof document !== 'undefined' && document.fonts) {
+  // A page the server drew holds the text's faces back until its bundle is in, which it is now.
+  document.getElementById('text-fonts')?.removeAttribute('media');
   for (const weight of FIRST_SCREEN_WEIGHTS)
     document.fonts.load(`16px "${fontFamily(weight)}"`).catch(() => {
       // A font that does not load leaves its text in the fallback face.

@@ -3,7 +3,12 @@ import { describe, test } from 'node:test';
 import { Script, createContext } from 'node:vm';
 
 import { type DrawnParts, TemplateError, pageTemplate } from './drawnPage.ts';
-import { INDEX_SCRIPT, RUNTIME_SCRIPT, exportedIndex } from '../test/exportedPage.ts';
+import {
+  INDEX_SCRIPT,
+  RUNTIME_SCRIPT,
+  SHARED_SCRIPT,
+  exportedIndex,
+} from '../test/exportedPage.ts';
 
 const PARTS: DrawnParts = {
   // `$&` and `$'` mean something to String.replace; drawn text must keep them as they are.
@@ -92,7 +97,8 @@ describe('a drawn page', () => {
     const preloads = [
       ...headOf(page).matchAll(/<link rel="preload" as="script" href="([^"]+)" \/>/g),
     ].map((m) => m[1]);
-    assert.deepEqual(preloads, [RUNTIME_SCRIPT, INDEX_SCRIPT]);
+    // The parts it was drawn with need the shared chunk before the app can take the page over.
+    assert.deepEqual(preloads, [RUNTIME_SCRIPT, INDEX_SCRIPT, SHARED_SCRIPT]);
 
     const added: { tag: string; src?: string; async?: boolean }[] = [];
     const frames: (() => void)[] = [];
@@ -127,6 +133,19 @@ describe('a drawn page', () => {
     assert.ok(head.includes(PARTS.css));
     for (const kept of ['<style id="fonts">', '<style id="expo-reset">', 'name="theme-color"'])
       assert.ok(head.includes(kept), kept);
+  });
+
+  test("the text's faces are held back, so none is fetched before the bundle; the icons' are not", () => {
+    const head = headOf(draw());
+    const style = (id: string) =>
+      new RegExp(`<style id="${id}"([^>]*)>([\\s\\S]*?)</style>`).exec(head);
+    const text = style('text-fonts');
+    assert.equal(text?.[1], ' media="not all"');
+    assert.match(text?.[2] ?? '', /font-family: 'Montserrat-Regular'/);
+    const icons = style('fonts');
+    assert.equal(icons?.[1], '');
+    assert.match(icons?.[2] ?? '', /font-family: 'VelmoraIcons-Solid'/);
+    assert.doesNotMatch(icons?.[2] ?? '', /Montserrat/);
   });
 
   test('the largest picture is asked for first when there is one', () => {

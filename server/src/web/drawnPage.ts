@@ -27,6 +27,10 @@ const ANCHORS = {
   earlyRequests: /<script id="velmora-early-requests">[\s\S]*?<\/script>/,
   bundle: /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js" defer><\/script>/,
   root: /<div id="root">[\s\S]*?<\/div>\s*<\/div>/,
+  // The text's faces: a drawn page holds them back until the bundle is in (the app lets them go),
+  // so that they do not split the bandwidth the bundle needs. Its text shows in the fallback face
+  // meanwhile, as it would while they were fetched.
+  textFonts: /<style id="text-fonts">/,
   headEnd: /<\/head>/,
 };
 
@@ -55,6 +59,14 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
+/**
+ * The chunk of the modules the app's lazily fetched parts share, which the plain page leaves to
+ * the first part. A drawn page is taken over only once the parts it was drawn with are in, and
+ * every part needs it: fetched beside the bundle, it is there by then.
+ */
+const SHARED_CHUNK =
+  /<meta name="velmora-shared-chunk" content="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" ?\/?>/;
+
 /** The build's scripts, in the page's order (the runtime before the bundle). */
 const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/g;
 
@@ -79,11 +91,14 @@ export function pageTemplate(index: string): PageTemplate {
   if (missing.length > 0)
     throw new TemplateError(`index.html has no place for a drawn page's ${missing.join(', ')}`);
   const scripts = [...index.matchAll(SCRIPT)].map((match) => match[1] as string);
+  const shared = SHARED_CHUNK.exec(index)?.[1];
   const plain = index.replace(SCRIPT, '');
   return {
     draw({ html, css, start, title, description, picture }) {
       const preloads =
-        scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('') +
+        [...scripts, ...(shared ? [shared] : [])]
+          .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+          .join('') +
         (picture
           ? `<link rel="preload" as="image" href="${escapeHtml(picture)}" fetchpriority="high" />`
           : '');
@@ -95,6 +110,7 @@ export function pageTemplate(index: string): PageTemplate {
           () => `<meta name="description" content="${escapeHtml(description)}" />`,
         )
         .replace(ANCHORS.earlyRequests, () => '')
+        .replace(ANCHORS.textFonts, () => '<style id="text-fonts" media="not all">')
         .replace(ANCHORS.headEnd, () => `${preloads}${css}</head>`)
         .replace(
           ANCHORS.root,
