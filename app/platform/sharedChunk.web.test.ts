@@ -20,6 +20,7 @@ function wrappedLoader(fetchChunk: (path: string) => Promise<void>) {
 afterEach(() => {
   delete registry[SLOT];
   document.head.innerHTML = '';
+  document.body.innerHTML = '';
 });
 
 describe('the shared chunk of the lazily fetched parts', () => {
@@ -48,6 +49,14 @@ describe('the shared chunk of the lazily fetched parts', () => {
     sharedFails = false;
     await expect(load('/drawer.js')).resolves.toBeUndefined();
     expect(loaded.filter((path) => path === SHARED)).toHaveLength(2);
+  });
+
+  it('is fetched as the bundle runs on a page the server drew, once, whatever part comes next', async () => {
+    document.body.innerHTML = '<div id="root" data-drawn="server"></div>';
+    const { load, loaded } = wrappedLoader(() => Promise.resolve());
+    expect(loaded).toEqual([SHARED]);
+    await load('/drawer.js');
+    expect(loaded).toEqual([SHARED, '/drawer.js']);
   });
 
   it('leaves the loader alone on a page that names no shared chunk', () => {

@@ -27,4 +27,9 @@ if (loadBundle && shared) {
     }));
   registry[slot] = (bundlePath) =>
     Promise.all([loadShared(), loadBundle(bundlePath)]).then(() => undefined);
+  // A page the server drew is taken over once the parts it was drawn with are in, and each needs
+  // this chunk: it comes now, while the bundle runs, rather than beside the first part, at the
+  // end of the start, and after the bundle, whose bandwidth it would split.
+  if (document.getElementById('root')?.hasAttribute('data-drawn'))
+    loadShared().catch(() => undefined);
 }

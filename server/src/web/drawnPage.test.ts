@@ -97,8 +97,7 @@ describe('a drawn page', () => {
     const preloads = [
       ...headOf(page).matchAll(/<link rel="preload" as="script" href="([^"]+)" \/>/g),
     ].map((m) => m[1]);
-    // The parts it was drawn with need the shared chunk before the app can take the page over.
-    assert.deepEqual(preloads, [RUNTIME_SCRIPT, INDEX_SCRIPT, SHARED_SCRIPT]);
+    assert.deepEqual(preloads, [RUNTIME_SCRIPT, INDEX_SCRIPT]);
 
     const added: { tag: string; src?: string; async?: boolean }[] = [];
     const frames: (() => void)[] = [];

@@ -59,14 +59,6 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/**
- * The chunk of the modules the app's lazily fetched parts share, which the plain page leaves to
- * the first part. A drawn page is taken over only once the parts it was drawn with are in, and
- * every part needs it: fetched beside the bundle, it is there by then.
- */
-const SHARED_CHUNK =
-  /<meta name="velmora-shared-chunk" content="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" ?\/?>/;
-
 /** The build's scripts, in the page's order (the runtime before the bundle). */
 const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/g;
 
@@ -91,14 +83,11 @@ export function pageTemplate(index: string): PageTemplate {
   if (missing.length > 0)
     throw new TemplateError(`index.html has no place for a drawn page's ${missing.join(', ')}`);
   const scripts = [...index.matchAll(SCRIPT)].map((match) => match[1] as string);
-  const shared = SHARED_CHUNK.exec(index)?.[1];
   const plain = index.replace(SCRIPT, '');
   return {
     draw({ html, css, start, title, description, picture }) {
       const preloads =
-        [...scripts, ...(shared ? [shared] : [])]
-          .map((src) => `<link rel="preload" as="script" href="${src}" />`)
-          .join('') +
+        scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('') +
         (picture
           ? `<link rel="preload" as="image" href="${escapeHtml(picture)}" fetchpriority="high" />`
           : '');
