@@ -3,12 +3,7 @@ import { describe, test } from 'node:test';
 import { Script, createContext } from 'node:vm';
 
 import { type DrawnParts, TemplateError, pageTemplate } from './drawnPage.ts';
-import {
-  INDEX_SCRIPT,
-  RUNTIME_SCRIPT,
-  SHARED_SCRIPT,
-  exportedIndex,
-} from '../test/exportedPage.ts';
+import { INDEX_SCRIPT, RUNTIME_SCRIPT, exportedIndex } from '../test/exportedPage.ts';
 
 const PARTS: DrawnParts = {
   // `$&` and `$'` mean something to String.replace; drawn text must keep them as they are.
