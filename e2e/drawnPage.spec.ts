@@ -97,6 +97,48 @@ for (const size of [
   });
 }
 
+test("a game's page comes drawn and is taken over without asking for its answers again", async ({
+  app,
+  context,
+  request,
+  baseURL,
+}) => {
+  const answer = await request.get('/api/v1/games?filters[sport_id]=1&per_page=1');
+  const [game] = ((await answer.json()) as { data: Resource[] }).data;
+  const cookie = encodeURIComponent(
+    JSON.stringify({
+      v: 1,
+      sport: 1,
+      welcome: true,
+      tz: 'America/Chicago',
+      w: 1280,
+      h: 720,
+      dpr: 1,
+    }),
+  );
+  await context.addCookies([{ name: COOKIE, value: cookie, url: baseURL! }]);
+  const path = `/scores/game/${game!.id}`;
+  // Drawn once, the page is kept a few seconds: the browser's request then gets it.
+  await expect
+    .poll(async () =>
+      (await request.get(path, { headers: { cookie: `${COOKIE}=${cookie}` } })).text(),
+    )
+    .toContain('data-drawn="server"');
+  await watchShifts(app);
+  const asked: string[] = [];
+  app.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) asked.push(new URL(r.url()).pathname);
+  });
+  const page = await app.goto(path);
+  expect(await page?.text()).toContain('data-drawn="server"');
+  await expect(app.locator('#root[data-drawn]')).toHaveCount(0);
+  await expect(app.getByText('Final', { exact: true }).first()).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Matchup' })).toBeVisible();
+  expect(asked.filter((url) => url.startsWith(`/api/v1/games/${game!.id}`))).toEqual([]);
+  expect(await shifted(app)).toBeLessThanOrEqual(0.02);
+  expect(await axeViolations(app)).toEqual([]);
+});
+
 test.describe('without JavaScript', () => {
   test.use({ javaScriptEnabled: false });
 

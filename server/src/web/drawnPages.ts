@@ -5,15 +5,13 @@ import type { PageRenderer } from './pageRenderer.ts';
 import { type StartChoices, choicesKey } from './startCookie.ts';
 import { type StaticFile, contentHash } from './staticFiles.ts';
 
-/**
- * The addresses whose first screen is drawn: every tab's first screen, news items and team pages.
- * A game's page is not drawn yet: the app, taking one over, still asks for its answers again.
- */
+/** The addresses whose first screen is drawn: every tab's first screen and the record pages. */
 const DRAWN_PATHS = [
   /^\/$/,
   /^\/(home|scores|teams|standings|stats)$/,
   /^\/(home|teams)\/news\/\d{1,10}$/,
   /^\/teams\/\d{1,10}$/,
+  /^\/(scores|teams)\/game\/\d{1,10}$/,
 ];
 /** A longer address is no screen of the app's; it is not worth a draw. */
 const MAX_ADDRESS_CHARS = 512;
