@@ -18,6 +18,11 @@ import { DEMO_NOW, DEMO_SEED, DEMO_TIMEZONE } from '../server/src/test/demo.ts';
 import { freePort } from '../server/src/test/freePort.ts';
 
 export const CONNECTIONS = 20;
+/**
+ * The load comes from threads of its own: from one, reading the drawn pages' larger answers held
+ * the load itself back, and the time it took counted in the drawn page's p99.
+ */
+const LOAD_THREADS = 4;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
 const MEMORY_SECONDS = Number(process.env.BENCH_MEMORY_SECONDS ?? 20);
 const SAMPLE_EVERY_S = 5;
@@ -127,7 +132,11 @@ async function p99OfPage(origin, path) {
   for (let round = 0; round < 2; round += 1)
     for (const [side, headers] of Object.entries(sides))
       rounds[side].push(
-        await load(url, { headers, duration: SECONDS }, { paths: [path], headers }),
+        await load(
+          url,
+          { headers, duration: SECONDS, workers: LOAD_THREADS },
+          { paths: [path], headers },
+        ),
       );
   const figures = (side) => ({
     p99: median(rounds[side].map((r) => r.p99)),
