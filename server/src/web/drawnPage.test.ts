@@ -165,6 +165,7 @@ describe('a page that cannot take a drawing', () => {
     ['earlyRequests', (page) => page.replace(' id="velmora-early-requests"', '')],
     ['bundle', (page) => page.replace(`<script src="${INDEX_SCRIPT}" defer></script>`, '')],
     ['root', (page) => page.replace('<div id="root">', '<div id="app">')],
+    ['textFonts', (page) => page.replace('<style id="text-fonts">', '<style>')],
     ['headEnd', (page) => page.replace('</head>', '')],
   ];
   const names = places.map(([name]) => name);
