@@ -2,8 +2,6 @@
    group per task (below), which only a require where it is needed can say. */
 // Expo's start-up effects (polyfills, error handling) before anything else.
 import 'expo';
-// Before any part of the app is fetched lazily: in the browser, those parts need a shared chunk.
-import '@/platform/sharedChunk';
 // Next, so that in the browser the first screen's fonts are on their way while the rest runs.
 import '@/ui/appFonts';
 
@@ -13,6 +11,8 @@ import { AppRegistry, Platform, UIManager } from 'react-native';
 import APP_NAME from '@/appName.json';
 import { nextTask } from '@/platform/nextTask.web';
 import { pageStart } from '@/platform/pageStart';
+// Before any part of the app is fetched lazily: in the browser, those parts need a shared chunk.
+import { holdPartsWhileReading } from '@/platform/sharedChunk';
 import { drawingOverPage, loadParts } from '@/ui/lazyWithRetry';
 
 const readRoot = () => (require('@/shell/Root') as typeof import('@/shell/Root')).Root;
@@ -44,12 +44,17 @@ const WEB_GROUPS: readonly (() => unknown)[] = [
 async function startInBrowser() {
   // A page the server drew is taken over where it stands: the app's first draw is that page.
   const start = pageStart.read();
-  for (const group of WEB_GROUPS) {
-    group();
-    // The parts the page was drawn with are fetched as soon as a group has declared them, while
-    // the rest is read.
-    if (start) void loadParts(start.parts);
-    await nextTask();
+  const partsMayRun = holdPartsWhileReading();
+  try {
+    for (const group of WEB_GROUPS) {
+      group();
+      // The parts the page was drawn with are fetched as soon as a group has declared them, while
+      // the rest is read; they run once it has been.
+      if (start) void loadParts(start.parts);
+      await nextTask();
+    }
+  } finally {
+    partsMayRun();
   }
   AppRegistry.registerComponent(APP_NAME.name, readRoot);
   // Once the parts it was drawn with are here: a part still on its way would leave its piece to

@@ -12,9 +12,10 @@ function wrappedLoader(fetchChunk: (path: string) => Promise<void>) {
     loaded.push(path);
     return fetchChunk(path);
   };
+  let module!: typeof import('./sharedChunk.web');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module wraps the loader as it runs
-  jest.isolateModules(() => require('./sharedChunk'));
-  return { load: registry[SLOT]!, loaded };
+  jest.isolateModules(() => (module = require('./sharedChunk')));
+  return { load: registry[SLOT]!, loaded, holdPartsWhileReading: module.holdPartsWhileReading };
 }
 
 afterEach(() => {
@@ -57,6 +58,20 @@ describe('the shared chunk of the lazily fetched parts', () => {
     expect(loaded).toEqual([SHARED]);
     await load('/drawer.js');
     expect(loaded).toEqual([SHARED, '/drawer.js']);
+  });
+
+  it('holds a part that arrives while the app is read until it has been, fetching it at once', async () => {
+    const { load, loaded, holdPartsWhileReading } = wrappedLoader(() => Promise.resolve());
+    const partsMayRun = holdPartsWhileReading();
+    let arrived = false;
+    const drawer = load('/drawer.js').then(() => (arrived = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded).toEqual([SHARED, '/drawer.js']);
+    expect(arrived).toBe(false);
+    partsMayRun();
+    await drawer;
+    // Once read, a part runs as it arrives.
+    await expect(load('/scores.js')).resolves.toBeUndefined();
   });
 
   it('leaves the loader alone on a page that names no shared chunk', () => {

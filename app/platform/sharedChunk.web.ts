@@ -17,6 +17,24 @@ const shared =
     ? null
     : document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`)?.content;
 
+/** Settles once the start-up has read the app's modules; none while no start-up is reading. */
+let reading: Promise<void> | undefined;
+
+/**
+ * Until the function it gives is called, a part that arrives waits before its modules run. Run
+ * at once, a part's modules would read every module of the app they import that the start-up has
+ * not read yet, in one long task, which the start-up reads a group at a time.
+ */
+export function holdPartsWhileReading(): () => void {
+  let done!: () => void;
+  const held = new Promise<void>((resolve) => (done = resolve));
+  reading = held;
+  return () => {
+    done();
+    if (reading === held) reading = undefined;
+  };
+}
+
 if (loadBundle && shared) {
   let sharedLoaded: Promise<void> | undefined;
   const loadShared = () =>
@@ -26,7 +44,7 @@ if (loadBundle && shared) {
       throw error;
     }));
   registry[slot] = (bundlePath) =>
-    Promise.all([loadShared(), loadBundle(bundlePath)]).then(() => undefined);
+    Promise.all([loadShared(), loadBundle(bundlePath)]).then(() => reading);
   // A page the server drew is taken over once the parts it was drawn with are in, and each needs
   // this chunk: it comes now, while the bundle runs, rather than beside the first part, at the
   // end of the start, and after the bundle, whose bandwidth it would split.
