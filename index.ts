@@ -60,6 +60,7 @@ async function startInBrowser() {
   // Once the parts it was drawn with are here: a part still on its way would leave its piece to
   // be drawn again, blank meanwhile. Without one of them, the app draws the page anew.
   const hydrate = start ? await loadParts(start.parts) : false;
+  pageStart.showHeldPictures();
   // In a transition, the first draw (or the taking over) is done in slices that let the page
   // answer meanwhile, rather than in one long task.
   startTransition(() => {

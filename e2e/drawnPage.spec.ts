@@ -76,12 +76,13 @@ for (const size of [
       expect(html).toContain('<style id="text-fonts" media="not all">');
       const drawn = html.slice(html.indexOf('data-drawn'), html.indexOf('id="velmora-page"'));
       expect(drawn).toMatch(/<img [^>]*src="[^"]*\/images\/sports\/\d+\.jpg/);
-      expect(drawn).toContain('data-testid="news-picture"');
-      expect(drawn).not.toContain('/images/news/');
+      expect(drawn).toMatch(/ data-held-src="[^"]*\/images\/news\//);
+      expect(drawn).not.toMatch(/ (src|href)="[^"]*\/images\/news\/| style="[^"]*\/images\/news\//);
       await expect(app.locator('#root[data-drawn]')).toHaveCount(0);
       await expect(app.getByText(title, { exact: true })).toBeVisible();
       await expect(app.locator('style#text-fonts')).not.toHaveAttribute('media');
       await expect(app.locator('img[src*="/images/news/"]').first()).toBeAttached();
+      await expect(app.locator('[data-held-src], [data-held-style]')).toHaveCount(0);
       await app.screenshot({ path: testInfo.outputPath(`drawn-home-${size.name}.png`) });
       // The page brought the first screen's answers: none is asked for again.
       expect(asked.filter((url) => /\/(news_items|sports|seasons)(\?|$)/.test(url))).toEqual([]);

@@ -38,6 +38,11 @@ export interface PageStartPort {
    * one (or on a phone).
    */
   read(): PageStart | undefined;
+  /**
+   * The pictures the server drew but held back, so as not to split the bandwidth the bundle
+   * needed, are fetched: just before the app takes the page over, as they are drawn.
+   */
+  showHeldPictures(): void;
   /** The app has drawn over the server's page: from now on taps are the app's. */
   tookOver(): void;
   /** Keeps the choices the server needs to draw the next page the way the app would. */

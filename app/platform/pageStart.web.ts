@@ -6,6 +6,8 @@ import type { PageStart, PageStartPort, StartChoices } from './pageStart.types';
 /** The page's own element holding the start, and the root's mark of a page drawn by the server. */
 const PAGE_DATA_ID = 'velmora-page';
 const DRAWN = 'data-drawn';
+/** Where the server moved the address of a picture it held back, by the attribute it goes to. */
+const HELD = { src: 'data-held-src', style: 'data-held-style' } as const;
 /** Read by the server on every page request; a year, as long as the choices it holds last. */
 export const START_COOKIE = 'velmora-start';
 const COOKIE_MAX_AGE_S = 365 * 24 * 60 * 60;
@@ -69,11 +71,19 @@ export const pageStart = {
       root?.removeAttribute(DRAWN);
       return undefined;
     }
-    // The server drew its pictures as shown; the app's first draw must too, or it would differ
-    // from the page it takes over.
-    for (const picture of root?.querySelectorAll('img[src]') ?? [])
-      ImageUriCache.add((picture as HTMLImageElement).getAttribute('src') ?? '');
+    // The server drew its pictures as shown (those it held back too); the app's first draw must
+    // too, or it would differ from the page it takes over.
+    for (const picture of root?.querySelectorAll(`img[src], img[${HELD.src}]`) ?? [])
+      ImageUriCache.add(picture.getAttribute('src') ?? picture.getAttribute(HELD.src) ?? '');
     return start;
+  },
+  showHeldPictures() {
+    const root = document.getElementById('root');
+    for (const [attribute, held] of Object.entries(HELD))
+      for (const element of root?.querySelectorAll(`[${held}]`) ?? []) {
+        element.setAttribute(attribute, element.getAttribute(held) ?? '');
+        element.removeAttribute(held);
+      }
   },
   tookOver() {
     document.getElementById('root')?.removeAttribute(DRAWN);

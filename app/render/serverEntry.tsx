@@ -19,6 +19,7 @@ import { createQueryClient } from '@/state/queryClient';
 import { drawAt, nowTick } from '@/state/useNow';
 import { drawingOverPage, drawnParts, forgetDrawnParts } from '@/ui/lazyWithRetry';
 
+import { holdPictures } from './heldPictures';
 import { pageHead, type PageHead } from './pageHead';
 
 export interface RenderRequest {
@@ -65,19 +66,8 @@ AppRegistry.registerComponent(APP_NAME.name, () => Root);
 // Every screen and part the server may draw is loaded once, up front: a draw never waits for one.
 preloadScreens();
 for (const load of Object.values(lazyParts)) void load().catch(() => undefined);
-/** The first large picture of the draw under way, the one picture of the service it shows. */
-let shownPicture: string | undefined;
-const pictureWidth = (uri: string) => Number(/[?&]w=(\d+)/.exec(uri)?.[1] ?? 0);
-// Whether a picture is drawn as shown, the server having none to wait for. The build's own (the
-// header's logo) are, and so is the screen's first large picture, which the page fetches first.
-// The service's other pictures (logos, thumbnails, banners) are drawn as still to come, as the
-// app's first draw will draw them, and the app fetches them once it has the page: fetched with
-// the page, they split the bandwidth its bundle needs.
-ImageUriCache.has = (uri: string) => {
-  if (!/^[a-z][a-z\d+.-]*:/i.test(uri)) return true;
-  if (shownPicture === undefined && pictureWidth(uri) >= LARGE_PICTURE_PX) shownPicture = uri;
-  return uri === shownPicture;
-};
+// The server has no pictures to wait for: it draws each as shown, as the browser will.
+ImageUriCache.has = () => true;
 
 export function setServerRoot(baseUrl: string): void {
   config.baseUrl = baseUrl.replace(/\/+$/, '');
@@ -152,7 +142,6 @@ function draw(start: PageStart, client: QueryClient, request: RenderRequest): st
       initialProps: { start, createCache: () => client },
     });
     forgetDrawnParts();
-    shownPicture = undefined;
     startWeekAgain();
     drawingOverPage(true);
     try {
@@ -166,6 +155,15 @@ function draw(start: PageStart, client: QueryClient, request: RenderRequest): st
 
 /** A boundary that drew its fallback because a part was still loading. */
 const SUSPENDED = /<!--\$[!?]-->/;
+
+function largePicture(html: string): string | undefined {
+  for (const [, attribute] of html.matchAll(/<img[^>]* src="([^"]+)"/g)) {
+    const src = (attribute ?? '').replace(/&amp;/g, '&');
+    const width = Number(/[?&]w=(\d+)/.exec(src)?.[1] ?? 0);
+    if (width >= LARGE_PICTURE_PX) return src;
+  }
+  return undefined;
+}
 
 export async function renderPage(request: RenderRequest): Promise<RenderedPage> {
   const client = serverCache();
@@ -212,12 +210,13 @@ async function drawPage(request: RenderRequest, client: QueryClient): Promise<Re
   }
   if (failed(client) || waiting(client).length > 0) throw new NotDrawn('answers are missing');
   const { getStyleElement } = registry.getApplication(APP_NAME.name, {});
+  const picture = largePicture(html);
   return {
-    html,
+    html: holdPictures(html, picture),
     css: renderToStaticMarkup(createElement(() => getStyleElement())),
     start: { ...start, answers: dehydrate(client), parts: drawnParts() },
     head: pageHead(request.address, client),
-    picture: shownPicture,
+    picture,
   };
 }
 
