@@ -90,7 +90,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 4 },
-  title: { flex: 1, marginLeft: HORIZONTAL_PADDING, paddingRight: 14 },
+  // Lines of a set height: a card keeps its height when the text's face arrives after the
+  // fallback one, which draws lines of another height, so the cards below it do not move.
+  title: { flex: 1, marginLeft: HORIZONTAL_PADDING, paddingRight: 14, lineHeight: 20 },
   linkMark: { position: 'absolute', top: 0, right: 0 },
-  subText: { textAlign: 'right', marginTop: 6 },
+  subText: { textAlign: 'right', marginTop: 6, lineHeight: 14 },
 });
