@@ -45,6 +45,23 @@ function analyticsPlugins(files: ReturnType<typeof analyticsFiles>): Plugin[] {
   ];
 }
 
+/**
+ * The web origin whose addresses open in the app (app links, universal links): only an https
+ * one can be verified, and the origin must serve the two association files for it.
+ */
+function appLinkHost(): string | undefined {
+  const origin = env('PUBLIC_WEB_ORIGIN');
+  if (!origin) return undefined;
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'https:' ? url.host : undefined;
+  } catch {
+    throw new Error(
+      `PUBLIC_WEB_ORIGIN must be an origin such as https://scores.example, got "${origin}"`,
+    );
+  }
+}
+
 function updatesUrl(): string | undefined {
   const projectId = env('EAS_PROJECT_ID');
   return env('UPDATES_URL') ?? (projectId ? `https://u.expo.dev/${projectId}` : undefined);
@@ -55,12 +72,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const analytics = analyticsFiles();
   const projectId = env('EAS_PROJECT_ID');
   const updates = updatesUrl();
+  const linkHost = appLinkHost();
   return {
     ...config,
     name: APP_NAME.name,
     slug: 'velmora-mobile',
     version: '1.0.0',
     orientation: 'portrait',
+    // "velmora://teams/9" opens the app at the address the web build shows as "/teams/9".
+    scheme: 'velmora',
     userInterfaceStyle: 'light',
     backgroundColor: '#0E1A2B',
     // An over-the-air update runs only on an install of the same app version.
@@ -73,12 +93,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Signs the push service's extension target beside the app.
       ...(env('APPLE_TEAM_ID') ? { appleTeamId: env('APPLE_TEAM_ID') } : {}),
       ...(analytics ? { googleServicesFile: analytics.ios } : {}),
+      ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
     },
     android: {
       package: 'app.velmora.mobile',
       // Asked for at run time on Android 13 and later, when the user starts following teams.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(analytics ? { googleServicesFile: analytics.android } : {}),
+      ...(linkHost
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: linkHost }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
     },
     web: { bundler: 'metro', output: 'single', name: 'Velmora' },
     plugins: [
@@ -87,6 +120,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-splash-screen',
       'expo-mail-composer',
       'expo-sharing',
+      // Asked for only when the user adds games to the calendar.
+      [
+        'expo-calendar',
+        { calendarPermission: 'Velmora adds the games you choose to your calendar.' },
+      ],
       'expo-updates',
       [
         'react-native-google-mobile-ads',
@@ -106,6 +144,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adUnitIdAndroid: env('AD_UNIT_ID_ANDROID'),
       adUnitIdIos: env('AD_UNIT_ID_IOS'),
       socialWebUrl: env('SOCIAL_WEB_URL'),
+      publicWebOrigin: env('PUBLIC_WEB_ORIGIN'),
       ...(projectId ? { eas: { projectId } } : {}),
     },
   };

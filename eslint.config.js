@@ -7,7 +7,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 // Each folder of app/ is one layer; a file may import from its own layer and the layers listed
 // for it here, nothing else. Twins (`name.web.tsx`, `name.native.ts`, `name.tsx`) sit in one folder,
 // so they always share a layer whichever of them the resolver picks.
-const FEATURES = ['games', 'stats', 'standings', 'teams', 'news', 'ads'];
+const FEATURES = ['games', 'stats', 'standings', 'teams', 'news', 'ads', 'calendar', 'sharing'];
 
 const layerElements = [
   { type: 'platform', pattern: 'app/platform' },
@@ -23,10 +23,17 @@ const layerElements = [
 ].map((element) => ({ ...element, partialMatch: false }));
 
 const layerFiles = [
-  // Importable from everywhere: settings, the app's name, pictures.
+  // Importable from everywhere: settings, the app's name, pictures, and the calendar file format,
+  // which imports nothing (the demo server writes its feeds with it too).
   {
     category: 'shared',
-    pattern: ['app/config.ts', 'app/appName.json', 'app/assets/**', 'app/types/**'],
+    pattern: [
+      'app/config.ts',
+      'app/appName.json',
+      'app/assets/**',
+      'app/types/**',
+      'app/calendar/icalendar.ts',
+    ],
   },
   // The ui primitives, which import nothing but each other, so the ports that draw (the web alert)
   // can use the app's type and colours without reaching up into the controls.

@@ -32,6 +32,7 @@ jest.mock('@/platform/alert', () => ({
 }));
 jest.mock('@/platform/mail', () => ({ mail: require('@/test/fakes').fakes.mail }));
 jest.mock('@/platform/share', () => ({ share: require('@/test/fakes').fakes.share }));
+jest.mock('@/platform/calendar', () => ({ calendar: require('@/test/fakes').fakes.calendar }));
 jest.mock('@/platform/snapshot', () => ({ snapshot: require('@/test/fakes').fakes.snapshot }));
 jest.mock('@/platform/notificationSettings', () => ({
   notificationSettings: require('@/test/fakes').fakes.notificationSettings,

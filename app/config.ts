@@ -13,6 +13,7 @@ type Extra = {
   adUnitIdAndroid?: string;
   adUnitIdIos?: string;
   socialWebUrl?: string;
+  publicWebOrigin?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -29,8 +30,18 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+const baseUrl = withoutTrailingSlash(extra.baseUrl || pageOrigin());
+
 export const config = {
-  baseUrl: withoutTrailingSlash(extra.baseUrl || pageOrigin()),
+  baseUrl,
+  /**
+   * Where the web build is served, for addresses handed outside the app (shared links, calendar
+   * events). The results server serves it, so by default it is the browser's own origin, or on a
+   * phone the server root.
+   */
+  publicWebOrigin: withoutTrailingSlash(
+    extra.publicWebOrigin || (Platform.OS === 'web' ? pageOrigin() : baseUrl),
+  ),
   oneSignalAppId: extra.oneSignalAppId ?? '',
   /** Whether the build was made with the analytics service's platform files. */
   analyticsEnabled: extra.analyticsEnabled === true,

@@ -36,6 +36,10 @@ export interface GameAttributes {
   id: number;
   /** ISO 8601; absent while the start is not set. */
   gameTime?: string | null;
+  /** The game's own day, "YYYY-MM-DD", sent even while its time is not set. */
+  gameDate?: string | null;
+  /** Where it is played, when the service knows. */
+  location?: string | null;
   /** Any other value is treated like "pending". */
   status: GameStatus | (string & {});
   homeScore: number;
@@ -72,6 +76,8 @@ const game = resource(
     id: numeric,
     // An instant cannot be made from a number; a start that is not text is not set.
     gameTime: optionalString,
+    gameDate: optionalString,
+    location: optionalText,
     status: text,
     homeScore: numeric,
     awayScore: numeric,

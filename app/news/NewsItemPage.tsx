@@ -9,7 +9,9 @@ import { ApiError } from '@/api/client';
 import { newsQueries, type NewsItem } from '@/api/news';
 import type { HomeStackParamList, TeamsStackParamList } from '@/navigation/types';
 import { openInBrowser } from '@/platform/browser';
+import { ShareLinkButton } from '@/sharing/ShareLinkButton';
 import { useGlobal } from '@/state/GlobalContext';
+import { ActionRow } from '@/ui/ActionRow';
 import { HORIZONTAL_PADDING_LARGE } from '@/ui/constants';
 import { fontFamily } from '@/ui/fonts';
 import { columnStyle, useContentWidth } from '@/ui/layout';
@@ -76,6 +78,9 @@ export function NewsItemPage({ newsItem }: { newsItem: NewsItem }) {
             />
           </Suspense>
         </View>
+        <ActionRow>
+          <ShareLinkButton title={title} />
+        </ActionRow>
       </ScrollView>
       <AdvertisementSpot {...adSpot('newsItem', teamId)} footer />
     </View>

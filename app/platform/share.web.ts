@@ -1,6 +1,6 @@
 import { exposeForBrowserTests } from './browserHooks';
 import { followHiddenLink } from './hiddenLink.web';
-import type { ShareOutcome, SharePort } from './share.types';
+import type { LinkShareOutcome, ShareOutcome, SharePort } from './share.types';
 
 // What the browser tests read back; the shipped build keeps nothing.
 const downloads: string[] | undefined = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? [] : undefined;
@@ -15,6 +15,30 @@ function errorName(error: unknown): string | undefined {
 function download(url: string, fileName: string) {
   followHiddenLink({ href: url, download: fileName });
   downloads?.push(fileName);
+}
+
+/** The Clipboard API, or where a page may not use it, the older copy command on a hidden field. */
+async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return;
+  } catch {
+    // Not offered here, or not allowed: the older way may still work.
+  }
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  const focused = document.activeElement as HTMLElement | null;
+  try {
+    field.select();
+    if (!document.execCommand('copy')) throw new Error('Copying is not allowed here');
+  } finally {
+    field.remove();
+    focused?.focus?.();
+  }
 }
 
 /**
@@ -39,4 +63,22 @@ export const share = {
     download(file.url, file.fileName);
     return 'shared';
   },
+
+  async shareLink(link): Promise<LinkShareOutcome> {
+    if (typeof document === 'undefined') throw new Error('Nothing to share with here');
+    const data = { url: link.url, title: link.title };
+    if (typeof navigator.share === 'function' && navigator.canShare?.(data) !== false) {
+      try {
+        await navigator.share(data);
+        return 'shared';
+      } catch (error) {
+        if (errorName(error) === 'AbortError') return 'dismissed';
+        // Refused (no fresh tap, a policy): the address is still handed on, by copying.
+      }
+    }
+    await copyText(link.url);
+    return 'copied';
+  },
+
+  copyLink: copyText,
 } satisfies SharePort;

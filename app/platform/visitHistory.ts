@@ -54,6 +54,10 @@ export const visitHistory: VisitHistoryPort = {
     return undefined;
   },
 
+  shownAddress() {
+    return entries[index]?.address ?? '';
+  },
+
   push(address, kept) {
     start();
     listenFirst();

@@ -7,6 +7,8 @@
 export interface VisitHistoryPort {
   /** The address the app was opened at ("/teams/9?x=1"), or undefined when it has none. */
   startAddress(): string | undefined;
+  /** The address of the screen shown now ("/teams/9"). */
+  shownAddress(): string;
   /** A new visit above the current one; any visits ahead of it are dropped. */
   push(address: string, kept: unknown): void;
   /** The current visit changed (a parameter, a tab's inner screens) without being a new one. */

@@ -214,6 +214,10 @@ export const visitHistory: VisitHistoryPort = {
     return openedAt;
   },
 
+  shownAddress() {
+    return entries[index]?.address ?? currentAddress();
+  },
+
   push(address, kept) {
     start();
     afterOwnBack(() => {

@@ -4,10 +4,16 @@ import { View } from 'react-native';
 import type { AdBannerProps } from '@/platform/adBanner.types';
 import type { AlertButton, AlertOptions } from '@/platform/alert.types';
 import { webAddress } from '@/platform/browser.address';
+import type { CalendarOutcome, CalendarSet } from '@/platform/calendar.types';
 import type { MailDraft, MailOutcome } from '@/platform/mail.types';
 import { createMemoryAnalytics } from '@/platform/memoryAnalytics';
 import { createPushEmitter } from '@/platform/pushEmitter';
-import type { SharedFile, ShareOutcome } from '@/platform/share.types';
+import type {
+  LinkShareOutcome,
+  SharedFile,
+  SharedLink,
+  ShareOutcome,
+} from '@/platform/share.types';
 import type { WebViewProps } from '@/platform/webView.types';
 
 /** One recording fake per port; jest.setup.ts puts them in place of the real modules. */
@@ -94,7 +100,20 @@ export const fakes = {
   connectivity: createFakeConnectivity(),
   alert: createFakeAlert(),
   mail: { compose: jest.fn((_draft: MailDraft) => Promise.resolve<MailOutcome>('sent')) },
-  share: { shareFile: jest.fn((_file: SharedFile) => Promise.resolve<ShareOutcome>('shared')) },
+  share: {
+    shareFile: jest.fn((_file: SharedFile) => Promise.resolve<ShareOutcome>('shared')),
+    shareLink: jest.fn((_link: SharedLink) => Promise.resolve<LinkShareOutcome>('shared')),
+    copyLink: jest.fn((_url: string) => Promise.resolve()),
+  },
+  /** A phone's by default: events are saved, no feed is offered. */
+  calendar: {
+    offersFeeds: false,
+    addEvents: jest.fn((set: CalendarSet) =>
+      Promise.resolve<CalendarOutcome>({ kind: 'saved', count: set.events.length }),
+    ),
+    subscribe: jest.fn((_feedUrl: string) => Promise.resolve()),
+    openSettings: jest.fn(() => Promise.resolve()),
+  },
   snapshot: {
     captureJpeg: jest.fn((_view: unknown, _quality: number) =>
       Promise.resolve('file:///tmp/snapshot.jpg'),
@@ -126,6 +145,17 @@ export function resetFakes(): void {
   fakes.mail.compose.mockImplementation(() => Promise.resolve('sent'));
   fakes.share.shareFile.mockReset();
   fakes.share.shareFile.mockImplementation(() => Promise.resolve('shared'));
+  fakes.share.shareLink.mockReset();
+  fakes.share.shareLink.mockImplementation(() => Promise.resolve('shared'));
+  fakes.share.copyLink.mockReset();
+  fakes.share.copyLink.mockImplementation(() => Promise.resolve());
+  fakes.calendar.offersFeeds = false;
+  fakes.calendar.addEvents.mockReset();
+  fakes.calendar.addEvents.mockImplementation((set) =>
+    Promise.resolve({ kind: 'saved', count: set.events.length }),
+  );
+  fakes.calendar.subscribe.mockClear();
+  fakes.calendar.openSettings.mockClear();
   fakes.snapshot.captureJpeg.mockReset();
   fakes.snapshot.captureJpeg.mockImplementation(() => Promise.resolve('file:///tmp/snapshot.jpg'));
   fakes.notificationSettings.available = true;

@@ -5,10 +5,14 @@ import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import type { Game, GameTeam as GameTeamRecord, Score } from '@/api/games';
 import type { Team } from '@/api/teams';
+import { GameCalendarButton } from '@/calendar/GameCalendarButton';
 import type { ScoresScreenProps, TeamsScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
+import { ShareLinkButton } from '@/sharing/ShareLinkButton';
 import { useGlobal } from '@/state/GlobalContext';
+import { useRecordSport } from '@/state/recordSport';
 import { useOpenTeam } from '@/stats/tables/useOpenRecord';
+import { ActionRow } from '@/ui/ActionRow';
 import { AnswerAge } from '@/ui/AnswerAge';
 import { HIT_SLOP } from '@/ui/constants';
 import { Icon } from '@/ui/Icon';
@@ -19,6 +23,7 @@ import { RefreshButton } from '@/ui/RefreshButton';
 
 import { GameImageDownload } from '../GameImageDownload';
 import { GameStats } from '../GameStats';
+import { gameTeamName } from '../rules';
 import { ScoreUpdates } from '../ScoreUpdates';
 import { GameHeader } from './GameHeader';
 import { GameMatchup } from './GameMatchup';
@@ -32,6 +37,12 @@ const NO_GAMES: Game[] = [];
 
 const TAB_EVENTS = ['Matchup_tab_click', 'Twitter_tab_click', 'Stats_tab_click'] as const;
 
+/** "Lindenhill @ Riverton", as calendars and shared links name the game. */
+function matchTitle(game: Game): string {
+  const a = game.attributes;
+  return `${gameTeamName(a.awaySchool, a.awayTeam)} @ ${gameTeamName(a.homeSchool, a.homeTeam)}`;
+}
+
 type GameScreenProps = ScoresScreenProps<'scoresGame'> | TeamsScreenProps<'game'>;
 
 /** One game: both sides and the score by period, then its matchup, tweets and box score. */
@@ -44,6 +55,7 @@ export function GameScreen({ navigation, route }: GameScreenProps) {
   const { state, dispatch, routeGame, loaded, refreshing, onRefresh } = page;
   const { navigationState } = state;
   const game = loaded?.game;
+  const { sport } = useRecordSport(page.sportId);
   const shownGames = useMemo(() => (game ? [game] : NO_GAMES), [game]);
 
   // Once the game is known to be over, the picture stays on offer for the life of the page.
@@ -107,6 +119,18 @@ export function GameScreen({ navigation, route }: GameScreenProps) {
             onOpenTeam={openTeam}
           />
         )}
+        {loaded ? (
+          <ActionRow>
+            {sport ? (
+              <GameCalendarButton
+                game={loaded.game}
+                sportName={sport.attributes.name}
+                title={matchTitle(loaded.game)}
+              />
+            ) : null}
+            <ShareLinkButton title={matchTitle(loaded.game)} />
+          </ActionRow>
+        ) : null}
         {loaded ? <AnswerAge queryKeys={[page.gameKey]} /> : null}
         {loaded ? (
           <View>

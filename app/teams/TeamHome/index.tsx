@@ -7,6 +7,8 @@ import { adSpot } from '@/ads/pages';
 import type { Game } from '@/api/games';
 import type { Team } from '@/api/teams';
 import type { TeamsScreenProps, TeamsStackParamList } from '@/navigation/types';
+import { ShareLinkButton } from '@/sharing/ShareLinkButton';
+import { ActionRow } from '@/ui/ActionRow';
 import { AnswerAge } from '@/ui/AnswerAge';
 import { columnStyle } from '@/ui/layout';
 import { ListItem } from '@/ui/ListItem';
@@ -65,6 +67,9 @@ export function TeamHome({ selectedTeam }: { selectedTeam: Team }) {
               onPress={() => row.open(navigation)}
             />
           ))}
+          <ActionRow>
+            <ShareLinkButton title={shownTeam.attributes.name} />
+          </ActionRow>
         </View>
       </ScrollView>
       <AdvertisementSpot {...adSpot('teamHome', selectedTeam.id)} footer />

@@ -5,6 +5,7 @@ import { AdvertisementSpot } from '@/ads/AdvertisementSpot';
 import { adSpot } from '@/ads/pages';
 import type { Game } from '@/api/games';
 import type { Team } from '@/api/teams';
+import { SeasonCalendarActions } from '@/calendar/SeasonCalendarActions';
 import type { TeamsScreenProps } from '@/navigation/types';
 import { columnStyle } from '@/ui/layout';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -26,7 +27,8 @@ export interface TeamScheduleProps {
 
 /** The team's season game by game, and the schedule pages it keeps on the server. */
 export function TeamSchedule({ selectedTeam, onOpenGame }: TeamScheduleProps) {
-  const { index, pages, games, record, loading, retry, selectTab } = useTeamSchedule(selectedTeam);
+  const { sport, season, index, pages, games, record, loading, retry, selectTab } =
+    useTeamSchedule(selectedTeam);
   useTeamEvent('Team_Schedule', selectedTeam);
 
   let body;
@@ -42,7 +44,18 @@ export function TeamSchedule({ selectedTeam, onOpenGame }: TeamScheduleProps) {
   } else {
     // Failed games are not "no games scheduled": the retry stands in the schedule's place.
     const varsity = games ? (
-      <VarsitySchedule games={games} selectedTeam={selectedTeam} onOpenGame={onOpenGame} />
+      <View>
+        {games.length > 0 && sport ? (
+          <SeasonCalendarActions
+            team={selectedTeam}
+            games={games}
+            sportName={sport.attributes.name}
+            seasonName={season?.attributes.name ?? ''}
+            seasonId={season?.id}
+          />
+        ) : null}
+        <VarsitySchedule games={games} selectedTeam={selectedTeam} onOpenGame={onOpenGame} />
+      </View>
     ) : (
       <LoadFailure onRetry={retry} />
     );

@@ -15,7 +15,7 @@ import { useTeamRecord } from '../useTeamRecord';
  */
 export function useTeamSchedule(selectedTeam: Team) {
   // The team's own sport and its season, whatever sport the app is showing.
-  const { sportId, seasonId } = useRecordSport(selectedTeam.attributes.sportId);
+  const { sport, sportId, season, seasonId } = useRecordSport(selectedTeam.attributes.sportId);
   // The one thing the user chooses here: the tab, counted from "Varsity".
   const [index, selectTab] = useState(0);
   const teamId = selectedTeam.id;
@@ -25,6 +25,8 @@ export function useTeamSchedule(selectedTeam: Team) {
   const record = useTeamRecord(teamId, seasonId);
 
   return {
+    sport,
+    season,
     index,
     pages: pages.data,
     games: games.data,

@@ -1,0 +1,38 @@
+import dayjs from 'dayjs';
+
+import type { Game } from '@/api/games';
+import { useNow } from '@/state/useNow';
+
+import { CalendarButton } from './CalendarButton';
+import { remainingEvents } from './gameEvents';
+import { calendarFileName } from './icalendar';
+import { useAddToCalendar } from './useAddToCalendar';
+
+export interface GameCalendarButtonProps {
+  game: Game;
+  sportName: string;
+  /** "Lindenhill @ Riverton". */
+  title: string;
+}
+
+/** "Add to calendar" for a game still to be played; nothing for one that is over. */
+export function GameCalendarButton({ game, sportName, title }: GameCalendarButtonProps) {
+  const { add, busy, notice } = useAddToCalendar();
+  const now = useNow();
+  const events = remainingEvents([game], sportName, now);
+  const event = events[0];
+  if (!event && !notice) return null;
+  const day = event
+    ? 'day' in event.time
+      ? event.time.day
+      : dayjs(event.time.start).format('YYYY-MM-DD')
+    : '';
+  return (
+    <CalendarButton
+      title="Add to calendar"
+      busy={busy}
+      notice={notice}
+      onPress={() => void add({ name: title, fileName: calendarFileName(title, day), events })}
+    />
+  );
+}
