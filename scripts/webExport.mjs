@@ -38,13 +38,14 @@ export const TEST_ONLY_MARKERS = ['__velmora', 'harness'];
 
 /**
  * A name that only the JavaScript of each phone SDK holds (push, ad network, analytics, over-the-air
- * updates). Browsers have their own implementation of each port, so finding one fails either build.
+ * updates, the calendar). Browsers have their own implementation of each port, so finding one fails either build.
  */
 export const PHONE_SDK_MARKERS = [
   'RNOneSignal',
   'RNGoogleMobileAdsModule',
   'NativeRNFBTurboAnalytics',
   'emergencyLaunchReason',
+  'CalendarNext',
 ];
 
 function newestMtime(path) {

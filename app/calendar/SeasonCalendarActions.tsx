@@ -33,11 +33,14 @@ export function SeasonCalendarActions(props: SeasonCalendarActionsProps) {
   const { add, busy, notice } = useAddToCalendar();
   const copied = useStatusNotice();
   const teamName = team.attributes.name;
+  // Team names are the school's across its sports: the sport tells one season from another, as
+  // the feed's name does.
+  const calendarName = `${teamName} ${sportName}`;
 
   const addSeason = () =>
     void add({
-      name: `${teamName} ${seasonName}`.trim(),
-      fileName: calendarFileName(teamName, seasonName),
+      name: `${calendarName} ${seasonName}`.trim(),
+      fileName: calendarFileName(calendarName, seasonName),
       events: remainingEvents(games, sportName, Date.now()),
     });
 

@@ -87,10 +87,9 @@ let startTaken = false;
  * The start-up must run at every start, so the address the app was opened at never skips the
  * loading route: it is opened once the loading route is replaced by the drawer (and only then).
  */
-export function takeStartState(): StartState | undefined {
+export function takeStartState(address = visitHistory.startAddress()): StartState | undefined {
   if (startTaken) return undefined;
   startTaken = true;
-  const address = visitHistory.startAddress();
   const state = address ? stateOfAddress(address) : undefined;
   return state?.routes[0]?.name === 'drawer' ? state : undefined;
 }

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { takeStartState, welcomeStartParams } from './linking';
+import { stateOfAddress, takeStartState, welcomeStartParams } from './linking';
 import { nestedTarget } from './routes';
 import type { AllParamList, RootStackParamList, RouteName } from './types';
 import { openStart } from './visits';
@@ -49,11 +49,12 @@ export function navigateFromRoot<R extends RouteName>(
 
 /**
  * Replaces the loading route (with the screen the app was opened at, when that lies in the
- * drawer), then runs what was asked for meanwhile.
+ * drawer: the browser's address, or `linkedAddress`, a link's that started the app on a phone),
+ * then runs what was asked for meanwhile.
  */
-export function replaceLoadingWith(name: 'drawer' | 'welcomeSearch'): void {
+export function replaceLoadingWith(name: 'drawer' | 'welcomeSearch', linkedAddress?: string): void {
   if (!container) return;
-  const start = name === 'drawer' ? takeStartState() : undefined;
+  const start = name === 'drawer' ? takeStartState(linkedAddress) : undefined;
   // Asked meanwhile for another screen (a push message opened), the address's screen is shown
   // as it is, the asked one above it.
   if (start && pending.length === 0) openStart(container, start);
@@ -65,6 +66,29 @@ export function replaceLoadingWith(name: 'drawer' | 'welcomeSearch'): void {
   const waiting = pending;
   pending = [];
   for (const next of waiting) dispatchNested(next.name, next.params);
+}
+
+type StateRoute = {
+  name: string;
+  params?: object;
+  state?: { index?: number; routes: StateRoute[] };
+};
+
+/**
+ * Opens the screen of an address (a link opened while the app runs) above the one shown, as a
+ * tap would, so Back returns to where the user was. An address of no screen opens nothing.
+ */
+export function openAddress(address: string): void {
+  const state = stateOfAddress(address) as { routes: StateRoute[]; index?: number } | undefined;
+  let route = state?.routes[0];
+  if (route?.name !== 'drawer') return;
+  while (route.state) {
+    const inner: StateRoute | undefined =
+      route.state.routes[route.state.index ?? route.state.routes.length - 1];
+    if (!inner) break;
+    route = inner;
+  }
+  navigateFromRoot(route.name as RouteName, route.params as never);
 }
 
 /** A fresh drawer on the root: every tab back at its first screen, the Home tab shown. */

@@ -70,3 +70,44 @@ describe('sharing a file from the browser', () => {
     expect(downloads).toEqual([{ href: file().url, download: 'final-score.jpg' }]);
   });
 });
+
+describe('sharing a link from the browser', () => {
+  const link = { url: 'https://scores.example/teams/9', title: 'Aspen Varsity' };
+  let clipboard: { writeText: jest.Mock } | undefined;
+  beforeEach(() => {
+    clipboard = { writeText: jest.fn(() => Promise.resolve()) };
+    Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+    document.execCommand = jest.fn(() => false);
+  });
+
+  it.each<[string, (() => Promise<void>) | undefined, string, boolean]>([
+    ['hands it to the Web Share API where there is one', () => Promise.resolve(), 'shared', false],
+    [
+      'tells a closed share sheet apart',
+      () => Promise.reject(named('AbortError')),
+      'dismissed',
+      false,
+    ],
+    [
+      'copies it when sharing is refused',
+      () => Promise.reject(named('NotAllowedError')),
+      'copied',
+      true,
+    ],
+    ['copies it where the browser shares nothing', undefined, 'copied', true],
+  ])('%s', async (_case, outcome, expected, copied) => {
+    if (outcome) webShare(outcome);
+    await expect(share.shareLink(link)).resolves.toBe(expected);
+    if (outcome) expect(nav.share).toHaveBeenCalledWith(link);
+    expect(clipboard!.writeText.mock.calls).toEqual(copied ? [[link.url]] : []);
+  });
+
+  it('falls back to the copy command, and fails when that is refused too', async () => {
+    clipboard!.writeText.mockRejectedValue(named('NotAllowedError'));
+    (document.execCommand as jest.Mock).mockReturnValueOnce(true);
+    await expect(share.shareLink(link)).resolves.toBe('copied');
+    await expect(share.copyLink(link.url)).rejects.toThrow();
+    // The field it copied from is gone again.
+    expect(document.querySelector('textarea')).toBeNull();
+  });
+});

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { replaceLoadingWith } from '@/navigation/service';
+import { appLinks } from '@/platform/appLinks';
 import { keyboardLinks } from '@/platform/keyboardLinks';
 import { launchScreen } from '@/platform/launchScreen';
 import { offlineShell } from '@/platform/offlineShell';
@@ -24,14 +25,16 @@ export function LoadingScreen() {
     started.current = true;
     statusBar.setLightContent();
     keyboardLinks.follow();
-    void startUp(global, client).then(async (route) => {
-      // The welcome screen comes on a first start only, so it is fetched only then; the launch
-      // screen stays up until it is there, rather than giving way to an empty screen.
-      if (route === 'welcomeSearch') await loadWelcomeScreen().catch(() => undefined);
-      replaceLoadingWith(route);
-      launchScreen.hide();
-      offlineShell.keep();
-    });
+    void Promise.all([startUp(global, client), appLinks.startAddress()]).then(
+      async ([route, linked]) => {
+        // The welcome screen comes on a first start only, so it is fetched only then; the launch
+        // screen stays up until it is there, rather than giving way to an empty screen.
+        if (route === 'welcomeSearch') await loadWelcomeScreen().catch(() => undefined);
+        replaceLoadingWith(route, linked);
+        launchScreen.hide();
+        offlineShell.keep();
+      },
+    );
   }, [global, client]);
 
   return <View style={styles.screen} testID="loading-screen" />;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { config } from '@/config';
 import { makeGame } from '@/games/Scores/fixtures';
@@ -64,6 +65,8 @@ beforeEach(async () => {
   sportsAnsweredBeforeSeasonsAsked = undefined;
   await AsyncStorage.clear();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 /** The sport's name in the header bar (the drawer lists the sports too). */
 function headerTitles(name: string) {
@@ -269,6 +272,26 @@ describe('push messages and screen views', () => {
       ]),
     );
     expect(fakes.analytics.currentScreen()).toBe('scoresGame');
+  });
+
+  it('a link opened while the app runs opens its page; a link of another site opens nothing', async () => {
+    const opened: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      opened.push(handler);
+      return { remove: () => opened.splice(opened.indexOf(handler), 1) } as never;
+    });
+    await store({ HAS_SHOWN_WELCOME_SCREEN_KEY: true });
+    const view = await render(<Root createCache={createTestQueryClient} />);
+    await screen.findAllByLabelText('Home');
+    await act(async () =>
+      opened.forEach((open) => open({ url: 'https://elsewhere.example/scores/game/7' })),
+    );
+    expect(screen.queryByTestId('game-page')).toBeNull();
+    await act(async () => opened.forEach((open) => open({ url: 'velmora://scores/game/7' })));
+    expect(await screen.findByTestId('game-page')).toBeTruthy();
+    await waitFor(() => expect(server.current.urls()).toContain('/api/v1/games/7'));
+    await view.unmount();
+    expect(opened).toHaveLength(0);
   });
 
   it('the root stops listening to the push service when it goes away', async () => {

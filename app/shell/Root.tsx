@@ -11,10 +11,11 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { config } from '@/config';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { logDrawingError } from '@/navigation/screenBoundary';
-import { navigateFromRoot, setTopLevelNavigator } from '@/navigation/service';
+import { navigateFromRoot, openAddress, setTopLevelNavigator } from '@/navigation/service';
 import type { RootStackParamList } from '@/navigation/types';
 import { adNetwork } from '@/platform/adNetwork';
 import { AlertHost } from '@/platform/alert';
+import { appLinks } from '@/platform/appLinks';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { launchScreen } from '@/platform/launchScreen';
 import { pageStart } from '@/platform/pageStart';
@@ -152,9 +153,12 @@ function App({ createCache, start }: { createCache: () => QueryClient; start?: P
         tagForUnderAgeOfConsent: false,
       })
       .catch(() => undefined);
+    // A link opened while the app runs shows its page, like a push message does.
+    const stopLinks = appLinks.onAddress(openAddress);
     return () => {
       stopIds();
       stopOpened();
+      stopLinks();
     };
   }, []);
 

@@ -207,6 +207,12 @@ export function clockText(ms: number, offsetMinutes: number): string {
   return `${h12}:${pad(p.minute)} ${p.hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/** "Fri, Oct 16": a local day as link previews write it. */
+export function dayText(ms: number, offsetMinutes: number): string {
+  const p = localParts(ms, offsetMinutes);
+  return `${WEEKDAYS[p.weekday]}, ${MONTHS[p.month - 1]} ${p.day}`;
+}
+
 export function weekdayName(ms: number, offsetMinutes: number): string {
   return ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][
     localParts(ms, offsetMinutes).weekday

@@ -13,6 +13,7 @@ import { pictureVersion } from './images/sizes.ts';
 import { type Urls, listeningOrigin, publicOriginOf, urlsOn } from './present/urls.ts';
 import { parseQuery } from './query.ts';
 import { registerAdvertisements } from './routes/advertisements.ts';
+import { registerCalendar } from './routes/calendar.ts';
 import { registerClockControl } from './routes/clock.ts';
 import { registerDivisions } from './routes/divisions.ts';
 import { registerGames } from './routes/games.ts';
@@ -29,6 +30,7 @@ import { registerPlayerStatTables } from './routes/v2/playerStatTables.ts';
 import { registerTeamStatTables } from './routes/v2/teamStatTables.ts';
 import { loadWeb, registerWeb } from './routes/web.ts';
 import { registerAnswerCaching } from './web/answerCaching.ts';
+import { linkPreviews } from './web/linkPreviews.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -180,6 +182,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     registerPlayerStatTables,
     registerLeaderboards,
     registerImages,
+    registerCalendar,
   ]) {
     register(app, ctx);
   }
@@ -187,6 +190,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerWeb(app, web, {
     staticDir: options.staticDir,
     clock: () => ({ nowMs: clock.nowMs, runs: clock.runs }),
+    recordHead: linkPreviews(ctx),
   });
   return app;
 }

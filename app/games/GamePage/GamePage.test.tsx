@@ -7,8 +7,10 @@ import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 import { gameQueries, type Game } from '@/api/games';
 import { config } from '@/config';
 import type { GameParam, ScoresStackParamList } from '@/navigation/types';
+import { visitHistory } from '@/platform/visitHistory';
 import { watchAppAndConnection } from '@/state/queryClient';
 import { forgetSaved, rememberSaved } from '@/state/savedAnswers';
+import { football } from '@/teams/fixtures';
 import { advance, until, useAppClock } from '@/test/appClock';
 import { fakes } from '@/test/fakes';
 import { hostileAnswers } from '@/test/hostileAnswers';
@@ -440,5 +442,66 @@ describe('while on show', () => {
     gameAnswers = [() => gameDocument({ status: 'finalized' })];
     await pullDown();
     await until(() => expect(age()).toHaveTextContent('Updated just now'));
+  });
+});
+
+describe('taking the game along', () => {
+  async function renderWithSport(attributes: Partial<Game['attributes']>) {
+    gameAnswers = [() => gameDocument(attributes)];
+    await renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="scoresGame"
+            component={GameScreen}
+            initialParams={{ game: { id: '1' } }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { global: { sports: [football], selectedSport: football } },
+    );
+    return screen.findByRole('button', { name: 'Share link' });
+  }
+
+  it('a game to come goes into the calendar as one event named after its sides', async () => {
+    await renderWithSport({ gameTime: new Date(Date.now() + DAY).toISOString() });
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    const set = fakes.calendar.addEvents.mock.calls[0]![0];
+    expect(set.events).toHaveLength(1);
+    expect(set.events[0]).toMatchObject({ uid: 'game-1@velmora.app', title: 'Kent @ Lincoln' });
+    expect(await screen.findByText('Added to your calendar')).toBeOnTheScreen();
+  });
+
+  it('a game that is over has no calendar to go into, but its link is still shared', async () => {
+    await renderWithSport({ status: 'finalized', homeScore: 21, awayScore: 14 });
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
+  });
+
+  it.each<[string, () => void, (url: string) => void]>([
+    [
+      'copied where nothing shares links, which the page says',
+      () => fakes.share.shareLink.mockResolvedValue('copied'),
+      () => expect(screen.getByText('Link copied')).toBeOnTheScreen(),
+    ],
+    [
+      'handed to the share sheet, with no notice over it',
+      () => undefined,
+      () => expect(screen.queryByText('Link copied')).toBeNull(),
+    ],
+    [
+      'shown to copy by hand when neither worked',
+      () => fakes.share.shareLink.mockRejectedValue(new Error('not allowed')),
+      (url) => expect(fakes.alert.shown.at(-1)?.message).toContain(url),
+    ],
+  ])("the page's address is %s", async (_case, arrange, check) => {
+    arrange();
+    const share = await renderWithSport({ status: 'finalized' });
+    visitHistory.replace('/scores/game/1', undefined);
+    await fireEvent.press(share);
+    const url = `${config.publicWebOrigin}/scores/game/1`;
+    await waitFor(() =>
+      expect(fakes.share.shareLink).toHaveBeenCalledWith({ url, title: 'Kent @ Lincoln' }),
+    );
+    await waitFor(() => check(url));
   });
 });

@@ -1,17 +1,33 @@
-import { isoLocal } from '../clock.ts';
+import { isoLocal, localDate } from '../clock.ts';
 import { type Resource, ref, resource } from './resource.ts';
 import { schoolObject, teamAttributes } from './teams.ts';
 import type { Urls } from './urls.ts';
 import type { Catalog } from '../data/catalog.ts';
-import type { GameRow } from '../db/rows.ts';
+import type { GameRow, SchoolRow } from '../db/rows.ts';
 
-/** A game as GAME_COLUMNS reads it: every column but the two that only place it in date order. */
-export type ShownGame = Omit<GameRow, 'day_at' | 'sort_at'>;
+/** A game as GAME_COLUMNS reads it: every column but the one that only places it in order. */
+export type ShownGame = Omit<GameRow, 'sort_at'>;
 
 /** The columns a game answer is built from. */
 export const GAME_COLUMNS =
-  'g.id, g.sport_id, g.season_id, g.home_team_id, g.away_team_id, g.starts_at, g.status, g.home_score, g.away_score, ' +
+  'g.id, g.sport_id, g.season_id, g.home_team_id, g.away_team_id, g.starts_at, g.day_at, g.status, g.home_score, g.away_score, ' +
   'g.current_period, g.current_clock, g.possession_team_id, g.region_game, g.notes, g.home_periods, g.away_periods';
+
+/**
+ * A side as it is named beside the other (the app's tiles, calendars, link previews): its
+ * school's short name, else the school's name, else the team's own for a side from outside.
+ */
+export function sideName(teamId: number, catalog: Catalog): string {
+  const team = catalog.team(teamId);
+  if (!team) return `Team ${teamId}`;
+  const school = team.school_id !== null ? catalog.school(team.school_id) : undefined;
+  return school?.short_name || school?.name || team.name;
+}
+
+/** Games are played at the home side's school; a side from outside has none on record. */
+export function gameLocation(homeSchool: SchoolRow | undefined): string | undefined {
+  return homeSchool ? `${homeSchool.name}, ${homeSchool.city}` : undefined;
+}
 
 export function gameResource(
   game: ShownGame,
@@ -30,6 +46,9 @@ export function gameResource(
     {
       id: game.id,
       game_time: game.starts_at === null ? undefined : isoLocal(game.starts_at, offsetMinutes),
+      // Also while the time is to be announced: it is what places such a game on its day.
+      game_date: localDate(game.day_at, offsetMinutes),
+      location: gameLocation(homeSchool),
       status: game.status,
       home_score: game.home_score,
       away_score: game.away_score,

@@ -264,6 +264,28 @@ describe('one game', () => {
     assert.equal(later.data.relationships.current_possession.data, null);
   });
 
+  test("every game carries its own day, also while its time is to be announced, and is placed at the home side's school", async () => {
+    const games = await allGames(week);
+    const placed = { tba: 0, located: 0, unlocated: 0 };
+    for (const { id, attributes: a } of games) {
+      assert.match(a.game_date, /^\d{4}-\d{2}-\d{2}$/, id);
+      // game_time is written in the world's offset, so its date is the game's local day.
+      if (a.game_time !== undefined) assert.equal(a.game_date, a.game_time.slice(0, 10), id);
+      else placed.tba++;
+      assert.ok(a.game_date >= WEEK_START.slice(0, 10) && a.game_date <= WEEK_END.slice(0, 10), id);
+      if (a.home_school) {
+        const [school, city] = a.location.split(', ');
+        assert.equal(school, a.home_school.name, id);
+        assert.ok(city, id);
+        placed.located++;
+      } else {
+        assert.equal(a.location, undefined, id);
+        placed.unlocated++;
+      }
+    }
+    assert.ok(placed.tba > 0 && placed.located > 0 && placed.unlocated > 0, JSON.stringify(placed));
+  });
+
   test('sides outside the service come without a school; members carry their school', async () => {
     const games = await allGames(week);
     const mixed = games.find((g) => !g.attributes.home_school || !g.attributes.away_school);

@@ -16,7 +16,13 @@ import { PNG } from 'pngjs';
 import { buildServer } from '../server.ts';
 import { startCli } from '../test/cli.ts';
 import { DEMO_NOW } from '../test/demo.ts';
-import { INDEX_SCRIPT, RUNTIME_SCRIPT, exportedIndex } from '../test/exportedPage.ts';
+import {
+  INDEX_SCRIPT,
+  RENDERER,
+  RUNTIME_SCRIPT,
+  exportedIndex,
+  startCookie,
+} from '../test/exportedPage.ts';
 
 const BUNDLE = `console.log(${JSON.stringify('velmora '.repeat(400))});`;
 
@@ -164,39 +170,6 @@ describe('serving the web build', () => {
   });
 });
 
-/** A server copy of the app that draws the address it is asked for, and breaks where told to. */
-const RENDERER = `
-let root;
-globalThis.velmoraRenderer = {
-  setServerRoot(url) {
-    root = url;
-  },
-  async renderPage(request) {
-    if (request.address.includes('broken')) throw new Error('the screen broke');
-    return {
-      html: '<main>' + request.address + ' for sport ' + request.sportId + '</main>',
-      css: '<style id="drawn">main{display:flex}</style>',
-      start: { address: request.address, root, now: new Date().toISOString() },
-      head: { title: 'Velmora ' + request.address, description: 'Drawn' },
-      picture: undefined,
-    };
-  },
-};
-`;
-
-const startCookie = (changes: Record<string, unknown> = {}) =>
-  `velmora-start=${encodeURIComponent(
-    JSON.stringify({
-      v: 1,
-      sport: 2,
-      welcome: true,
-      tz: 'America/Chicago',
-      w: 412,
-      h: 915,
-      dpr: 2,
-      ...changes,
-    }),
-  )}`;
 const RETURNING = startCookie();
 
 interface Got {
@@ -267,13 +240,14 @@ describe("a returning user's first screen, drawn by the server", () => {
     }
   });
 
+  // A record's page carries its link preview, plain or drawn (linkPreviews.test.ts); these are not.
   test('is the plain page without a sound cookie, below a first screen, and for the file itself', async () => {
     const cases: [string, string | undefined, boolean][] = [
       ['/scores', undefined, true],
       ['/scores', 'theme=dark', true],
       ['/scores', 'velmora-start=%7B%22v%22%3A1', true],
       ['/scores', startCookie({ welcome: false }), true],
-      ['/teams/3', startCookie({ tz: 'Nowhere/Special' }), true],
+      ['/standings', startCookie({ tz: 'Nowhere/Special' }), true],
       ['/teams/3/roster', RETURNING, false],
       ['/index.html', RETURNING, false],
     ];
@@ -289,7 +263,7 @@ describe("a returning user's first screen, drawn by the server", () => {
   });
 
   test('is the plain page, with a 200, when the screen fails to draw', async () => {
-    const res = await get('/teams/3?broken=1', { cookie: RETURNING });
+    const res = await get('/scores?broken=1', { cookie: RETURNING });
     assert.equal(res.status, 200);
     assert.equal(res.body.toString(), plain);
   });

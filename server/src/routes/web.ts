@@ -5,9 +5,10 @@ import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from '../errors.ts';
-import { pageTemplate } from '../web/drawnPage.ts';
+import { type PageHead, pageTemplate } from '../web/drawnPage.ts';
 import { type DrawnPages, drawnPages, isDrawnAddress } from '../web/drawnPages.ts';
 import { chooseEncoding } from '../web/encoding.ts';
+import { headedPages } from '../web/headedPages.ts';
 import type { Encoding } from '../web/precompress.ts';
 import { renderThread } from '../web/renderThread.ts';
 import { readStartChoices } from '../web/startCookie.ts';
@@ -102,6 +103,8 @@ export interface WebOptions {
   clock?: () => { nowMs: number; runs: boolean };
   /** Whether returning users' pages are drawn here (when the build can). */
   drawPages?: boolean;
+  /** The head of the record a page address shows, for link previews; see `linkPreviews`. */
+  recordHead?: (address: string) => PageHead | undefined;
 }
 
 const realClock = () => ({ nowMs: Date.now(), runs: true });
@@ -127,6 +130,7 @@ function loadDrawnPages(
     return drawnPages({
       renderer,
       template,
+      recordHead: options.recordHead,
       onFailure: (address, error) =>
         app.log.warn({ address, reason: (error as Error).message }, 'page sent plain'),
     });
@@ -141,7 +145,8 @@ function loadDrawnPages(
  * under /api/ and /images/ and for missing files, the app's index.html for every other page
  * address so the app's own router can take over. The build is served from memory with its
  * compressed copies, so no request compresses anything. A returning user's page is drawn with
- * its first screen when the build can.
+ * its first screen when the build can. A record's page, drawn or plain, carries the record's link
+ * preview in its head.
  */
 export async function registerWeb(
   app: FastifyInstance,
@@ -155,6 +160,7 @@ export async function registerWeb(
   const files = await web;
   const index = files.get('/index.html');
   const drawn = loadDrawnPages(app, index, options);
+  const headed = index && headedPages(index);
 
   app.route({
     method: ['GET', 'HEAD'],
@@ -165,16 +171,22 @@ export async function registerWeb(
       const path = pathOf(request);
       if (path === undefined) return notFound(request, reply, request.url);
       const file = files.get(path) ?? (!isApi(path) && !isFile(path) ? index : undefined);
+      if (!file) return notFound(request, reply, path);
+      if (file !== index || !headed) return sendFile(request, reply, file);
+      const plain = () => {
+        const head = options.recordHead?.(path);
+        return head ? headed.page(head) : file;
+      };
       // Drawn for the address as the app reads it: one written another way (escaped, doubled
       // slashes) is sent plain, and the app makes of it what it does of any address.
       const raw = request.raw.url ?? path;
       const asWritten = raw.split('?')[0] === path;
-      if (file && file === index && drawn && asWritten && isDrawnAddress(path)) {
+      if (drawn && asWritten && isDrawnAddress(path)) {
         const choices = readStartChoices(request.headers.cookie);
         const page = choices && (await drawn.page(raw, choices));
-        return sendFile(request, reply, page || file, true);
+        return sendFile(request, reply, page || plain(), true);
       }
-      return file ? sendFile(request, reply, file) : notFound(request, reply, path);
+      return sendFile(request, reply, plain());
     },
   });
 }

@@ -15,3 +15,38 @@ export function exportedIndex(): string {
     .join('');
   return readFileSync(SOURCE, 'utf8').replace('</body>', `  ${tags}\n</body>`);
 }
+
+/** A server copy of the app that draws the address it is asked for, and breaks where told to. */
+export const RENDERER = `
+let root;
+globalThis.velmoraRenderer = {
+  setServerRoot(url) {
+    root = url;
+  },
+  async renderPage(request) {
+    if (request.address.includes('broken')) throw new Error('the screen broke');
+    return {
+      html: '<main>' + request.address + ' for sport ' + request.sportId + '</main>',
+      css: '<style id="drawn">main{display:flex}</style>',
+      start: { address: request.address, root, now: new Date().toISOString() },
+      head: { title: 'Velmora ' + request.address, description: 'Drawn' },
+      picture: undefined,
+    };
+  },
+};
+`;
+
+/** The cookie of a returning user's choices, changed as given. */
+export const startCookie = (changes: Record<string, unknown> = {}) =>
+  `velmora-start=${encodeURIComponent(
+    JSON.stringify({
+      v: 1,
+      sport: 2,
+      welcome: true,
+      tz: 'America/Chicago',
+      w: 412,
+      h: 915,
+      dpr: 2,
+      ...changes,
+    }),
+  )}`;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { Script, createContext } from 'node:vm';
 
-import { type DrawnParts, TemplateError, pageTemplate } from './drawnPage.ts';
+import { type DrawnParts, TemplateError, pageTemplate, withHead } from './drawnPage.ts';
 import { INDEX_SCRIPT, RUNTIME_SCRIPT, exportedIndex } from '../test/exportedPage.ts';
 
 const PARTS: DrawnParts = {
@@ -155,6 +155,33 @@ describe('a drawn page', () => {
       assert.equal(unescape(/^href="([^"]*)"/.exec(link ?? '')?.[1] ?? ''), picture);
       assert.match(link ?? '', /^href="[^"]*" fetchpriority="high" \/$/, picture);
     }
+  });
+});
+
+describe("a record's head", () => {
+  const head = {
+    title: 'Lions',
+    description: 'Won',
+    tags: '<meta property="og:title" content="Lions" />',
+  };
+  const described = `<meta name="description" content="Won" />${head.tags}`;
+
+  test('goes early in the head, its tags just after the description, or after the title without one', () => {
+    const headed = withHead(INDEX, head);
+    assert.ok(headed.includes(described));
+    assert.ok(headed.includes('<title>Lions</title>'));
+    // Before the start-up's scripts and styles, which some link previews read no further than.
+    assert.ok(headed.indexOf(head.tags) < headed.indexOf('velmora-early-requests'));
+    assert.equal(headed.match(/<title>/g)?.length, 1);
+    assert.equal(headed.match(/name="description"/g)?.length, 1);
+
+    const bare = '<!doctype html><title>Velmora</title><div id="root"></div>';
+    assert.equal(
+      withHead(bare, head),
+      `<!doctype html><title>Lions</title>${described}<div id="root"></div>`,
+    );
+    const untitled = '<!doctype html><div id="root"></div>';
+    assert.equal(withHead(untitled, head), untitled);
   });
 });
 

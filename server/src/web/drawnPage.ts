@@ -11,6 +11,8 @@ export interface DrawnParts {
   start: unknown;
   title: string;
   description: string;
+  /** Further tags of the head, as markup: a record's link preview. */
+  tags?: string;
   /** The first screen's largest picture. */
   picture: string | undefined;
 }
@@ -36,6 +38,14 @@ const ANCHORS = {
 
 export class TemplateError extends Error {}
 
+/** What a page's head says of it, drawn or plain. */
+export interface PageHead {
+  title: string;
+  description: string;
+  /** Further tags, as markup, each value escaped already: a record's link preview. */
+  tags?: string;
+}
+
 /** Text for an HTML text node or a quoted attribute. */
 export function escapeHtml(text: string): string {
   return text
@@ -57,6 +67,23 @@ export function scriptJson(value: unknown): string {
     .replace(/&/g, '\\u0026')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
+}
+
+/**
+ * The page with the head's title and description in place of its own, and the further tags just
+ * after the description: early in the head, as some link previews read only a page's first
+ * bytes. A page without a description takes them after its title; one without a title, which no
+ * export is, is left as it is.
+ */
+export function withHead(page: string, head: PageHead): string {
+  if (!ANCHORS.title.test(page)) return page;
+  const described =
+    `<meta name="description" content="${escapeHtml(head.description)}" />` + (head.tags ?? '');
+  // Replaced through functions: a `$` in the record's text must stay a `$`.
+  const titled = page.replace(ANCHORS.title, () => `<title>${escapeHtml(head.title)}</title>`);
+  return ANCHORS.description.test(titled)
+    ? titled.replace(ANCHORS.description, () => described)
+    : titled.replace(ANCHORS.title, (title) => title + described);
 }
 
 /** The build's scripts, in the page's order (the runtime before the bundle). */
@@ -85,19 +112,14 @@ export function pageTemplate(index: string): PageTemplate {
   const scripts = [...index.matchAll(SCRIPT)].map((match) => match[1] as string);
   const plain = index.replace(SCRIPT, '');
   return {
-    draw({ html, css, start, title, description, picture }) {
+    draw({ html, css, start, title, description, tags, picture }) {
       const preloads =
         scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('') +
         (picture
           ? `<link rel="preload" as="image" href="${escapeHtml(picture)}" fetchpriority="high" />`
           : '');
       // Replaced through functions: a `$` in the drawn text must stay a `$`.
-      return plain
-        .replace(ANCHORS.title, () => `<title>${escapeHtml(title)}</title>`)
-        .replace(
-          ANCHORS.description,
-          () => `<meta name="description" content="${escapeHtml(description)}" />`,
-        )
+      return withHead(plain, { title, description, tags })
         .replace(ANCHORS.earlyRequests, () => '')
         .replace(ANCHORS.textFonts, () => '<style id="text-fonts" media="not all">')
         .replace(ANCHORS.headEnd, () => `${preloads}${css}</head>`)

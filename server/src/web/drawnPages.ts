@@ -1,9 +1,7 @@
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-
-import type { PageTemplate } from './drawnPage.ts';
+import type { PageHead, PageTemplate } from './drawnPage.ts';
 import type { PageRenderer } from './pageRenderer.ts';
 import { type StartChoices, choicesKey } from './startCookie.ts';
-import { type StaticFile, contentHash } from './staticFiles.ts';
+import { type StaticFile, pageFile } from './staticFiles.ts';
 
 /** The addresses whose first screen is drawn: every tab's first screen and the record pages. */
 const DRAWN_PATHS = [
@@ -32,6 +30,11 @@ export interface DrawnPagesOptions {
   maxKept?: number;
   /** Draws under way at once; past it a request gets the plain page rather than waiting. */
   maxDrawing?: number;
+  /**
+   * The head of the record an address shows, for link previews; it takes the place of the drawn
+   * one, so a page says the same of itself drawn or plain.
+   */
+  recordHead?: (address: string) => PageHead | undefined;
   /** Told of a draw that failed, for the log; not the user's concern. */
   onFailure?: (address: string, error: unknown) => void;
   now?: () => number;
@@ -53,19 +56,8 @@ export function isDrawnAddress(path: string): boolean {
   return DRAWN_PATHS.some((pattern) => pattern.test(path));
 }
 
-/** A drawn page as the static files are held: its bytes with their compressed copies, made once. */
-function asFile(html: string): StaticFile {
-  const identity = Buffer.from(html);
-  return {
-    type: 'text/html; charset=utf-8',
-    // Drawn from the user's own choices: no shared cache may keep it for someone else.
-    cacheControl: 'private, no-cache',
-    hash: contentHash(identity),
-    identity,
-    br: brotliCompressSync(identity, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
-    gzip: gzipSync(identity, { level: 6 }),
-  };
-}
+/** Drawn from the user's own choices: no shared cache may keep it for someone else. */
+const DRAWN_CACHING = 'private, no-cache';
 
 /**
  * First screens drawn on the server, kept a few seconds per address and choices. A draw that
@@ -81,6 +73,7 @@ export function drawnPages(options: DrawnPagesOptions) {
     staleMs = STALE_MS,
     maxKept = MAX_KEPT,
     maxDrawing = MAX_DRAWING,
+    recordHead = () => undefined,
     onFailure = () => undefined,
     now = Date.now,
   } = options;
@@ -102,15 +95,19 @@ export function drawnPages(options: DrawnPagesOptions) {
         timer = setTimeout(() => reject(new Error('the draw did not end')), budgetMs * 2);
       });
       const drawn = await Promise.race([renderer.render(address, choices, budgetMs), late]);
-      return asFile(
+      // Read once the screen is drawn, so a score in the preview is no older than the screen's.
+      const head: PageHead = recordHead(address) ?? drawn.head;
+      return pageFile(
         template.draw({
           html: drawn.html,
           css: drawn.css,
           start: drawn.start,
-          title: drawn.head.title,
-          description: drawn.head.description,
+          title: head.title,
+          description: head.description,
+          tags: head.tags,
           picture: drawn.picture,
         }),
+        DRAWN_CACHING,
       );
     } catch (error) {
       onFailure(address, error);

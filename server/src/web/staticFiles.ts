@@ -4,7 +4,13 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import {
+  brotliCompressSync,
+  brotliDecompressSync,
+  constants,
+  gunzipSync,
+  gzipSync,
+} from 'node:zlib';
 
 import { RENDERER_DIR } from './pageRenderer.ts';
 import { type Encoding, VARIANTS } from './precompress.ts';
@@ -89,6 +95,22 @@ const extensionOf = (name: string) => /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLow
 /** A hash of a file's bytes, quoted as its entity tag once the encoding is added. */
 export function contentHash(bytes: Buffer): string {
   return createHash('sha1').update(bytes).digest('base64url').slice(0, 22);
+}
+
+/**
+ * A page made by the server, held as the static files are: its bytes with their compressed copies,
+ * made once when the page is, at levels quick enough to make them while a request waits.
+ */
+export function pageFile(html: string, cacheControl: string): StaticFile {
+  const identity = Buffer.from(html);
+  return {
+    type: 'text/html; charset=utf-8',
+    cacheControl,
+    hash: contentHash(identity),
+    identity,
+    br: brotliCompressSync(identity, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
+    gzip: gzipSync(identity, { level: 6 }),
+  };
 }
 
 /** Every file under root, as "/relative/path" → file on disk; our own copies left out. */
