@@ -100,7 +100,7 @@ test('a team season goes into the calendar as a file, and its feed can be subscr
   await expect(dialog.getByText(feed, { exact: false })).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('subscribe.png') });
   expect(await axeViolations(app)).toEqual([]);
-  await dialog.getByRole('button', { name: 'Copy address' }).click();
+  await dialog.getByRole('button', { name: 'Copy link' }).click();
   await expect(app.getByText('Link copied')).toBeVisible();
   const copied = await app.evaluate(() => navigator.clipboard.readText());
   expect(copied.startsWith(feed)).toBe(true);

@@ -17,11 +17,11 @@ export interface GameCalendarButtonProps {
 
 /** "Add to calendar" for a game still to be played; nothing for one that is over. */
 export function GameCalendarButton({ game, sportName, title }: GameCalendarButtonProps) {
-  const { add, busy, notice } = useAddToCalendar();
+  const { add, busy } = useAddToCalendar();
   const now = useNow();
   const events = remainingEvents([game], sportName, now);
   const event = events[0];
-  if (!event && !notice) return null;
+  if (!event) return null;
   const day = event
     ? 'day' in event.time
       ? event.time.day
@@ -31,7 +31,6 @@ export function GameCalendarButton({ game, sportName, title }: GameCalendarButto
     <CalendarButton
       title="Add to calendar"
       busy={busy}
-      notice={notice}
       onPress={() => void add({ name: title, fileName: calendarFileName(title, day), events })}
     />
   );

@@ -1,15 +1,12 @@
-import { View } from 'react-native';
-
 import type { Game } from '@/api/games';
 import type { Team } from '@/api/teams';
 import { alert } from '@/platform/alert';
 import { calendar } from '@/platform/calendar';
 import { share } from '@/platform/share';
-import { ActionRow, actionButton } from '@/ui/ActionRow';
+import { ActionRow, actionButton, useRowNotice } from '@/ui/ActionRow';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
-import { StatusNotice, useStatusNotice } from '@/ui/StatusNotice';
 
 import { CalendarButton } from './CalendarButton';
 import { remainingEvents, seasonFeedUrl } from './gameEvents';
@@ -24,38 +21,34 @@ export interface SeasonCalendarActionsProps {
   seasonId: string | undefined;
 }
 
-/**
- * The team's season into the calendar: its games still to come, once; and where a calendar
- * program can follow a feed (a browser's), the season's feed, which stays current.
- */
-export function SeasonCalendarActions(props: SeasonCalendarActionsProps) {
-  const { team, games, sportName, seasonName, seasonId } = props;
-  const { add, busy, notice } = useAddToCalendar();
-  const copied = useStatusNotice();
-  const teamName = team.attributes.name;
+function AddSeasonButton({ team, games, sportName, seasonName }: SeasonCalendarActionsProps) {
+  const { add, busy } = useAddToCalendar();
   // Team names are the school's across its sports: the sport tells one season from another, as
   // the feed's name does.
-  const calendarName = `${teamName} ${sportName}`;
-
+  const calendarName = `${team.attributes.name} ${sportName}`;
   const addSeason = () =>
     void add({
       name: `${calendarName} ${seasonName}`.trim(),
       fileName: calendarFileName(calendarName, seasonName),
       events: remainingEvents(games, sportName, Date.now()),
     });
+  return <CalendarButton title="Add season to calendar" busy={busy} onPress={addSeason} />;
+}
 
+function SubscribeButton({ team, seasonId }: SeasonCalendarActionsProps) {
+  const notice = useRowNotice();
   const subscribe = () => {
     const feedUrl = seasonFeedUrl(team.id, seasonId);
     alert.show(
       'Subscribe to the season',
-      `A calendar that subscribes to this address keeps ${teamName}'s games up to date, changes included:\n\n${feedUrl}`,
+      `A calendar that subscribes to this address keeps ${team.attributes.name}'s games up to date, changes included:\n\n${feedUrl}`,
       [
-        { text: 'Open in calendar', onPress: () => void calendar.subscribe(feedUrl) },
+        { text: 'Subscribe', onPress: () => void calendar.subscribe(feedUrl) },
         {
-          text: 'Copy address',
+          text: 'Copy link',
           onPress: () =>
             void share.copyLink(feedUrl).then(
-              () => copied.show('Link copied'),
+              () => notice('Link copied'),
               () => alert.show('Not copied', `Copy the address by hand: ${feedUrl}`),
             ),
         },
@@ -64,29 +57,28 @@ export function SeasonCalendarActions(props: SeasonCalendarActionsProps) {
       { cancelable: true },
     );
   };
+  return (
+    <Button
+      type="outline"
+      title="Subscribe"
+      accessibilityLabel="Subscribe to the season's calendar"
+      icon={<Icon name="calendar" size={14} color={palette.yellow} />}
+      buttonStyle={actionButton.button}
+      titleStyle={actionButton.title}
+      onPress={subscribe}
+    />
+  );
+}
 
+/**
+ * The team's season into the calendar: its games still to come, once; and where a calendar
+ * program can follow a feed (a browser's), the season's feed, which stays current.
+ */
+export function SeasonCalendarActions(props: SeasonCalendarActionsProps) {
   return (
     <ActionRow>
-      <CalendarButton
-        title="Add season to calendar"
-        busy={busy}
-        notice={notice}
-        onPress={addSeason}
-      />
-      {calendar.offersFeeds ? (
-        <View>
-          <Button
-            type="outline"
-            title="Subscribe"
-            accessibilityLabel="Subscribe to the season's calendar"
-            icon={<Icon name="calendar" size={14} color={palette.yellow} />}
-            buttonStyle={actionButton.button}
-            titleStyle={actionButton.title}
-            onPress={subscribe}
-          />
-          <StatusNotice text={copied.text} />
-        </View>
-      ) : null}
+      <AddSeasonButton {...props} />
+      {calendar.offersFeeds ? <SubscribeButton {...props} /> : null}
     </ActionRow>
   );
 }

@@ -87,13 +87,13 @@ describe('the season into the calendar', () => {
     );
     const feed = `${config.baseUrl}/calendar/teams/13.ics?season_id=5`;
     expect(fakes.alert.shown.at(-1)?.message).toContain(feed);
-    fakes.alert.press('Copy address');
+    fakes.alert.press('Copy link');
     expect(fakes.share.copyLink).toHaveBeenCalledWith(feed);
     expect(await screen.findByText('Link copied')).toBeOnTheScreen();
     await fireEvent.press(
       screen.getByRole('button', { name: "Subscribe to the season's calendar" }),
     );
-    fakes.alert.press('Open in calendar');
+    fakes.alert.press('Subscribe');
     expect(fakes.calendar.subscribe).toHaveBeenCalledWith(feed);
   });
 });

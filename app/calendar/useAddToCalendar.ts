@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { alert } from '@/platform/alert';
 import { calendar } from '@/platform/calendar';
 import type { CalendarSet } from '@/platform/calendar.types';
-import { useStatusNotice } from '@/ui/StatusNotice';
+import { useRowNotice } from '@/ui/ActionRow';
 
 export const CALENDAR_ACCESS_OFF = 'Calendar access is off';
 
@@ -12,12 +12,13 @@ function savedText(count: number): string {
 }
 
 /**
- * Adds games to the user's calendar on a tap, saying how it went: a notice once they are in, the
+ * Adds games to the user's calendar on a tap, saying how it went: a notice under the action row
+ * once they are in, the
  * way to allow access when it is refused, and a failure as a failure. A tap while one is under
  * way is not a second add.
  */
 export function useAddToCalendar() {
-  const notice = useStatusNotice();
+  const notice = useRowNotice();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -32,8 +33,8 @@ export function useAddToCalendar() {
       setBusy(true);
       try {
         const outcome = await calendar.addEvents(set);
-        if (outcome.kind === 'saved') notice.show(savedText(outcome.count));
-        else if (outcome.kind === 'downloaded') notice.show(`Saved ${outcome.fileName}`);
+        if (outcome.kind === 'saved') notice(savedText(outcome.count));
+        else if (outcome.kind === 'downloaded') notice(`Saved ${outcome.fileName}`);
         else if (outcome.kind === 'denied') {
           alert.show(
             CALENDAR_ACCESS_OFF,
@@ -56,5 +57,5 @@ export function useAddToCalendar() {
     [notice],
   );
 
-  return { add, busy, notice: notice.text };
+  return { add, busy };
 }

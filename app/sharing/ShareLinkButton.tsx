@@ -1,14 +1,11 @@
-import { View } from 'react-native';
-
 import { config } from '@/config';
 import { alert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import { visitHistory } from '@/platform/visitHistory';
-import { actionButton } from '@/ui/ActionRow';
+import { actionButton, useRowNotice } from '@/ui/ActionRow';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/palette';
-import { StatusNotice, useStatusNotice } from '@/ui/StatusNotice';
 
 export const LINK_COPIED = 'Link copied';
 
@@ -19,28 +16,25 @@ export function shownPageUrl(): string {
 
 /** "Share link": the page's address through the share sheet, or copied where there is none. */
 export function ShareLinkButton({ title }: { title: string }) {
-  const notice = useStatusNotice();
+  const notice = useRowNotice();
   const onPress = async () => {
     const url = shownPageUrl();
     try {
       const outcome = await share.shareLink({ url, title });
-      if (outcome === 'copied') notice.show(LINK_COPIED);
+      if (outcome === 'copied') notice(LINK_COPIED);
     } catch {
       // Neither sharing nor copying worked: the address is still the user's to copy by hand.
       alert.show('Link not shared', `The address of this page is ${url}`);
     }
   };
   return (
-    <View>
-      <Button
-        type="outline"
-        title="Share link"
-        icon={<Icon name="share" size={14} color={palette.yellow} />}
-        buttonStyle={actionButton.button}
-        titleStyle={actionButton.title}
-        onPress={() => void onPress()}
-      />
-      <StatusNotice text={notice.text} />
-    </View>
+    <Button
+      type="outline"
+      title="Share link"
+      icon={<Icon name="share" size={14} color={palette.yellow} />}
+      buttonStyle={actionButton.button}
+      titleStyle={actionButton.title}
+      onPress={() => void onPress()}
+    />
   );
 }

@@ -1,9 +1,29 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** A page's few actions on its record (add to calendar, share), side by side under its header. */
+import { StatusNotice, useStatusNotice } from './StatusNotice';
+
+const RowNotice = createContext<(text: string) => void>(() => undefined);
+
+/**
+ * A page's few actions on its record (add to calendar, share), side by side under its header,
+ * with one line below them that tells how the last one went.
+ */
 export function ActionRow({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
+  const notice = useStatusNotice();
+  return (
+    <RowNotice.Provider value={notice.show}>
+      <View style={styles.area}>
+        <View style={styles.row}>{children}</View>
+        <StatusNotice text={notice.text} />
+      </View>
+    </RowNotice.Provider>
+  );
+}
+
+/** Shows a line under the row the caller's button is in ("Link copied"). */
+export function useRowNotice(): (text: string) => void {
+  return useContext(RowNotice);
 }
 
 /** The look of a button in the row: small, outlined, its icon before its title. */
@@ -13,13 +33,12 @@ export const actionButton = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  area: { marginVertical: 10, marginHorizontal: 12 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'flex-start',
     gap: 10,
-    marginVertical: 10,
-    marginHorizontal: 12,
   },
 });
