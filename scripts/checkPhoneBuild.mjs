@@ -49,6 +49,7 @@ const CONFIGURED = {
   AD_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1111111111',
   AD_APP_ID_IOS: 'ca-app-pub-1234567890123456~2222222222',
   UPDATES_URL: 'https://updates.velmora.test/manifest',
+  PUBLIC_WEB_ORIGIN: 'https://scores.velmora.test',
 };
 /**
  * Checks that expo-doctor cannot pass on these machines, by name, with why. Any other finding
@@ -130,7 +131,7 @@ function exportBundles(work) {
     const text = bundles.map((file) => readFileSync(file, 'latin1')).join('\n');
     const missing = PHONE_SDK_MARKERS.filter((marker) => !text.includes(marker));
     check(
-      `the ${platform} bundle holds the push, ad network, analytics and updates SDKs`,
+      `the ${platform} bundle holds the push, ad network, analytics, updates and calendar SDKs`,
       bundles.length > 0 && missing.length === 0,
       `missing ${missing.join(', ')}`,
     );
@@ -220,6 +221,15 @@ function checkConfigured(work) {
     'iOS: the analytics file is copied in',
     existsSync(join(dir, 'ios', APP, 'GoogleService-Info.plist')),
   );
+  check(
+    'app links: the web origin opens the app, verified (Android intent filter, iOS associated domain)',
+    /<intent-filter[^>]*android:autoVerify="true"[^>]*>[\s\S]*?android:host="scores\.velmora\.test"/.test(
+      files.manifest,
+    ) &&
+      plistArray(files.entitlements, 'com.apple.developer.associated-domains').includes(
+        '<string>applinks:scores.velmora.test</string>',
+      ),
+  );
 }
 
 function checkBare(work) {
@@ -241,8 +251,19 @@ function checkBare(work) {
       !plistTrue(files.expoPlist, 'EXUpdatesEnabled'),
   );
   check(
-    'no settings: no push entitlement, no analytics plugin',
-    !files.entitlements.includes('aps-environment') &&
+    'the app scheme opens the app, and calendar access is asked with a reason',
+    files.manifest.includes('android:scheme="velmora"') &&
+      plistArray(files.infoPlist, 'CFBundleURLSchemes').includes('<string>velmora</string>') &&
+      files.manifest.includes('android.permission.WRITE_CALENDAR') &&
+      (plistString(files.infoPlist, 'NSCalendarsFullAccessUsageDescription') ?? '').includes(
+        'calendar',
+      ),
+  );
+  check(
+    'no settings: no push entitlement, no analytics plugin, no app links',
+    !files.entitlements.includes('associated-domains') &&
+      !files.manifest.includes('android:autoVerify') &&
+      !files.entitlements.includes('aps-environment') &&
       !existsSync(join(dir, 'ios', 'OneSignalNotificationServiceExtension')) &&
       !files.gradle.includes('com.google.gms.google-services'),
   );
