@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { appLinkOwners } from './routes/appLinks.ts';
 import { DEFAULT_SEED, buildServer } from './server.ts';
 
 const USAGE = `Velmora demo results server
@@ -21,6 +22,11 @@ Usage: tsx src/cli.ts [options]
                   (default: $PUBLIC_ORIGIN, or the address listened on: http://localhost:PORT
                   for 0.0.0.0)
   --help          show this text
+
+Environment: APPLE_APP_ID ("<team id>.<bundle id>"), and ANDROID_CERT_SHA256 (the signing
+certificates' SHA-256 fingerprints, comma-separated) with ANDROID_PACKAGE (default
+app.velmora.mobile), name the phone app that this origin's addresses open in
+(/.well-known/apple-app-site-association, /.well-known/assetlinks.json).
 `;
 
 function fail(message: string): never {
@@ -71,6 +77,11 @@ async function main(): Promise<void> {
       staticDir: values.static,
       // An empty variable is one left unset, as a shell's PUBLIC_ORIGIN= writes it.
       publicOrigin: values['public-origin'] ?? (process.env.PUBLIC_ORIGIN || undefined),
+      appLinks: appLinkOwners({
+        appleAppId: process.env.APPLE_APP_ID || undefined,
+        androidPackage: process.env.ANDROID_PACKAGE || undefined,
+        androidCertSha256: process.env.ANDROID_CERT_SHA256 || undefined,
+      }),
       logger: false,
     });
   } catch (error) {

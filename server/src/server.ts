@@ -13,6 +13,7 @@ import { pictureVersion } from './images/sizes.ts';
 import { type Urls, listeningOrigin, publicOriginOf, urlsOn } from './present/urls.ts';
 import { parseQuery } from './query.ts';
 import { registerAdvertisements } from './routes/advertisements.ts';
+import { type AppLinkOwners, registerAppLinks } from './routes/appLinks.ts';
 import { registerCalendar } from './routes/calendar.ts';
 import { registerClockControl } from './routes/clock.ts';
 import { registerDivisions } from './routes/divisions.ts';
@@ -64,6 +65,8 @@ export interface ServerOptions {
   /** Pictures that may wait for a thread before more are answered 503; see `DEFAULT_QUEUE`. */
   pictureQueue?: number;
   logger?: boolean;
+  /** The phone app that this origin's addresses open in, where it is installed. */
+  appLinks?: AppLinkOwners;
 }
 
 export const DEFAULT_SEED = 1;
@@ -186,6 +189,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   ]) {
     register(app, ctx);
   }
+  registerAppLinks(app, options.appLinks ?? {});
   if (options.clockControl) registerClockControl(app, ctx);
   await registerWeb(app, web, {
     staticDir: options.staticDir,
