@@ -131,16 +131,10 @@ it('100 racing toggles of 10 teams end with the state, storage and server agreei
   const stored = JSON.parse((await AsyncStorage.getItem('TEAM_FAVORITES_KEY'))!) as Team[];
   expect(stored.map((t) => t.id)).toEqual(expected);
 
-  // The subscriptions run behind the list; wait until the last one has reached the server.
-  const deadline = Date.now() + 20_000;
-  let stale = true;
-  while (stale && Date.now() < deadline) {
-    const subscribed = await serverTeamIds();
-    const kept = (await getStoredSubscriptions()).map((s) => String(s.teamId)).sort();
-    stale = subscribed.join() !== [...expected].sort().join() || kept.join() !== subscribed.join();
-    if (stale) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await serverTeamIds()).toEqual([...expected].sort());
+  // The subscriptions run behind the list, and on their way pass through sets that may equal the
+  // last one: only once no request has come for a while is what the server holds the end.
+  await quiet();
+  await agreeOn(expected, PHONE);
   expect((await getStoredSubscriptions()).map((s) => String(s.teamId)).sort()).toEqual(
     [...expected].sort(),
   );
