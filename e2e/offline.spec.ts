@@ -1,7 +1,10 @@
 import { expect, headerTitle, test } from './fixtures';
 import { expectNewsRows } from './news.helpers';
 
-test.use({ stored: { welcomeShown: true } });
+// The story's code is not on the device yet. Once the shell's worker has kept the whole build
+// (when the browser is next idle, which may come before the connection goes) a story opens
+// offline in full; offlineStart.spec.ts covers the kept build.
+test.use({ stored: { welcomeShown: true }, serviceWorkers: 'block' });
 
 test('a story opened offline shows the failure in its place, and its body once back online', async ({
   app,
