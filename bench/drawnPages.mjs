@@ -150,6 +150,29 @@ async function p99OfPage(origin, path) {
   return { path, withCookie: figures('drawn'), plain: figures('plain') };
 }
 
+/**
+ * A shared link's first request, from a chat's preview reader or a first visit: a record page
+ * with its preview tags, read from the record, next to a page that has none. No cookie, so no
+ * drawing; two rounds of each in turns, as above.
+ */
+async function p99OfPreviews(origin) {
+  const [game] = await json(origin, '/api/v1/games?filters[team_id]=1&skip_pagination=true');
+  const sides = { tagged: [`/scores/game/${game.id}`, '/teams/1'], untagged: ['/standings'] };
+  const run = (path, duration, workers) =>
+    load(origin + path, { headers: PAGE_REQUEST, duration, workers });
+  for (const path of Object.values(sides).flat()) await run(path, 1);
+  const rounds = { tagged: [], untagged: [] };
+  for (let round = 0; round < 2; round += 1)
+    for (const [side, paths] of Object.entries(sides))
+      for (const path of paths) rounds[side].push(await run(path, SECONDS, LOAD_THREADS));
+  const figures = (side) => ({
+    p99: Math.max(...rounds[side].map((r) => r.p99)),
+    requestsPerSecond: Math.round(median(rounds[side].map((r) => r.requestsPerSecond))),
+    failures: rounds[side].reduce((n, r) => n + r.failures, 0),
+  });
+  return { paths: sides.tagged, tagged: figures('tagged'), untagged: figures('untagged') };
+}
+
 const json = async (origin, path) => (await (await fetch(origin + path)).json()).data;
 
 /** Every tab, and each team's and news story's page the demo holds (a few hundred of each). */
@@ -212,9 +235,10 @@ export async function measureDrawnPages({ dist }) {
     const startMb = rssMb(server.pid);
     const pages = [];
     for (const path of ['/', '/scores']) pages.push(await p99OfPage(server.origin, path));
+    const previews = await p99OfPreviews(server.origin);
     const addresses = await manyAddresses(server.origin);
     const memory = await memoryUnderManyPages(server, addresses);
-    return { pages, memory: { startMb, ...memory } };
+    return { pages, previews, memory: { startMb, ...memory } };
   } finally {
     await server.stop();
   }
@@ -226,7 +250,7 @@ const drawnShare = ({ drawn, of }) => `drawn in ${drawn} of ${of} probes`;
 const failed = (n) => (n > 0 ? `, ${n} failed` : '');
 
 /** The rows of the bench's table: [figure, value, target]. */
-export function drawnPageRows({ pages, memory }) {
+export function drawnPageRows({ pages, previews, memory }) {
   const rows = pages.map(({ path, withCookie: cookie, plain }) => {
     const times = cookie.p99 / Math.max(plain.p99, 1);
     return [
@@ -237,6 +261,17 @@ export function drawnPageRows({ pages, memory }) {
       target(`≤ ${DRAWN_P99_RATIO}× plain`, times <= DRAWN_P99_RATIO),
     ];
   });
+  if (previews) {
+    const { tagged, untagged } = previews;
+    const times = tagged.p99 / Math.max(untagged.p99, 1);
+    rows.push([
+      `Server: record pages with preview tags (${previews.paths.join(', ')}) p99 / untagged page`,
+      `${tagged.p99} ms / ${untagged.p99} ms (${times.toFixed(2)}×; ` +
+        `${tagged.requestsPerSecond} / ${untagged.requestsPerSecond} answers/s` +
+        `${failed(tagged.failures + untagged.failures)})`,
+      target(`≤ ${DRAWN_P99_RATIO}× untagged`, times <= DRAWN_P99_RATIO),
+    ]);
+  }
   const { samples, startMb, addresses, requests, failures, probed } = memory;
   const half = samples.findLast((s) => s.at <= MEMORY_SECONDS / 2) ?? samples[0];
   const grown = samples.at(-1).mb - half.mb;
