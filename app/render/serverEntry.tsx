@@ -215,7 +215,7 @@ async function drawPage(request: RenderRequest, client: QueryClient): Promise<Re
     html: holdPictures(html, picture),
     css: renderToStaticMarkup(createElement(() => getStyleElement())),
     start: { ...start, answers: dehydrate(client), parts: drawnParts() },
-    head: pageHead(request.address, client),
+    head: pageHead(request.address),
     picture,
   };
 }
