@@ -144,20 +144,27 @@ function uriValue(uri: string): string {
   return uri.replace(/[\r\n]/g, '').replace(CONTROL, '');
 }
 
-const encoder = new TextEncoder();
 const MAX_OCTETS = 75;
+
+/** The octets of one character (a code point) in UTF-8. */
+function octetsOf(char: string): number {
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+}
 
 /**
  * A content line folded at 75 octets: each further part starts with a space, which counts in its
  * 75, and no character is cut between its octets.
  */
 export function foldLine(line: string): string {
-  if (encoder.encode(line).length <= MAX_OCTETS) return line;
+  const chars = [...line];
+  if (chars.length <= MAX_OCTETS / 4 || chars.reduce((n, c) => n + octetsOf(c), 0) <= MAX_OCTETS)
+    return line;
   const parts: string[] = [];
   let part = '';
   let octets = 0;
-  for (const char of line) {
-    const size = encoder.encode(char).length;
+  for (const char of chars) {
+    const size = octetsOf(char);
     const limit = parts.length === 0 ? MAX_OCTETS : MAX_OCTETS - 1;
     if (octets + size > limit) {
       parts.push(part);
