@@ -181,3 +181,18 @@ test('a shared game address opened cold: its preview tags come with the page, th
   await expect(app.getByTestId('game-header')).toBeVisible();
   await expect(app).toHaveTitle(/Velmora/);
 });
+
+test.describe('a first visit', () => {
+  test.use({ stored: {} });
+
+  test('a shared game opened by someone new shows the game; the welcome waits for the app’s root', async ({
+    app,
+  }) => {
+    const game = await comingGame(app);
+    await app.goto(`/teams/game/${game.id}`);
+    await expect(app.getByTestId('game-header')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Share link' })).toBeVisible();
+    await app.goto('/');
+    await expect(app).toHaveURL(/\/welcome/);
+  });
+});

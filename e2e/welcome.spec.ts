@@ -64,6 +64,12 @@ test('a first start opens the welcome screen, and "Skip for now" leads to Home f
   await app.getByRole('link', { name: 'Skip for now' }).click();
   await expect(headerTitle(app, 'Football')).toBeVisible();
   await expect(app).toHaveURL(/\/home$/);
+  // Through the welcome, the user is a returning one: the server may draw their next page.
+  await expect
+    .poll(
+      async () => (await app.context().cookies()).find((c) => c.name === 'velmora-start')?.value,
+    )
+    .toContain(encodeURIComponent('"welcome":true'));
   await app.reload();
   await expect(headerTitle(app, 'Football')).toBeVisible();
   await expect(welcomeHeading(app)).toHaveCount(0);

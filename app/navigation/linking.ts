@@ -81,7 +81,21 @@ export function addressOf(state: NavigationState | PartialState<NavigationState>
   return linking.getPathFromState!(state as NavigationState, linking.config);
 }
 
+/**
+ * Whether the app was opened at the address of one of its screens (a page of a tab, a record), so
+ * that the start shows it: a shared link opened on a first start shows what was shared, and the
+ * welcome flow waits for a start at the app's own root.
+ */
+export function startsAtScreen(address = visitHistory.startAddress()): boolean {
+  return !!address && stateOfAddress(address)?.routes[0]?.name === 'drawer';
+}
+
 let startTaken = false;
+
+/** For tests: a start of its own, which takes its address again. */
+export function resetStart(): void {
+  startTaken = false;
+}
 
 /**
  * The start-up must run at every start, so the address the app was opened at never skips the

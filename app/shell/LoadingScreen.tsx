@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { startsAtScreen } from '@/navigation/linking';
 import { replaceLoadingWith } from '@/navigation/service';
 import { appLinks } from '@/platform/appLinks';
 import { keyboardLinks } from '@/platform/keyboardLinks';
@@ -25,16 +26,15 @@ export function LoadingScreen() {
     started.current = true;
     statusBar.setLightContent();
     keyboardLinks.follow();
-    void Promise.all([startUp(global, client), appLinks.startAddress()]).then(
-      async ([route, linked]) => {
-        // The welcome screen comes on a first start only, so it is fetched only then; the launch
-        // screen stays up until it is there, rather than giving way to an empty screen.
-        if (route === 'welcomeSearch') await loadWelcomeScreen().catch(() => undefined);
-        replaceLoadingWith(route, linked);
-        launchScreen.hide();
-        offlineShell.keep();
-      },
-    );
+    void appLinks.startAddress().then(async (linked) => {
+      const route = await startUp(global, client, startsAtScreen(linked));
+      // The welcome screen comes on a first start only, so it is fetched only then; the launch
+      // screen stays up until it is there, rather than giving way to an empty screen.
+      if (route === 'welcomeSearch') await loadWelcomeScreen().catch(() => undefined);
+      replaceLoadingWith(route, linked);
+      launchScreen.hide();
+      offlineShell.keep();
+    });
   }, [global, client]);
 
   return <View style={styles.screen} testID="loading-screen" />;

@@ -28,6 +28,7 @@ import {
   type GlobalFields,
 } from '@/state/GlobalContext';
 import { createQueryClient, watchAppAndConnection } from '@/state/queryClient';
+import { getAsyncStorage, HAS_SHOWN_WELCOME_SCREEN_KEY } from '@/state/storage';
 import { drawAt } from '@/state/useNow';
 import { useAppFonts } from '@/ui/appFonts';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -103,13 +104,30 @@ function begin(createCache: () => QueryClient, start: PageStart | undefined): Be
   return { queryClient, fields, initialState: drawerStartState(start.address) };
 }
 
-/** Keeps what the server needs to draw the next page as this app would draw it. */
+/**
+ * Keeps what the server needs to draw the next page as this app would draw it. The next start
+ * skips the welcome flow only once it has been through: someone who came in by a shared link is
+ * in the app without it, and is welcomed when they next open the app at its root.
+ */
 function RememberedChoices({ inMain }: { inMain: boolean }) {
   const sportId = useGlobal((s) => (s.selectedSport ? String(s.selectedSport.id) : undefined));
   const { width, height, scale } = useWindowDimensions();
+  // Read from storage once the app is in its main screens; the choices wait for it meanwhile.
+  const [welcomed, setWelcomed] = useState<boolean | undefined>(undefined);
   useEffect(() => {
-    pageStart.remember({ sportId, welcome: inMain, width, height, scale });
-  }, [sportId, inMain, width, height, scale]);
+    if (!inMain) return;
+    let current = true;
+    void getAsyncStorage(HAS_SHOWN_WELCOME_SCREEN_KEY).then((shown) => {
+      if (current) setWelcomed(shown === true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [inMain]);
+  useEffect(() => {
+    if (inMain && welcomed === undefined) return;
+    pageStart.remember({ sportId, welcome: inMain && welcomed === true, width, height, scale });
+  }, [sportId, inMain, welcomed, width, height, scale]);
   return null;
 }
 

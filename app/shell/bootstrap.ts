@@ -42,11 +42,14 @@ export function sportToChoose(stored: unknown, sports: readonly Sport[]): Sport 
  * The start-up sequence: sports and seasons asked for together, their answers applied in that
  * order, then what was stored, then the first route. Any failure on the way leads to the welcome
  * route; what was set before it stays set. A returning user's first screen has its requests sent
- * as soon as its sport is known, so they travel beside the catalogue's.
+ * as soon as its sport is known, so they travel beside the catalogue's. Opened `atScreen` (a link
+ * someone shared), a first start shows that screen; the welcome flow waits for a start at the
+ * app's own root.
  */
 export async function bootstrap(
   global: GlobalOperations,
   client: QueryClient,
+  atScreen = false,
 ): Promise<FirstRoute> {
   // The catalogue is asked for once: while it is tried again the launch logo stays up with
   // nothing to press, and a failure leads at once to "Try again", which a returning connection
@@ -94,5 +97,5 @@ export async function bootstrap(
   global.setSports(sports);
   // The first screen draws what was kept at once rather than a spinner before it.
   await restoring;
-  return returning ? 'drawer' : 'welcomeSearch';
+  return returning || atScreen ? 'drawer' : 'welcomeSearch';
 }

@@ -7,14 +7,16 @@ import { bootstrap, type FirstRoute } from './bootstrap';
 
 /**
  * Runs the start-up. A failed one (no connection, the server down) leads to the welcome route
- * with nothing chosen; `retryStartUp` runs it again.
+ * with nothing chosen; `retryStartUp` runs it again. `atScreen`: the app was opened at a
+ * screen's address (see `bootstrap`).
  */
 export async function startUp(
   operations: GlobalOperations,
   client: QueryClient,
+  atScreen = false,
 ): Promise<FirstRoute> {
   try {
-    return await bootstrap(operations, client);
+    return await bootstrap(operations, client, atScreen);
   } catch {
     return 'welcomeSearch';
   }
