@@ -101,9 +101,10 @@ for (const size of SIZES) {
       await app.screenshot({ path: testInfo.outputPath(`back-to-game-${size.name}.png`) });
       expect(await axeViolations(app)).toEqual([]);
 
-      // A reload keeps the way back.
+      // A reload keeps the way back, once the app has taken over the page the server drew.
       await app.reload();
       await expect(app).toHaveURL(game);
+      await tookOver(app);
       await inAppBack(app).click();
       await expect(app).toHaveURL(/\/scores$/);
     });

@@ -104,18 +104,27 @@ function begin(createCache: () => QueryClient, start: PageStart | undefined): Be
   return { queryClient, fields, initialState: drawerStartState(start.address) };
 }
 
+/** Where the root stands: starting up, in the welcome flow, or in the app's main screens. */
+type RootStage = 'loading' | 'welcome' | 'main';
+
+function stageOf(state: NavigationState | undefined): RootStage {
+  const name = state?.routes[0]?.name;
+  return name === 'drawer' ? 'main' : name === 'welcomeSearch' ? 'welcome' : 'loading';
+}
+
 /**
  * Keeps what the server needs to draw the next page as this app would draw it. The next start
  * skips the welcome flow only once it has been through: someone who came in by a shared link is
- * in the app without it, and is welcomed when they next open the app at its root.
+ * in the app without it, and is welcomed when they next open the app at its root. Nothing is
+ * kept while the start-up runs, which does not know yet.
  */
-function RememberedChoices({ inMain }: { inMain: boolean }) {
+function RememberedChoices({ stage }: { stage: RootStage }) {
   const sportId = useGlobal((s) => (s.selectedSport ? String(s.selectedSport.id) : undefined));
   const { width, height, scale } = useWindowDimensions();
   // Read from storage once the app is in its main screens; the choices wait for it meanwhile.
   const [welcomed, setWelcomed] = useState<boolean | undefined>(undefined);
   useEffect(() => {
-    if (!inMain) return;
+    if (stage !== 'main') return;
     let current = true;
     void getAsyncStorage(HAS_SHOWN_WELCOME_SCREEN_KEY).then((shown) => {
       if (current) setWelcomed(shown === true);
@@ -123,11 +132,12 @@ function RememberedChoices({ inMain }: { inMain: boolean }) {
     return () => {
       current = false;
     };
-  }, [inMain]);
+  }, [stage]);
   useEffect(() => {
-    if (inMain && welcomed === undefined) return;
-    pageStart.remember({ sportId, welcome: inMain && welcomed === true, width, height, scale });
-  }, [sportId, inMain, welcomed, width, height, scale]);
+    if (stage === 'loading' || (stage === 'main' && welcomed === undefined)) return;
+    const welcome = stage === 'main' && welcomed === true;
+    pageStart.remember({ sportId, welcome, width, height, scale });
+  }, [sportId, stage, welcomed, width, height, scale]);
   return null;
 }
 
@@ -143,7 +153,7 @@ function PageStartFinish({ sportId }: { sportId: string | number | undefined }) 
 function App({ createCache, start }: { createCache: () => QueryClient; start?: PageStart }) {
   const [playerId, setPlayerId] = useState<string | undefined>(undefined);
   const [{ queryClient, fields, initialState }] = useState(() => begin(createCache, start));
-  const [inMain, setInMain] = useState(initialState !== undefined);
+  const [stage, setStage] = useState<RootStage>(initialState !== undefined ? 'main' : 'loading');
   useEffect(watchAppAndConnection, []);
   // Whatever the server drew is the app's from the moment its first draw is in place: taps work
   // from then, whatever runs after it, and the clock on show moves on from the drawn tick.
@@ -183,7 +193,7 @@ function App({ createCache, start }: { createCache: () => QueryClient; start?: P
   return (
     <GlobalProvider oneSignalPlayerId={playerId} queryClient={queryClient} initialFields={fields}>
       {initialState ? <PageStartFinish sportId={fields?.selectedSport?.id} /> : null}
-      <RememberedChoices inMain={inMain} />
+      <RememberedChoices stage={stage} />
       <View style={styles.app}>
         <NetworkConnectionToast />
         <RootNavigator
@@ -195,7 +205,7 @@ function App({ createCache, start }: { createCache: () => QueryClient; start?: P
           FavoritesScreen={AllFavoritesScreen}
           onReady={setTopLevelNavigator}
           onStateChange={(state: NavigationState | undefined) => {
-            setInMain(state?.routes[0]?.name === 'drawer');
+            setStage(stageOf(state));
             trackScreenViews(state);
           }}
         />
