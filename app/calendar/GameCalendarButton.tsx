@@ -22,11 +22,7 @@ export function GameCalendarButton({ game, sportName, title }: GameCalendarButto
   const events = remainingEvents([game], sportName, now);
   const event = events[0];
   if (!event) return null;
-  const day = event
-    ? 'day' in event.time
-      ? event.time.day
-      : dayjs(event.time.start).format('YYYY-MM-DD')
-    : '';
+  const day = 'day' in event.time ? event.time.day : dayjs(event.time.start).format('YYYY-MM-DD');
   return (
     <CalendarButton
       title="Add to calendar"

@@ -13,9 +13,8 @@ function savedText(count: number): string {
 
 /**
  * Adds games to the user's calendar on a tap, saying how it went: a notice under the action row
- * once they are in, the
- * way to allow access when it is refused, and a failure as a failure. A tap while one is under
- * way is not a second add.
+ * once they are in, the way to allow access when it is refused, and a failure as a failure. A
+ * tap while one is under way is not a second add.
  */
 export function useAddToCalendar() {
   const notice = useRowNotice();

@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  findFocusedRoute,
   StackActions,
   type NavigationContainerRef,
   type NavigationProp,
@@ -68,27 +69,15 @@ export function replaceLoadingWith(name: 'drawer' | 'welcomeSearch', linkedAddre
   for (const next of waiting) dispatchNested(next.name, next.params);
 }
 
-type StateRoute = {
-  name: string;
-  params?: object;
-  state?: { index?: number; routes: StateRoute[] };
-};
-
 /**
  * Opens the screen of an address (a link opened while the app runs) above the one shown, as a
  * tap would, so Back returns to where the user was. An address of no screen opens nothing.
  */
 export function openAddress(address: string): void {
-  const state = stateOfAddress(address) as { routes: StateRoute[]; index?: number } | undefined;
-  let route = state?.routes[0];
-  if (route?.name !== 'drawer') return;
-  while (route.state) {
-    const inner: StateRoute | undefined =
-      route.state.routes[route.state.index ?? route.state.routes.length - 1];
-    if (!inner) break;
-    route = inner;
-  }
-  navigateFromRoot(route.name as RouteName, route.params as never);
+  const state = stateOfAddress(address);
+  if (state?.routes[0]?.name !== 'drawer') return;
+  const screen = findFocusedRoute(state);
+  if (screen) navigateFromRoot(screen.name as RouteName, screen.params as never);
 }
 
 /** A fresh drawer on the root: every tab back at its first screen, the Home tab shown. */

@@ -93,9 +93,12 @@ async function save(calendarId: string, events: readonly CalendarEvent[]): Promi
       if (known) {
         try {
           const existing = await ExpoCalendarEvent.get(known);
-          if (event.cancelled) await existing.delete();
-          else await existing.update(details(event));
-          if (event.cancelled) delete saved[event.uid];
+          if (event.cancelled) {
+            await existing.delete();
+            delete saved[event.uid];
+          } else {
+            await existing.update(details(event));
+          }
           count += 1;
           continue;
         } catch {
