@@ -89,3 +89,45 @@ for (const size of [PHONE, DESKTOP]) {
     expect({ home, scores }).toEqual({ home: [], scores: [] });
   });
 }
+
+/** The pages of the Scores week the page has asked for so far. */
+function weekPagesAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/games') asked.push(url.searchParams.get('page') ?? '');
+  });
+  return asked;
+}
+
+test('a week whose first page fits the window asks for the next by itself', async ({ app }) => {
+  await app.setViewportSize(DESKTOP);
+  const asked = weekPagesAsked(app);
+  const second = app.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/api/v1/games' && url.searchParams.get('page') === '2';
+  });
+  await openScores(app);
+  const total = Number((await second).headers()['total']);
+  expect(total).toBeGreaterThan(24);
+  await expect(app.locator('[data-testid^="scores-game-"]').filter({ visible: true })).toHaveCount(
+    Math.min(total, 48),
+  );
+  expect(asked.slice(0, 2)).toEqual(['1', '2']);
+});
+
+test('on a slow phone the week asks for no page beyond the first until it is scrolled', async ({
+  app,
+}) => {
+  // Slowed down, the list's sizes come in one by one, and a window measured before the rows were
+  // once read as the end of the list.
+  await (
+    await app.context().newCDPSession(app)
+  ).send('Emulation.setCPUThrottlingRate', {
+    rate: 8,
+  });
+  const asked = weekPagesAsked(app);
+  await openScores(app);
+  await app.waitForTimeout(2000);
+  expect(asked).toEqual(['1']);
+});

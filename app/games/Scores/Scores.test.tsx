@@ -190,6 +190,31 @@ describe('Scores tab', () => {
     expect(gamesRequests().map((q) => q.get('page'))).toEqual(['1', '3']);
   });
 
+  describe('asks for the next page by itself only where the list ends within the window', () => {
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    it('a window measured while the content was still the header alone is no end', async () => {
+      await renderScores();
+      await screen.findByTestId('scores-game-24');
+      await fireEvent(list(), 'contentSizeChange', 390, 48);
+      await fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: WINDOW } },
+      });
+      await settle();
+      expect(gamesRequests().map((q) => q.get('page'))).toEqual(['1']);
+    });
+
+    it('a whole page within a tall window asks for the next', async () => {
+      await renderScores();
+      await screen.findByTestId('scores-game-24');
+      await fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2000 } },
+      });
+      await fireEvent(list(), 'contentSizeChange', 390, 12 * 96 + 48);
+      expect(await screen.findByTestId('scores-game-25')).toBeOnTheScreen();
+    });
+  });
+
   it('draws only the new tiles when a page is appended', async () => {
     await renderScores();
     await screen.findByTestId('scores-game-24');

@@ -84,15 +84,22 @@ export function ScoresGames({
     [allFavorites, favoriteTeams, games],
   );
 
+  // The list's sizes arrive one by one: a window measured after new rows were drawn but before
+  // their height was reports an end that is not there, so only a content measured at least as
+  // tall as the rows drawn is trusted.
+  const sizes = useRef({ content: 0, visible: 0 });
+  const rowsHeight = Math.ceil(shown.length / columns) * SCORES_TILE_HEIGHT;
   const onEndReached = useCallback(() => {
+    if (sizes.current.content + 1 < rowsHeight) return;
     if (games.length !== totalGames && shown.length < totalGames) loadMore();
-  }, [games.length, shown.length, totalGames, loadMore]);
+  }, [rowsHeight, games.length, shown.length, totalGames, loadMore]);
 
   // The list reports its end only once its render window has caught up with the last row, which
   // a quick jump to the end can outrun; so the scroll position itself is checked as well.
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const visible = nativeEvent.layoutMeasurement.height;
+      sizes.current.content = nativeEvent.contentSize.height;
       const toEnd = nativeEvent.contentSize.height - visible - nativeEvent.contentOffset.y;
       if (visible > 0 && toEnd <= END_THRESHOLD * visible) onEndReached();
     },
@@ -101,7 +108,6 @@ export function ScoresGames({
 
   // A wide screen can hold a whole page of tiles: with nothing to scroll, the list never reports
   // its end, so a list that ends within the screen asks for more by itself.
-  const sizes = useRef({ content: 0, visible: 0 });
   const askIfAllShown = useCallback(() => {
     const { content, visible } = sizes.current;
     if (visible > 0 && content > 0 && content - visible <= END_THRESHOLD * visible) onEndReached();
