@@ -39,7 +39,8 @@ const divisions: Division[] = [
 ];
 
 let weekGames: Game[] = [];
-let slow = false;
+/** The page whose answer takes a while, if any. */
+let slowPage: string | undefined;
 let fault: Reply | undefined;
 const SERVER_ERROR: Reply = { status: 500, body: '{}' };
 
@@ -57,7 +58,7 @@ const server = useTestServer((request) => {
   const url = new URL(request.url, 'http://test');
   if (url.pathname !== '/api/v1/games') return undefined;
   if (fault) return fault;
-  return { ...gamesPage(url), delayMs: slow && url.searchParams.get('page') === '1' ? 300 : 0 };
+  return { ...gamesPage(url), delayMs: url.searchParams.get('page') === slowPage ? 300 : 0 };
 });
 
 /** The query of every games request, in order. */
@@ -71,7 +72,7 @@ function gamesRequests(): URLSearchParams[] {
 beforeEach(() => {
   weekGames = Array.from({ length: 30 }, (_, i) => makeGame(i + 1));
   fault = undefined;
-  slow = false;
+  slowPage = undefined;
 });
 
 const Stack = createStackNavigator<ScoresStackParamList>();
@@ -215,6 +216,18 @@ describe('Scores tab', () => {
     });
   });
 
+  it('an end reported again while the next page is on its way asks for no page after it', async () => {
+    weekGames = Array.from({ length: 72 }, (_, i) => makeGame(i + 1));
+    await renderScores();
+    await screen.findByTestId('scores-game-24');
+    slowPage = '2';
+    await scrollToEnd(12 * 96);
+    await scrollToEnd(12 * 96);
+    expect(await screen.findByTestId('scores-game-25')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(gamesRequests().map((q) => q.get('page'))).toEqual(['1', '2']);
+  });
+
   it('draws only the new tiles when a page is appended', async () => {
     await renderScores();
     await screen.findByTestId('scores-game-24');
@@ -229,7 +242,7 @@ describe('Scores tab', () => {
   it('a week change on a slow answer shows the spinner over the emptied list', async () => {
     await renderScores();
     await screen.findByTestId('scores-game-1');
-    slow = true;
+    slowPage = '1';
     await fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
     expect(screen.getByTestId('scores-first-load')).toBeOnTheScreen();
     expect(await screen.findByTestId('scores-game-1')).toBeOnTheScreen();
@@ -543,7 +556,7 @@ describe('the week on show', () => {
     expect(asked()).toBe(1);
 
     // Held back a while by the server: the tab draws the week it has meanwhile, no spinner.
-    slow = true;
+    slowPage = '1';
     await advance(1000);
     await until(() => expect(asked()).toBe(2));
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -551,7 +564,7 @@ describe('the week on show', () => {
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     await advance(300);
 
-    slow = false;
+    slowPage = undefined;
     const announced = () =>
       screen.getByTestId('live-announcement', { includeHiddenElements: true });
     expect(announced()).toHaveTextContent('');

@@ -91,15 +91,16 @@ export function useScores(addressParams: Readonly<Record<string, unknown>> | und
   const { refreshing, onRefresh } = usePullRefresh(refetchGames);
 
   // Never while the first page or a refresh is on its way: the next page follows the pages held.
-  // The end of the list is reported more than once; a page already asked for is not asked again.
-  // An end reached meanwhile is kept for when the week has landed: a list whose games all fit on
-  // a wide screen reports its end only once, and could not be scrolled to report it again.
+  // The end of the list is reported more than once; a page already asked for is not asked again,
+  // and an end reported while the next page is on its way is the end that page answers.
+  // An end reached during a refresh is kept for when the week has landed: a list whose games all
+  // fit on a wide screen reports its end only once, and could not be scrolled to report it again.
   const endWaiting = useRef(false);
   const loadMore = useCallback(() => {
-    if (!hasNextPage) return;
+    if (!hasNextPage || isFetchingNextPage) return;
     if (isFetching) endWaiting.current = true;
     else void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, fetchNextPage]);
+  }, [hasNextPage, isFetchingNextPage, isFetching, fetchNextPage]);
   useEffect(() => {
     if (isFetching || !endWaiting.current) return;
     endWaiting.current = false;
