@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 
 import type { Game } from '@/api/games';
 import { useNow } from '@/state/useNow';
+import { ActionButton } from '@/ui/ActionRow';
 
-import { CalendarButton } from './CalendarButton';
 import { remainingEvents } from './gameEvents';
 import { calendarFileName } from './icalendar';
 import { useAddToCalendar } from './useAddToCalendar';
@@ -24,8 +24,9 @@ export function GameCalendarButton({ game, sportName, title }: GameCalendarButto
   if (!event) return null;
   const day = 'day' in event.time ? event.time.day : dayjs(event.time.start).format('YYYY-MM-DD');
   return (
-    <CalendarButton
+    <ActionButton
       title="Add to calendar"
+      icon="calendar-alt"
       busy={busy}
       onPress={() => void add({ name: title, fileName: calendarFileName(title, day), events })}
     />

@@ -3,12 +3,9 @@ import type { Team } from '@/api/teams';
 import { alert } from '@/platform/alert';
 import { calendar } from '@/platform/calendar';
 import { share } from '@/platform/share';
-import { ActionRow, actionButton, useRowNotice } from '@/ui/ActionRow';
-import { Button } from '@/ui/Button';
-import { Icon } from '@/ui/Icon';
-import { palette } from '@/ui/palette';
+import { LINK_COPIED } from '@/sharing/ShareLinkButton';
+import { ActionButton, ActionRow, useRowNotice } from '@/ui/ActionRow';
 
-import { CalendarButton } from './CalendarButton';
 import { remainingEvents, seasonFeedUrl } from './gameEvents';
 import { calendarFileName } from './icalendar';
 import { useAddToCalendar } from './useAddToCalendar';
@@ -32,7 +29,14 @@ function AddSeasonButton({ team, games, sportName, seasonName }: SeasonCalendarA
       fileName: calendarFileName(calendarName, seasonName),
       events: remainingEvents(games, sportName, Date.now()),
     });
-  return <CalendarButton title="Add season to calendar" busy={busy} onPress={addSeason} />;
+  return (
+    <ActionButton
+      title="Add season to calendar"
+      icon="calendar-alt"
+      busy={busy}
+      onPress={addSeason}
+    />
+  );
 }
 
 function SubscribeButton({ team, seasonId }: SeasonCalendarActionsProps) {
@@ -48,7 +52,7 @@ function SubscribeButton({ team, seasonId }: SeasonCalendarActionsProps) {
           text: 'Copy link',
           onPress: () =>
             void share.copyLink(feedUrl).then(
-              () => notice('Link copied'),
+              () => notice(LINK_COPIED),
               () => alert.show('Not copied', `Copy the address by hand: ${feedUrl}`),
             ),
         },
@@ -58,13 +62,10 @@ function SubscribeButton({ team, seasonId }: SeasonCalendarActionsProps) {
     );
   };
   return (
-    <Button
-      type="outline"
+    <ActionButton
       title="Subscribe"
+      icon="calendar"
       accessibilityLabel="Subscribe to the season's calendar"
-      icon={<Icon name="calendar" size={14} color={palette.yellow} />}
-      buttonStyle={actionButton.button}
-      titleStyle={actionButton.title}
       onPress={subscribe}
     />
   );

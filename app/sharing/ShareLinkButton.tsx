@@ -2,10 +2,7 @@ import { config } from '@/config';
 import { alert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import { visitHistory } from '@/platform/visitHistory';
-import { actionButton, useRowNotice } from '@/ui/ActionRow';
-import { Button } from '@/ui/Button';
-import { Icon } from '@/ui/Icon';
-import { palette } from '@/ui/palette';
+import { ActionButton, useRowNotice } from '@/ui/ActionRow';
 
 export const LINK_COPIED = 'Link copied';
 
@@ -27,14 +24,5 @@ export function ShareLinkButton({ title }: { title: string }) {
       alert.show('Link not shared', `The address of this page is ${url}`);
     }
   };
-  return (
-    <Button
-      type="outline"
-      title="Share link"
-      icon={<Icon name="share" size={14} color={palette.yellow} />}
-      buttonStyle={actionButton.button}
-      titleStyle={actionButton.title}
-      onPress={() => void onPress()}
-    />
-  );
+  return <ActionButton title="Share link" icon="share" onPress={() => void onPress()} />;
 }

@@ -1,6 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Button } from './Button';
+import { Icon } from './Icon';
+import { palette } from './palette';
 import { StatusNotice, useStatusNotice } from './StatusNotice';
 
 const RowNotice = createContext<(text: string) => void>(() => undefined);
@@ -26,11 +29,38 @@ export function useRowNotice(): (text: string) => void {
   return useContext(RowNotice);
 }
 
-/** The look of a button in the row: small, outlined, its icon before its title. */
-export const actionButton = StyleSheet.create({
-  button: { paddingVertical: 6, paddingHorizontal: 12, minHeight: 44 },
-  title: { fontSize: 13, marginLeft: 8 },
-});
+export interface ActionButtonProps {
+  title: string;
+  /** The icon before the title. */
+  icon: string;
+  onPress: () => void;
+  /** Its action is under way: the button waits, and says so. */
+  busy?: boolean;
+  accessibilityLabel?: string;
+}
+
+/** A button of the row: small, outlined, its icon before its title. */
+export function ActionButton({
+  title,
+  icon,
+  onPress,
+  busy,
+  accessibilityLabel,
+}: ActionButtonProps) {
+  return (
+    <Button
+      type="outline"
+      title={title}
+      accessibilityLabel={accessibilityLabel}
+      icon={<Icon name={icon} size={14} color={palette.yellow} />}
+      buttonStyle={styles.button}
+      titleStyle={styles.title}
+      disabled={busy}
+      aria-busy={busy}
+      onPress={onPress}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   area: { marginVertical: 10, marginHorizontal: 12 },
@@ -41,4 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 10,
   },
+  button: { paddingVertical: 6, paddingHorizontal: 12, minHeight: 44 },
+  title: { fontSize: 13, marginLeft: 8 },
 });
